@@ -1,0 +1,43 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+// Every route of the app's one stack, with what each is given.
+export type RootStackParamList = {
+  SplashPage: undefined;
+  HomeStack: { mode?: string } | undefined;
+  AuthScreen: undefined;
+  SignupScreen: undefined;
+  PhoneNumber: undefined;
+  CreateGoldAccount: { mode?: string } | undefined;
+  CreateAccountSuccess: { mode?: string } | undefined;
+  UnknownRoute: { name: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type RouteSpec = { [K in RouteName]: { name: K; params?: RootStackParamList[K] } }[RouteName];
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The four ways a screen opens another, bound to the route that asks (for replace). */
+export type Nav = {
+  push: (route: RouteSpec) => void;
+  replace: (route: RouteSpec) => void;
+  pushAndClear: (route: RouteSpec) => void;
+  pop: (count?: number) => void;
+};
+
+export function navFor(sourceKey?: string): Nav {
+  const ready = () => navigationRef.isReady();
+  return {
+    push: (r) => ready() && navigationRef.dispatch(StackActions.push(r.name, r.params)),
+    replace: (r) => ready() && navigationRef.dispatch({ ...StackActions.replace(r.name, r.params), source: sourceKey }),
+    pushAndClear: (r) => ready() && navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: r.name, params: r.params }] })),
+    pop: (count = 1) => {
+      if (!ready()) return;
+      const depth = navigationRef.getRootState()?.routes.length ?? 1;
+      const n = Math.min(count, depth - 1);
+      if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+    },
+  };
+}
+
+export const rootNav = navFor();

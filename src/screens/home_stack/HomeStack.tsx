@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { colors } from '../../constants/colors';
+import { FONT_REGULAR } from '../../constants/fonts';
+import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
+import { Txt } from '../../widget/txt';
+
+export type HomeTabs = {
+  HomeScreen: undefined;
+  HomeStackFinancial: undefined;
+  GoldAccountScreen: undefined;
+  RedeemPointScreen: undefined;
+  ProfileScreen: undefined;
+};
+
+const Tab = createBottomTabNavigator<HomeTabs>();
+const dollar = require('../../../assets/images/dollar.png');
+const savora = require('../../../assets/images/savora_logo.png');
+
+// The tab pages until each is built: the page's own title.
+function TabPage({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <Txt style={styles.title}>{title}</Txt>
+    </View>
+  );
+}
+
+const tabs: { name: keyof HomeTabs; label: string; icon: (color: string) => React.ReactNode }[] = [
+  { name: 'HomeScreen', label: 'ໜ້າຫຼັກ', icon: (c) => <HomeOutlineIcon color={c} /> },
+  { name: 'HomeStackFinancial', label: 'ວາງແຜນການເງິນ', icon: () => <Image source={dollar} style={styles.img} /> },
+  { name: 'GoldAccountScreen', label: 'ສະສົມຄຳ', icon: () => <Image source={savora} style={styles.img} /> },
+  { name: 'RedeemPointScreen', label: 'ແລກຂອງຂວັນ', icon: (c) => <GiftIcon color={c} /> },
+  { name: 'ProfileScreen', label: 'ໂປຣຟາຍ', icon: (c) => <AccountCircleIcon color={c} /> },
+];
+
+const pages = Object.fromEntries(tabs.map((t) => [t.name, () => <TabPage title={t.label} />])) as Record<keyof HomeTabs, () => React.JSX.Element>;
+
+/** The tab shell: five pages above a bar of five items, opening on home. */
+export function HomeStack() {
+  return (
+    <View style={styles.page} testID="home-stack">
+      <Tab.Navigator
+        initialRouteName="HomeScreen"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.blue,
+          tabBarInactiveTintColor: colors.grey,
+          tabBarAllowFontScaling: false,
+          tabBarLabelStyle: { fontFamily: FONT_REGULAR, fontSize: 11, lineHeight: 18 },
+          tabBarStyle: { height: 64, paddingBottom: 6 },
+        }}
+      >
+        {tabs.map((t) => (
+          <Tab.Screen
+            key={t.name}
+            name={t.name}
+            component={pages[t.name]}
+            options={{ tabBarLabel: t.label, tabBarIcon: ({ color }) => t.icon(color), tabBarButtonTestID: `tab-${t.name}` }}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 48 },
+  img: { width: 24, height: 24, resizeMode: 'contain' },
+});

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import type { AppContext } from '../helpers/app_context';
+import type { RouteSpec } from '../helpers/navigation';
+import { colors } from '../constants/colors';
+import { ERROR_TEXT, ERROR_TITLE, OK } from '../constants/texts';
+import { showAnimatedDialog, showPlainDialog, type DialogResult } from './dialog_host';
+import { Txt } from './txt';
+
+/** The general error dialog after a failed request. */
+export function alertError(context: AppContext): Promise<DialogResult> {
+  return showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: ERROR_TEXT, okText: OK, okColor: colors.blue });
+}
+
+type GateLine = { text: string; style?: TextStyle };
+
+const images = {
+  iconHeader: require('../../assets/images/iconHeader.png') as ImageSourcePropType,
+  c: require('../../assets/images/c.png') as ImageSourcePropType,
+  s: require('../../assets/images/s.png') as ImageSourcePropType,
+};
+
+/** The frame of the account-gate dialogs: picture, texts, one wide button with a chevron. */
+function gateDialog(context: AppContext, picture: ImageSourcePropType, lines: GateLine[], label: string, then: () => void) {
+  return showPlainDialog(context, {
+    content: (close) => (
+      <View style={styles.gate} testID="gate-dialog">
+        <Image source={picture} style={styles.picture} />
+        {lines.map((l, i) => (
+          <Txt key={i} style={[styles.line, l.style]}>
+            {l.text}
+          </Txt>
+        ))}
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close('ok')}>
+          <Txt style={styles.buttonText}>{label}</Txt>
+          <Txt style={styles.chevron}>›</Txt>
+        </Pressable>
+      </View>
+    ),
+  }).then((r) => {
+    if (r === 'ok') then();
+    return r;
+  });
+}
+
+const bold: TextStyle = { fontWeight: 'bold' };
+const openAccount: RouteSpec = { name: 'CreateGoldAccount', params: { mode: 'OPEN_ACCOUNT' } };
+const statusScreen: RouteSpec = { name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } };
+
+export function alertOldUser(context: AppContext) {
+  return gateDialog(
+    context,
+    images.iconHeader,
+    [{ text: 'ທ່ານຍັງບໍ່ໄດ້ສະໝັກບັນຊີສະສົມຄຳເທື່ອ !' }, { text: 'ກະລຸນາລົງທະບຽນບັນຊີສະສົມຄຳ ເພື່ອເຮັດທຸລະກຳ', style: bold }],
+    'ເປີດບັນຊີ',
+    () => context.nav.push(openAccount),
+  );
+}
+
+export function alertKYC(context: AppContext) {
+  return gateDialog(
+    context,
+    images.iconHeader,
+    [
+      { text: 'ທ່ານຕ້ອງການຂາຍຄຳສະສົມແທ້ບໍ?', style: { fontSize: 16 } },
+      { text: 'ເພື່ອປ້ອງກັນຄວາມປອດໄພໃຫ້ແກ່ບັນຊີ,\n ກະລຸນາລົງທະບຽນ KYC ເພື່ອຢືນຢັນວ່ານີ້ຄືການ  \n  ດຳເນີນທຸລະກຳໂດຍເຈົ້າຂອງບັນຊີໂຕຈິງ?' },
+      { text: '*ໝາຍເຫດ: ລົງທະບຽນ KYC ພຽງຄັ້ງດຽວເທົ່ານັ້ນ?', style: bold },
+    ],
+    'ລົງທະບຽນ KYC',
+    () => context.nav.push({ name: 'CreateGoldAccount' }),
+  );
+}
+
+export function alertWAITINGKYC(context: AppContext) {
+  return gateDialog(
+    context,
+    images.c,
+    [
+      { text: 'ລໍຖ້າການຢືນຢັນຂໍ້ມູນ KYC ..', style: { ...bold, color: colors.orange } },
+      { text: 'ລໍຖ້າແອັດມິນການກວດສອບຂໍ້ມູນ KYC \n ບັນຊີຂອງທ່ານ, ເພື່ອຄວາມປອດໄພຂອງບັນຊີ.' },
+    ],
+    'ກວດສອບບັນຊີ',
+    () => context.nav.pushAndClear(statusScreen),
+  );
+}
+
+export function alertRejectKYC(context: AppContext) {
+  return gateDialog(
+    context,
+    images.s,
+    [{ text: 'ການສະໝັກຂໍ້ມມູນ KYC ຂອງທ່ານ \n ຖືກປະຕິເສດ!', style: { ...bold, color: colors.red } }],
+    'ກວດສອບບັນຊີ',
+    () => context.nav.pushAndClear(statusScreen),
+  );
+}
+
+const styles = StyleSheet.create({
+  gate: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
+  picture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 12 },
+  line: { textAlign: 'center', marginBottom: 6, fontSize: 13 },
+  button: { marginTop: 12, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12 },
+  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
+  chevron: { color: colors.blue, fontSize: 18, marginLeft: 8 },
+});

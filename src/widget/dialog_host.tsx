@@ -1,0 +1,184 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import type { AppContext } from '../helpers/app_context';
+import { blackAlpha, colors } from '../constants/colors';
+import { Store, useStore } from './store';
+import { Txt } from './txt';
+
+export type DialogKind = 'error' | 'warning' | 'info' | 'success' | 'question';
+export type DialogResult = 'ok' | 'cancel' | 'dismissed';
+
+type Entry = {
+  id: number;
+  render: (close: (r: DialogResult) => void) => ReactNode;
+  barrierDismissible: boolean;
+  backDismissible: boolean;
+  close: (r: DialogResult) => void;
+};
+
+const dialogs = new Store<Entry[]>([]);
+let nextId = 1;
+
+export function isDialogOpen(): boolean {
+  return dialogs.get().length > 0;
+}
+
+export function useDialogOpen(): boolean {
+  return useStore(dialogs).length > 0;
+}
+
+/** Drops every open dialog without running any button action (a restart does this). */
+export function closeAllDialogs(): void {
+  const open = dialogs.get();
+  dialogs.set([]);
+  for (const d of open) d.close('dismissed');
+}
+
+type PlainOptions = {
+  content: (close: (r: DialogResult) => void) => ReactNode;
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+};
+
+/** A plain modal dialog; resolves when it closes. */
+export function showPlainDialog(_ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    let done = false;
+    const close = (r: DialogResult) => {
+      if (done) return;
+      done = true;
+      dialogs.set(dialogs.get().filter((d) => d.id !== id));
+      resolve(r);
+    };
+    dialogs.set([
+      ...dialogs.get(),
+      {
+        id,
+        render: opts.content,
+        barrierDismissible: opts.barrierDismissible ?? true,
+        backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
+        close,
+      },
+    ]);
+  });
+}
+
+export type AnimatedDialogOptions = {
+  kind: DialogKind;
+  title?: string;
+  desc?: string;
+  body?: ReactNode;
+  okText?: string;
+  okColor?: string;
+  onOk?: () => void;
+  cancelText?: string;
+  onCancel?: () => void;
+  dismissOnTouchOutside?: boolean;
+  dismissOnBack?: boolean;
+};
+
+/**
+ * An animated dialog of one of the five kinds; it slides in from the bottom. A button closes it
+ * and then runs its action; a tap beside it or the back key only close it.
+ */
+export function showAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): Promise<DialogResult> {
+  const result = showPlainDialog(ctx, {
+    barrierDismissible: o.dismissOnTouchOutside ?? true,
+    backDismissible: o.dismissOnBack ?? true,
+    content: (close) => <AnimatedDialog o={o} close={close} />,
+  });
+  return result.then((r) => {
+    if (r === 'ok') o.onOk?.();
+    if (r === 'cancel') o.onCancel?.();
+    return r;
+  });
+}
+
+const kindLook: Record<DialogKind, { color: string; glyph: string }> = {
+  error: { color: colors.red, glyph: '✕' },
+  warning: { color: colors.warning, glyph: '!' },
+  info: { color: colors.info, glyph: 'i' },
+  success: { color: colors.green, glyph: '✓' },
+  question: { color: colors.question, glyph: '?' },
+};
+
+function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: DialogResult) => void }) {
+  const slide = useState(() => new Animated.Value(Dimensions.get('window').height))[0];
+  const pop = useState(() => new Animated.Value(0.4))[0];
+  useEffect(() => {
+    Animated.sequence([
+      Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }),
+      Animated.spring(pop, { toValue: 1, useNativeDriver: false }),
+    ]).start();
+  }, [slide, pop]);
+  const look = kindLook[o.kind];
+  return (
+    <Animated.View style={[styles.card, { transform: [{ translateY: slide }] }]} testID={`dialog-${o.kind}`}>
+      <Animated.View style={[styles.badge, { backgroundColor: look.color, transform: [{ scale: pop }] }]}>
+        <Txt style={styles.glyph}>{look.glyph}</Txt>
+      </Animated.View>
+      {o.title ? <Txt style={styles.title}>{o.title}</Txt> : null}
+      {o.desc ? <Txt style={styles.desc}>{o.desc}</Txt> : null}
+      {o.body}
+      {o.okText || o.cancelText ? (
+        <View style={styles.buttons}>
+          {o.cancelText ? (
+            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: colors.grey }]} onPress={() => close('cancel')}>
+              <Txt style={styles.buttonText}>{o.cancelText}</Txt>
+            </Pressable>
+          ) : null}
+          {o.okText ? (
+            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: o.okColor ?? look.color }]} onPress={() => close('ok')}>
+              <Txt style={styles.buttonText}>{o.okText}</Txt>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+/** Renders the open dialogs above everything; the newest is on top. */
+export function DialogHost() {
+  const open = useStore(dialogs);
+  const top = open[open.length - 1];
+  useEffect(() => {
+    if (!top) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.backDismissible) top.close('dismissed');
+      return true;
+    });
+    return () => sub.remove();
+  }, [top]);
+  return (
+    <>
+      {open.map((d) => (
+        <View key={d.id} style={styles.layer}>
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityLabel="dialog-barrier"
+            style={[StyleSheet.absoluteFill, { backgroundColor: blackAlpha(0.54) }]}
+            onPress={() => d.barrierDismissible && d.close('dismissed')}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {d.render(d.close)}
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, paddingTop: 44, paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
+  badge: { position: 'absolute', top: -32, width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: colors.white },
+  glyph: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
+  desc: { fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12, gap: 8 },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+});
