@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState, type PartialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { useFonts } from 'expo-font';
 import { NotoSansLao_400Regular } from '@expo-google-fonts/noto-sans-lao/400Regular';
 import { NotoSansLao_700Bold } from '@expo-google-fonts/noto-sans-lao/700Bold';
@@ -115,7 +115,7 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
   const first = useMemo(() => initialState ?? initialHistory(browserPath()), [initialState]);
   if (!loaded && !error) return <View style={styles.boot} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppLayers>
         <NavigationContainer ref={navigationRef} theme={theme} initialState={first}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

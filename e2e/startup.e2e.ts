@@ -1,0 +1,41 @@
+import { useBrowser, webUrl } from './support/app';
+
+describe('start-up in the browser', () => {
+  const b = useBrowser();
+
+  test('opens on the splash, then shows the five-tab shell', async () => {
+    const t0 = Date.now();
+    await b.page.goto(webUrl('/'));
+    await b.page.getByTestId('splash').waitFor();
+    await b.page.getByTestId('home-stack').waitFor({ timeout: 15000 });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(2200);
+    for (const label of ['ໜ້າຫຼັກ', 'ວາງແຜນການເງິນ', 'ສະສົມຄຳ', 'ແລກຂອງຂວັນ', 'ໂປຣຟາຍ']) {
+      await b.page.getByRole('tab', { name: label }).waitFor();
+    }
+    await b.page.getByRole('tab', { name: 'ໂປຣຟາຍ' }).click();
+    await b.page.getByText('ໂປຣຟາຍ').first().waitFor();
+    expect(b.errors).toEqual([]);
+  });
+
+  test.each([
+    ['/nowhere', 'No route defined for /nowhere'],
+    ['/home', null],
+  ])('the address %s is a named-route request', async (path, text) => {
+    await b.page.goto(webUrl(path));
+    if (text) {
+      await b.page.getByText(text, { exact: true }).waitFor();
+    } else {
+      await b.page.getByTestId('home-stack').waitFor();
+    }
+    expect(b.errors).toEqual([]);
+  });
+
+  test('text is set in NotoSansLao', async () => {
+    await b.page.goto(webUrl('/home'));
+    const label = b.page.getByText('ສະສົມຄຳ').first();
+    await label.waitFor();
+    const family = await label.evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family).toContain('NotoSansLao');
+    expect(await b.page.evaluate(() => document.fonts.check('12px NotoSansLao', 'ສະສົມ'))).toBe(true);
+  });
+});

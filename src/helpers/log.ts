@@ -1,0 +1,20 @@
+// Debug output: development builds only, and never a secret. Every value passes redact().
+const SECRET_KEYS = /token|password|passwd|pin|otp|secret|authorization|refresh|card_number|document_number|id_card|passport|account_number|account_no|bank_account|credential|^code$/i;
+
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 6) return '…';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (value && typeof value === 'object') {
+    if (value instanceof Error) return `${value.name}: ${value.message}`;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEYS.test(k) ? '[redacted]' : redact(v, depth + 1);
+    return out;
+  }
+  return value;
+}
+
+export function debugLog(marker: string, ...values: unknown[]): void {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
+  if (process.env.NODE_ENV === 'test') return;
+  console.log(marker, ...values.map((v) => redact(v)));
+}

@@ -1,0 +1,186 @@
+import { config } from '../constants/config';
+import { DATA_ACCESS_TOKEN, DATA_LOCAL_STORAGE, REFRESH_ACCESS_TOKEN } from '../constants/keys';
+import { deleteSecure, getSecure, setSecure } from '../platform/secure_store';
+import { Util } from '../util/prefs';
+import { activeRegistry, restartApp } from '../widget/restart_widget';
+import type { AppContext } from './app_context';
+import { debugLog } from './log';
+
+export const SUCCESS = 'SUCCESS';
+export const GENERATE_REFRESH_TOKEN_FAILED = 'GENERATE_REFRESH_TOKEN_FAILED';
+export type RefreshResult = typeof SUCCESS | typeof GENERATE_REFRESH_TOKEN_FAILED | undefined;
+
+export const TOKEN_EXPIRED = 'Token is expired';
+export const TOKEN_SEGMENTS = 'token contains an invalid number of segments';
+export const JWT_EXPIRED = 'jwt expired';
+export const NO_DOCUMENTS = 'mongo: no documents in result';
+
+export async function getAccessToken(): Promise<string | null> {
+  return getSecure(DATA_ACCESS_TOKEN);
+}
+
+export async function getRefAccessToken(): Promise<string | null> {
+  return getSecure(REFRESH_ACCESS_TOKEN);
+}
+
+/** Stores a new session pair, the access token first. */
+export async function storeTokens(accessToken: string, refreshToken: string): Promise<void> {
+  await setSecure(DATA_ACCESS_TOKEN, accessToken);
+  await setSecure(REFRESH_ACCESS_TOKEN, refreshToken);
+}
+
+const field = (json: unknown, key: string): unknown =>
+  json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>)[key] : undefined;
+
+export const dataOf = (json: unknown): unknown => field(json, 'data');
+export const msgOf = (json: unknown): unknown => field(json, 'msg');
+
+let refreshing: Promise<RefreshResult> | null = null;
+
+/** Asks for a new pair with the refresh token. A refresh under way is shared by every caller. */
+export function getNewTokenReload(): Promise<RefreshResult> {
+  refreshing ??= refreshOnce().finally(() => {
+    refreshing = null;
+  });
+  return refreshing;
+}
+
+async function refreshOnce(): Promise<RefreshResult> {
+  try {
+    const refreshToken = await getRefAccessToken();
+    const res = await fetch(`${config.apiHost}/auth-service/api/v1/auth/new-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: refreshToken }),
+    });
+    const json: unknown = JSON.parse(await res.text());
+    if (msgOf(json) === GENERATE_REFRESH_TOKEN_FAILED) return GENERATE_REFRESH_TOKEN_FAILED;
+    const data = dataOf(json);
+    const access = field(data, 'accessToken');
+    if (typeof access !== 'string') throw new Error('new-token reply without an access token');
+    await setSecure(DATA_ACCESS_TOKEN, access);
+    const refresh = field(data, 'refreshToken');
+    if (typeof refresh !== 'string') throw new Error('new-token reply without a refresh token');
+    await setSecure(REFRESH_ACCESS_TOKEN, refresh);
+    return SUCCESS;
+  } catch (e) {
+    debugLog('getNewTokenReload:', e);
+    return undefined;
+  }
+}
+
+let ending: Promise<void> | null = null;
+
+/**
+ * Removes the stored session (user record, then access token, then refresh token), restarts
+ * the UI and leaves the sign-in tab as the only route. Session ends that meet share one.
+ */
+export function endSession(context: AppContext | undefined): Promise<void> {
+  ending ??= (async () => {
+    await Util.prefs.remove(DATA_LOCAL_STORAGE);
+    await deleteSecure(DATA_ACCESS_TOKEN);
+    await deleteSecure(REFRESH_ACCESS_TOKEN);
+    // Without a context there is no screen to restart from; the keys are gone all the same.
+    if (context) restartApp({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
+  })().finally(() => {
+    ending = null;
+  });
+  return ending;
+}
+
+/** Acts on a refresh result: ends the session, runs the retry once (not waited for), or nothing. */
+export async function responToken(
+  context: AppContext | undefined,
+  result: RefreshResult,
+  retry: (context: AppContext | undefined) => unknown,
+): Promise<void> {
+  if (result === GENERATE_REFRESH_TOKEN_FAILED) {
+    await endSession(context);
+    return;
+  }
+  if (result === SUCCESS) void retry(context);
+}
+
+export type AuthForm = 'blank' | 'bare' | 'none';
+export type SessionReply = { status: number; json: unknown };
+export type ExpiryTest = (status: number, json: unknown) => boolean;
+
+/** The usual expiry tests: which statuses are looked at, and which `msg` texts count. */
+export function expiredWhen(when: 'any' | 'not200' | 'is401' | 'is200', ...signals: string[]): ExpiryTest {
+  const texts = signals.length ? signals : [TOKEN_EXPIRED];
+  return (status, json) => {
+    if (when === 'not200' && status === 200) return false;
+    if (when === 'is401' && status !== 401) return false;
+    if (when === 'is200' && status !== 200) return false;
+    const msg = msgOf(json);
+    return typeof msg === 'string' && texts.includes(msg);
+  };
+}
+
+export type SessionRequest = {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  body?: unknown;
+  /** The `Authorization` form: "Bearer <token> " (blank), "Bearer <token>" (bare), or none. */
+  auth: AuthForm;
+  headers?: Record<string, string>;
+  expired?: ExpiryTest;
+};
+
+export type SessionOutcome =
+  | { kind: 'reply'; status: number; json: unknown }
+  /** An expiry that the refresh could not mend: refused (session ended) or failed. */
+  | { kind: 'expired'; result: RefreshResult };
+
+export class BadReply extends Error {}
+
+function authHeader(form: AuthForm, token: string | null): Record<string, string> {
+  if (form === 'none') return {};
+  return { Authorization: `Bearer ${token ?? 'null'}${form === 'blank' ? ' ' : ''}` };
+}
+
+/**
+ * Every authorised call goes through here: read the token, send it in the caller's form, test
+ * the caller's expiry signals, refresh (shared) and repeat the request at most once.
+ * Throws on no connection or a body that is not JSON; the callers catch.
+ */
+export async function sessionFetch(context: AppContext | undefined, req: SessionRequest): Promise<SessionOutcome> {
+  const generation = activeRegistry().generation;
+  const send = async () => {
+    const token = req.auth === 'none' ? null : await getAccessToken();
+    const res = await fetch(req.url, {
+      method: req.method ?? 'GET',
+      headers: { 'Content-Type': 'application/json', ...authHeader(req.auth, token), ...req.headers },
+      body: req.body === undefined ? undefined : JSON.stringify(req.body),
+    });
+    const text = await res.text();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new BadReply(`${req.method ?? 'GET'} ${req.url}: status ${res.status}, the body is not JSON`);
+    }
+    return { status: res.status, json, token };
+  };
+
+  const first = await send();
+  if (!req.expired?.(first.status, first.json)) return { kind: 'reply', status: first.status, json: first.json };
+
+  // Someone else renewed the token while this request was out: repeat with the new one.
+  const now = await getAccessToken();
+  let result: RefreshResult;
+  if (now !== null && now !== first.token) result = SUCCESS;
+  else result = await getNewTokenReload();
+  if (result === GENERATE_REFRESH_TOKEN_FAILED && activeRegistry().generation !== generation) {
+    return { kind: 'expired', result }; // the session already ended and the UI restarted since
+  }
+
+  let repeated: Promise<Awaited<ReturnType<typeof send>>> | undefined;
+  await responToken(context, result, () => {
+    repeated = send();
+    return repeated.catch(() => undefined);
+  });
+  if (!repeated) return { kind: 'expired', result };
+  const second = await repeated;
+  return { kind: 'reply', status: second.status, json: second.json };
+}

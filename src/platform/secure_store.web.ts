@@ -1,0 +1,14 @@
+// The browser has no secure store: the web build keeps these values in its local storage.
+const storage = (): Storage | null => (typeof window !== 'undefined' && window.localStorage) || null;
+
+export async function getSecure(key: string): Promise<string | null> {
+  return storage()?.getItem(key) ?? null;
+}
+
+export async function setSecure(key: string, value: string): Promise<void> {
+  storage()?.setItem(key, value);
+}
+
+export async function deleteSecure(key: string): Promise<void> {
+  storage()?.removeItem(key);
+}
