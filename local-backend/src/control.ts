@@ -2,6 +2,7 @@ import { Router, type Response } from 'express';
 import type { FaultInput } from './faults';
 import type { HostContext } from './http';
 import type { HostName } from './state';
+import { switchesOf } from './payment/version';
 
 const HOSTS: HostName[] = ['api', 'payment', 'chat', 'otp', 's3'];
 
@@ -93,6 +94,15 @@ export function controlRouter(ctx: HostContext): Router {
       return res.status(404).json({ msg: 'no such customer' });
     }
     res.json(state.issueSession(username));
+  });
+
+  // Changes fields of a feature-switch record ({ key, isOpen?, appAndroidVersion?, ... }).
+  r.post('/switch', (req, res) => {
+    const { key, ...fields } = req.body ?? {};
+    if (typeof key !== 'string') return bad(res, 'key must be a string');
+    const all = switchesOf(state.store);
+    all.set(key, { ...(all.get(key) ?? { key, isOpen: true }), ...fields, key });
+    res.json(all.get(key));
   });
 
   return r;

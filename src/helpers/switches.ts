@@ -1,0 +1,96 @@
+import { config } from '../constants/config';
+import { colors } from '../constants/colors';
+import { installedVersion, platformName } from '../platform/app_version';
+import { openLink } from '../platform/launcher';
+import { alertError } from '../widget/alert_dialog';
+import { showAnimatedDialog } from '../widget/dialog_host';
+import type { AppContext } from './app_context';
+import { debugLog } from './log';
+
+export const UPDATE_TEXT = 'ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ';
+export const UPDATE_BUTTON = 'ອັບເດດ';
+
+type Reply = { status: number; json: unknown };
+
+async function readSwitch(key: string): Promise<Reply> {
+  const res = await fetch(`${config.paymentHost}/api/v1/version/version/${key}`, {
+    method: 'GET',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  const text = await res.text();
+  return { status: res.status, json: res.status === 200 ? JSON.parse(text) : undefined };
+}
+
+const isOpenOf = (json: unknown): unknown =>
+  json !== null && typeof json === 'object' ? (json as Record<string, unknown>).isOpen : undefined;
+
+/** The switch's `isOpen` as received; none when the read failed. Only `false` closes. */
+async function switchOf(key: string): Promise<unknown> {
+  try {
+    const r = await readSwitch(key);
+    return r.status === 200 ? isOpenOf(r.json) : undefined;
+  } catch (e) {
+    debugLog(`switch ${key}:`, e);
+    return undefined;
+  }
+}
+
+export const onOfSavora = () => switchOf('BUY_GOLD');
+export const onOfSaleGold = () => switchOf('SALE_GOLD');
+export const onOfWithdrawGold = () => switchOf('WITHDRAW_GOLD');
+export const onOfJDB = () => switchOf('JDB');
+export const onOfLDB = () => switchOf('LDB');
+export const onOfBCEL = () => switchOf('BCEL');
+
+/** The app's own switch record, read by the sign-in screen. */
+export const appSwitch = () => switchOf('savora');
+
+export const isClosed = (result: unknown): boolean => result === false;
+
+export function getAppVersion(): string {
+  const v = installedVersion();
+  debugLog('version: ', v);
+  return v;
+}
+
+/**
+ * True when the caller must stop: the installed version is outdated (the update dialog shows)
+ * or the record could not be read (the error dialog shows); false when up to date; none when
+ * the check itself failed.
+ */
+export async function checkNewVersion(context: AppContext): Promise<boolean | undefined> {
+  try {
+    const platform = platformName();
+    const version = getAppVersion();
+    const r = await readSwitch('savora');
+    if (r.status !== 200) {
+      // Stopping without a word would leave the customer with a button that does nothing.
+      void alertError(context);
+      return true;
+    }
+    const rec = (r.json ?? {}) as Record<string, unknown>;
+    const ios = platform === 'IOS';
+    if (version === (ios ? rec.appIosVersion : rec.appAndroidVersion)) return false;
+    if (version === (ios ? rec.appIosVersionStore : rec.appAndroidVersionStore)) return false;
+    showUpdateDialog(context, ios);
+    return true;
+  } catch (e) {
+    debugLog('checkNewVersion:', e);
+    return undefined;
+  }
+}
+
+function showUpdateDialog(context: AppContext, ios: boolean): void {
+  void showAnimatedDialog(context, {
+    kind: 'warning',
+    desc: UPDATE_TEXT,
+    okText: UPDATE_BUTTON,
+    okColor: colors.blue,
+    dismissOnTouchOutside: false,
+    dismissOnBack: false,
+    onOk: () => {
+      void openLink(ios ? config.storeIos : config.storeAndroid, 'external');
+      void checkNewVersion(context);
+    },
+  });
+}
