@@ -11,4 +11,6 @@ module.exports = defineConfig([
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
   // Asset requires are how the bundler takes images; jest mocks are set up the same way.
   { files: ['src/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  // Test files set up their fixtures with use… helpers at the top level of a describe block.
+  { files: ['**/__tests__/**', 'src/test/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

@@ -27,3 +27,35 @@ export function useBrowser() {
   });
   return h;
 }
+
+export async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(apiUrl(`/__control/${path}`), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json();
+}
+
+export type Logged = { host: string; method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown };
+
+/** Requests the stand-in received (CORS preflights left out), optionally of one path. */
+export async function received(path?: string): Promise<Logged[]> {
+  const res = await fetch(apiUrl(`/__control/log${path ? `?path=${encodeURIComponent(path)}` : ''}`));
+  return ((await res.json()) as Logged[]).filter((r) => r.method !== 'OPTIONS');
+}
+
+/** Puts a seeded customer's session into the browser's storage before the app starts. */
+export async function seedSession(page: Page, username = '2055550005'): Promise<{ accessToken: string; user: Record<string, unknown> }> {
+  const s = (await control('session', { username })) as { accessToken: string; refreshToken: string; user: Record<string, unknown> };
+  await page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('DATA_ACCESS_TOKEN', v.accessToken);
+    localStorage.setItem('REFRESH_ACCESS_TOKEN', v.refreshToken);
+    localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(v.user));
+  }, s);
+  return s;
+}
+
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);

@@ -4,6 +4,7 @@ export const colors = {
   blue: '#0C5790',
   orange: '#FF8F0C',
   red: '#A73737',
+  darkRed: '#7A2828',
   green: '#2E9E4F',
   yellow: '#F5C400',
   gold: '#C9A227',

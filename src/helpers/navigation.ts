@@ -4,7 +4,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 export type RootStackParamList = {
   SplashPage: undefined;
   HomeStack: { mode?: string } | undefined;
-  AuthScreen: undefined;
+  AuthScreen: { mode?: string } | undefined;
   SignupScreen: undefined;
   PhoneNumber: undefined;
   CreateGoldAccount: { mode?: string } | undefined;

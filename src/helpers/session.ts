@@ -2,7 +2,7 @@ import { config } from '../constants/config';
 import { DATA_ACCESS_TOKEN, DATA_LOCAL_STORAGE, REFRESH_ACCESS_TOKEN } from '../constants/keys';
 import { deleteSecure, getSecure, setSecure } from '../platform/secure_store';
 import { Util } from '../util/prefs';
-import { activeRegistry, restartApp } from '../widget/restart_widget';
+import { currentGeneration, restartUi } from './generation';
 import type { AppContext } from './app_context';
 import { debugLog } from './log';
 
@@ -81,7 +81,7 @@ export function endSession(context: AppContext | undefined): Promise<void> {
     await deleteSecure(DATA_ACCESS_TOKEN);
     await deleteSecure(REFRESH_ACCESS_TOKEN);
     // Without a context there is no screen to restart from; the keys are gone all the same.
-    if (context) restartApp({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
+    if (context) restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
   })().finally(() => {
     ending = null;
   });
@@ -125,6 +125,10 @@ export type SessionRequest = {
   auth: AuthForm;
   headers?: Record<string, string>;
   expired?: ExpiryTest;
+  /** Sent in place of the stored access token (the sign-up payment's token); not for expiring calls. */
+  token?: string;
+  /** Also send the stored refresh token under this header name, read at each send ("null" when none). */
+  refreshHeader?: string;
 };
 
 export type SessionOutcome =
@@ -145,12 +149,13 @@ function authHeader(form: AuthForm, token: string | null): Record<string, string
  * Throws on no connection or a body that is not JSON; the callers catch.
  */
 export async function sessionFetch(context: AppContext | undefined, req: SessionRequest): Promise<SessionOutcome> {
-  const generation = activeRegistry().generation;
+  const generation = currentGeneration();
   const send = async () => {
-    const token = req.auth === 'none' ? null : await getAccessToken();
+    const token = req.auth === 'none' ? null : (req.token ?? (await getAccessToken()));
+    const refresh = req.refreshHeader ? { [req.refreshHeader]: (await getRefAccessToken()) ?? 'null' } : {};
     const res = await fetch(req.url, {
       method: req.method ?? 'GET',
-      headers: { 'Content-Type': 'application/json', ...authHeader(req.auth, token), ...req.headers },
+      headers: { 'Content-Type': 'application/json', ...authHeader(req.auth, token), ...refresh, ...req.headers },
       body: req.body === undefined ? undefined : JSON.stringify(req.body),
     });
     const text = await res.text();
@@ -169,9 +174,9 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
   // Someone else renewed the token while this request was out: repeat with the new one.
   const now = await getAccessToken();
   let result: RefreshResult;
-  if (now !== null && now !== first.token) result = SUCCESS;
+  if (req.auth !== 'none' && now !== null && now !== first.token) result = SUCCESS;
   else result = await getNewTokenReload();
-  if (result === GENERATE_REFRESH_TOKEN_FAILED && activeRegistry().generation !== generation) {
+  if (result === GENERATE_REFRESH_TOKEN_FAILED && currentGeneration() !== generation) {
     return { kind: 'expired', result }; // the session already ended and the UI restarted since
   }
 
@@ -183,4 +188,21 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
   if (!repeated) return { kind: 'expired', result };
   const second = await repeated;
   return { kind: 'reply', status: second.status, json: second.json };
+}
+
+/**
+ * Stores the session of a sign-in reply's `data`: the access token, the refresh token, then the
+ * user record as JSON text, each written before the next. Throws at the first missing part;
+ * what was written before stays.
+ */
+export async function storeSession(data: unknown): Promise<void> {
+  const access = field(data, 'accessToken');
+  if (typeof access !== 'string') throw new Error('no access token in the reply');
+  await setSecure(DATA_ACCESS_TOKEN, access);
+  const refresh = field(data, 'refreshToken');
+  if (typeof refresh !== 'string') throw new Error('no refresh token in the reply');
+  await setSecure(REFRESH_ACCESS_TOKEN, refresh);
+  const user = field(data, 'user');
+  if (user === undefined) throw new Error('no user in the reply');
+  await Util.prefs.setString(DATA_LOCAL_STORAGE, JSON.stringify(user));
 }

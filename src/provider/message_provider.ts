@@ -1,3 +1,147 @@
+import { io, type Socket } from 'socket.io-client';
+import { uploadImageToS3 } from '../api/aws_client';
+import { config } from '../constants/config';
+import type { AppContext } from '../helpers/app_context';
+import { debugLog } from '../helpers/log';
+import { expiredWhen, sessionFetch } from '../helpers/session';
+import { createImagePicker, type ImagePicker } from '../platform/image_picker';
+import { hideKeyboard } from '../widget/keyboard_dismiss';
 import { ChangeNotifier } from './change_notifier';
+import { asList, errorOf, hosts, providerRead, storedUser, type UserRecord } from './read';
 
-export class MessageProvider extends ChangeNotifier {}
+const chats = (senderId: string) => hosts.chat(`/api/v1/chat-service/chats?sender_id=${senderId}`);
+const CHAT = '/api/v1/chat-service/chat';
+const messageEvent = (customerId: string) => `MESSEGE:${customerId}`;
+
+/** The conversation with the shop's staff: read, kept fresh by the chat socket, and sent to. */
+export class MessageProvider extends ChangeNotifier {
+  messageList: unknown[] = [];
+  socket: Socket | undefined = undefined;
+  senderData: UserRecord | undefined = undefined;
+  picker: ImagePicker = createImagePicker();
+  imageKey: string | undefined = undefined;
+
+  /** The customer whose event the socket's one handler listens to. */
+  private listening: { id: string; handler: () => void } | undefined;
+
+  async fetchChatMessage(context?: AppContext): Promise<unknown> {
+    const r = await providerRead({
+      provider: this,
+      context,
+      notifyFirst: true,
+      forUser: true,
+      request: (user) => {
+        this.senderData = user;
+        this.notifyListeners();
+        return { url: chats(String(user?._id)), auth: 'blank', expired: expiredWhen('is401') };
+      },
+      keep: (data) => {
+        this.messageList = asList(data);
+        if (!this.socket) void this._Socket();
+        else this.follow();
+      },
+      notifyKept: true,
+      notifyUnsuccessful: false,
+      onFailure: () => {
+        // Nobody signed in: stop reloading the conversation of whoever was.
+        if (!hasStoredUser()) this.unlisten();
+      },
+    });
+    return errorOf(r);
+  }
+
+  /** Connects to the chat host (websocket only) and listens for the customer's event. */
+  async _Socket(): Promise<void> {
+    if (this.socket || this.isDisposed) return;
+    this.socket = io(config.chatHost, { transports: ['websocket'] });
+    this.follow();
+  }
+
+  /** Moves the one handler to the event of the customer read last. */
+  private follow(): void {
+    const id = this.senderData?._id;
+    if (!this.socket || id === undefined || this.listening?.id === id) return;
+    this.unlisten();
+    const handler = () => void this.reload(id);
+    this.socket.on(messageEvent(id), handler);
+    this.listening = { id, handler };
+  }
+
+  private unlisten(): void {
+    if (this.listening) this.socket?.off(messageEvent(this.listening.id), this.listening.handler);
+    this.listening = undefined;
+  }
+
+  /** Something was posted: read the conversation again (no screen context). */
+  private async reload(senderId: string): Promise<void> {
+    await providerRead({
+      provider: this,
+      notifyFirst: true,
+      request: () => ({ url: chats(senderId), auth: 'blank', expired: expiredWhen('is401') }),
+      keep: (data) => {
+        this.messageList = asList(data);
+      },
+      notifyKept: true,
+      notifyUnsuccessful: false,
+    });
+  }
+
+  private sender(): { sender_id: string; sender_name: unknown; sender_image: unknown } {
+    const s = this.senderData;
+    if (!s) throw new Error('the conversation has not been read yet');
+    return { sender_id: s._id, sender_name: s.first_name, sender_image: s.image_profile ?? null };
+  }
+
+  /** Posts a message; true when the chat host took it. */
+  private async post(message: Record<string, unknown>): Promise<boolean> {
+    const reply = await sessionFetch(undefined, { method: 'POST', url: hosts.chat(CHAT), auth: 'blank', body: message });
+    return reply.kind === 'reply' && reply.status === 200;
+  }
+
+  async sendMassage(text: string): Promise<void> {
+    try {
+      if (!(await this.post({ ...this.sender(), text, isFrom: 'CUSTOMER', type: 'TEXT' }))) return;
+      void this.fetchChatMessage();
+      hideKeyboard();
+      this.notifyListeners();
+    } catch (e) {
+      debugLog('sendMassage:', e);
+      this.notifyListeners();
+    }
+  }
+
+  async sendImage(): Promise<void> {
+    try {
+      const sender = this.sender();
+      const picked = await this.picker.pickFromGallery();
+      if (!picked) throw new Error('the gallery was closed without a pick');
+      const key = await uploadImageToS3(picked.uri);
+      if (key === undefined) throw new Error('the picture could not be uploaded');
+      this.imageKey = key;
+      if (!(await this.post({ ...sender, text: key, images: [key], isFrom: 'CUSTOMER', type: 'IMAGE' }))) return;
+      void this.fetchChatMessage();
+      this.notifyListeners();
+      hideKeyboard();
+    } catch (e) {
+      debugLog('sendImage:', e);
+      this.notifyListeners();
+    }
+  }
+
+  /** A restart drops the provider: the socket goes with it. */
+  dispose(): void {
+    this.unlisten();
+    this.socket?.disconnect();
+    this.socket = undefined;
+    super.dispose();
+  }
+}
+
+function hasStoredUser(): boolean {
+  try {
+    storedUser();
+    return true;
+  } catch {
+    return false;
+  }
+}

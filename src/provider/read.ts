@@ -46,8 +46,8 @@ export type ReadSpec<T> = {
   notifyFirst?: boolean;
   /** Which replies are kept; 200 unless told. */
   kept?: (status: number) => boolean;
-  /** Stores what a kept reply carries; its value is the read's result. May throw on bad data. */
-  keep: (data: unknown, json: unknown) => T;
+  /** Stores what a kept reply carries; its value is the read's result. May throw on bad data; awaited. */
+  keep: (data: unknown, json: unknown) => T | Promise<T>;
   notifyKept: boolean;
   notifyUnsuccessful: boolean;
   /** Notify after a failure (default true). */
@@ -61,6 +61,9 @@ export type ReadResult<T> =
   | { outcome: 'unsuccessful' }
   | { outcome: 'expired' }
   | { outcome: 'failed'; error: unknown };
+
+/** The caught error of a failed read, the value such reads complete with; otherwise nothing. */
+export const errorOf = (r: ReadResult<unknown>): unknown => (r.outcome === 'failed' ? r.error : undefined);
 
 /**
  * The read every backend provider follows: stored user, token, request, JSON, expiry and
@@ -79,7 +82,7 @@ export async function providerRead<T>(spec: ReadSpec<T>): Promise<ReadResult<T>>
       if (spec.notifyUnsuccessful) p.notifyListeners();
       return { outcome: 'unsuccessful' };
     }
-    const value = spec.keep(dataOf(json), json);
+    const value = await spec.keep(dataOf(json), json);
     if (spec.notifyKept) p.notifyListeners();
     return { outcome: 'kept', value };
   } catch (error) {

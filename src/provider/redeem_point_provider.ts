@@ -1,3 +1,156 @@
+import { ALL_BRANCHES } from '../constants/texts';
+import type { AppContext } from '../helpers/app_context';
+import { expiredWhen } from '../helpers/session';
+import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 import { ChangeNotifier } from './change_notifier';
+import { asList, errorOf, hosts, isMap, providerRead, type JsonMap, type ReadResult } from './read';
 
-export class RedeemPointProvider extends ChangeNotifier {}
+const BALANCE = '/balance-service/api/v1';
+const ALL_GIFTS = `${BALANCE}/branch-gift-app?limit/100000/skip/0`;
+
+type GiftStatus = 'WAITING' | 'DELIVERED' | 'REJECTED';
+
+/** Gifts on offer, the branch filter, the customer's redeemed gifts and point histories. */
+export class RedeemPointProvider extends ChangeNotifier {
+  giftList: unknown[] = [];
+  selectedBranchData: unknown = undefined;
+  selectedBranchName: string = ALL_BRANCHES;
+  historyGiftWatingList: unknown[] = [];
+  historyGiftDeliveredList: unknown[] = [];
+  historyGiftRejectedList: unknown[] = [];
+  historyUsePointList: unknown[] = [];
+  affiliateHistoryList: unknown[] = [];
+  dataDetail: JsonMap | undefined = undefined;
+
+  private readGifts(context: AppContext | undefined, url: string): Promise<ReadResult<void>> {
+    return providerRead({
+      provider: this,
+      context,
+      notifyFirst: true,
+      request: () => ({ url: hosts.api(url), auth: 'none', expired: expiredWhen('not200') }),
+      keep: (data) => {
+        this.giftList = asList(data);
+      },
+      notifyKept: true,
+      notifyUnsuccessful: true,
+    });
+  }
+
+  async fetchGift(context?: AppContext): Promise<unknown> {
+    return errorOf(await this.readGifts(context, ALL_GIFTS));
+  }
+
+  /** The gifts of one branch; every branch while the filter names all branches. */
+  async filtterBrach(context: AppContext | undefined, branchId: string): Promise<unknown> {
+    const url = this.selectedBranchName === ALL_BRANCHES ? ALL_GIFTS : `${BALANCE}/branch-gift-app?branch_id=${branchId}`;
+    loadingYvo();
+    const r = await this.readGifts(context, url);
+    dismissLoading();
+    return errorOf(r);
+  }
+
+  selectedBranch(branch: unknown): void {
+    this.selectedBranchData = branch;
+    this.notifyListeners();
+  }
+
+  selectedIdBranch(name: string): void {
+    this.selectedBranchName = name;
+    this.notifyListeners();
+  }
+
+  clearProduct(): void {
+    this.giftList = [];
+    this.notifyListeners();
+  }
+
+  private async readGiftHistory(context: AppContext | undefined, status: GiftStatus, store: (rows: unknown[]) => void): Promise<unknown> {
+    const r = await providerRead({
+      provider: this,
+      context,
+      notifyFirst: true,
+      forUser: true,
+      request: (user) => ({
+        url: hosts.api(`${BALANCE}/customer-gift?customer_id=${user?._id}&status=${status}`),
+        auth: 'blank',
+        expired: expiredWhen('not200'),
+      }),
+      keep: (data) => store(asList(data)),
+      notifyKept: true,
+      notifyUnsuccessful: true,
+    });
+    // Delivered and rejected end the overlay when their reply arrives; every history ends it on a failure.
+    if (status !== 'WAITING' || r.outcome === 'failed') dismissLoading();
+    return errorOf(r);
+  }
+
+  fetchHistoryGiftWating(context?: AppContext): Promise<unknown> {
+    return this.readGiftHistory(context, 'WAITING', (rows) => (this.historyGiftWatingList = rows));
+  }
+
+  fetchHistoryGiftDelivered(context?: AppContext): Promise<unknown> {
+    return this.readGiftHistory(context, 'DELIVERED', (rows) => (this.historyGiftDeliveredList = rows));
+  }
+
+  fetchHistoryGiftRejected(context?: AppContext): Promise<unknown> {
+    return this.readGiftHistory(context, 'REJECTED', (rows) => (this.historyGiftRejectedList = rows));
+  }
+
+  async fetchHistoryUsPoint(context?: AppContext): Promise<unknown> {
+    const r = await providerRead({
+      provider: this,
+      context,
+      notifyFirst: true,
+      forUser: true,
+      request: (user) => ({
+        url: hosts.api(`${BALANCE}/get-point-history?user_id=${user?._id}`),
+        auth: 'blank',
+        expired: expiredWhen('not200'),
+      }),
+      keep: (data) => {
+        this.historyUsePointList = asList(data);
+      },
+      notifyKept: true,
+      notifyUnsuccessful: true,
+    });
+    if (r.outcome === 'failed') dismissLoading();
+    return errorOf(r);
+  }
+
+  /** Points earned through invited friends; the text argument is not used. */
+  async fetchAffiliateHistory(context: AppContext | undefined, _unused?: string): Promise<unknown> {
+    const r = await providerRead({
+      provider: this,
+      context,
+      request: () => ({
+        url: hosts.api(`${BALANCE}/get-affiliate-point-history`),
+        auth: 'bare',
+        expired: expiredWhen('is401'),
+      }),
+      keep: (data) => {
+        this.affiliateHistoryList = asList(data);
+      },
+      notifyKept: true,
+      notifyUnsuccessful: false,
+    });
+    return errorOf(r);
+  }
+
+  async fetchDetail(context: AppContext | undefined, id: string): Promise<unknown> {
+    const r = await providerRead({
+      provider: this,
+      context,
+      notifyFirst: true,
+      forUser: true,
+      request: () => ({ url: hosts.api(`${BALANCE}/customer-gift/${id}`), auth: 'blank', expired: expiredWhen('not200') }),
+      keep: (data) => {
+        if (!isMap(data)) throw new TypeError('expected a gift record');
+        this.dataDetail = data;
+      },
+      notifyKept: true,
+      notifyUnsuccessful: true,
+    });
+    if (r.outcome === 'failed') dismissLoading();
+    return errorOf(r);
+  }
+}

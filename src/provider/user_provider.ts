@@ -1,3 +1,102 @@
+import { DATA_ACCESS_TOKEN, REFRESH_ACCESS_TOKEN } from '../constants/keys';
+import { ERROR_TEXT, FAILED_TITLE, OK, SUCCESS_TITLE } from '../constants/texts';
+import type { AppContext } from '../helpers/app_context';
+import { debugLog } from '../helpers/log';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
+import { deleteSecure } from '../platform/secure_store';
+import { Util } from '../util/prefs';
+import { showAnimatedDialog } from '../widget/dialog_host';
+import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 import { ChangeNotifier } from './change_notifier';
+import { hosts, isMap, providerRead, storedUser, type JsonMap } from './read';
 
-export class UserProvider extends ChangeNotifier {}
+/** The OK button of the deletion's success dialog. */
+export const DELETED_OK_COLOR = '#7A2828';
+
+const userPath = (id: string) => hosts.api(`/user-service/api/v1/user/${id}`);
+
+export class UserProvider extends ChangeNotifier {
+  userData: JsonMap | null = null;
+  isLoading = false;
+
+  /** The customer's record as the backend has it now; the kept record, or nothing. */
+  async fetchRemoteUserData(context?: AppContext): Promise<JsonMap | undefined> {
+    this.isLoading = true;
+    const r = await providerRead({
+      provider: this,
+      context,
+      forUser: true,
+      request: (user) => ({ url: userPath(user!._id), auth: 'blank', expired: expiredWhen('any') }),
+      keep: (data) => {
+        if (!isMap(data)) throw new TypeError('the user read gave no record');
+        this.userData = data;
+        this.isLoading = false;
+        return data;
+      },
+      notifyKept: true,
+      notifyUnsuccessful: false,
+      onFailure: () => {
+        this.isLoading = false;
+      },
+      marker: 'fetchRemoteUserData:',
+    });
+    // Whatever the ending, the flag does not stay on.
+    this.isLoading = false;
+    return r.outcome === 'kept' ? r.value : undefined;
+  }
+
+  /** Starts the user read without a context and does not wait for it. */
+  fetchUserData(): void {
+    void this.fetchRemoteUserData();
+  }
+
+  /** Deletes the customer's account, after the customer confirmed it. */
+  async clearUser(context: AppContext): Promise<void> {
+    loadingYvo();
+    try {
+      const user = storedUser();
+      const outcome = await sessionFetch(context, {
+        method: 'DELETE',
+        url: userPath(user._id),
+        auth: 'bare',
+        expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
+      });
+      dismissLoading();
+      // A refresh that was refused or failed ends here; a repeated deletion shows its own outcome.
+      if (outcome.kind === 'expired') return;
+      if (outcome.status === 200) {
+        void showAnimatedDialog(context, {
+          kind: 'success',
+          title: SUCCESS_TITLE,
+          okText: OK,
+          okColor: DELETED_OK_COLOR,
+          dismissOnTouchOutside: false,
+          onOk: () => void signOutEverywhere(context),
+        });
+      } else {
+        void showAnimatedDialog(context, { kind: 'error', title: FAILED_TITLE, desc: ERROR_TEXT, dismissOnTouchOutside: true });
+      }
+    } catch (error) {
+      dismissLoading();
+      debugLog('clearUser:', error);
+    }
+  }
+
+  /** Forgets the remote record (sign-out). */
+  deleteDataUser(): void {
+    this.userData = null;
+    this.notifyListeners();
+  }
+}
+
+// After a deletion: every preference and the session tokens go, and the sign-in tab is the only route.
+async function signOutEverywhere(context: AppContext): Promise<void> {
+  try {
+    await Util.prefs.clear();
+    await deleteSecure(DATA_ACCESS_TOKEN);
+    await deleteSecure(REFRESH_ACCESS_TOKEN);
+  } catch (error) {
+    debugLog('clearUser: clearing the preferences failed:', error);
+  }
+  context.nav.pushAndClear({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
+}

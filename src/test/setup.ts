@@ -11,3 +11,6 @@ jest.mock('expo-font', () => ({
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('../platform/secure_store');
+
+jest.mock('../platform/push');
+jest.mock('../platform/links');

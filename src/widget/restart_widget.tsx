@@ -3,6 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { ProviderRegistry } from '../provider/registry';
 import { RegistryContext } from '../provider/hooks';
 import { closeAllDialogs } from './dialog_host';
+import { bindRestart } from '../helpers/generation';
 
 type History = PartialState<NavigationState>;
 type Generation = { registry: ProviderRegistry; initialState?: History };
@@ -25,6 +26,8 @@ export function restartApp(initialState?: History): void {
   current = { registry: new ProviderRegistry(current.registry.generation + 1), initialState };
   onRestart?.(current);
 }
+
+bindRestart(restartApp, () => current.registry.generation);
 
 export function RestartWidget({ child }: { child: (initialState?: History) => React.ReactNode }) {
   const [gen, setGen] = useState<Generation>(current);

@@ -1,6 +1,50 @@
+import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
 import type { HostContext } from '../http';
+import type { ChatMessage } from '../seed';
 
-export function chatService(_ctx: HostContext): Router {
-  return Router();
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+// The customer's conversation with the shop's staff.
+export function chatService({ state, emit }: HostContext): Router {
+  const r = Router();
+
+  r.get('/chats', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const customer = text(req.query.sender_id);
+    res.json({ data: state.store.chats.filter((m) => m.customer_id === customer) });
+  });
+
+  // A customer posts in their own conversation; everyone listening to it hears "MESSEGE:<id>".
+  r.post('/chat', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const body = req.body as Record<string, unknown>;
+    const senderId = text(body.sender_id);
+    const messageText = text(body.text);
+    const type = body.type === 'TEXT' || body.type === 'IMAGE' ? body.type : undefined;
+    const images = body.images === undefined ? undefined : Array.isArray(body.images) && body.images.every((i) => typeof i === 'string') ? (body.images as string[]) : null;
+    if (!senderId || messageText === undefined || !type || images === null || (type === 'IMAGE' && !images?.length)) {
+      return res.status(400).json({ msg: 'sender_id, text and type TEXT or IMAGE are required' });
+    }
+    if (senderId !== check.userId) return res.status(403).json({ msg: 'FORBIDDEN' });
+    const message: ChatMessage = {
+      _id: randomBytes(12).toString('hex'),
+      customer_id: senderId,
+      sender_id: senderId,
+      sender_name: text(body.sender_name) ?? '',
+      sender_image: text(body.sender_image) ?? null,
+      text: messageText,
+      ...(images ? { images } : {}),
+      isFrom: 'CUSTOMER',
+      type,
+      created_at: new Date().toISOString(),
+    };
+    state.store.chats.push(message);
+    emit('chat', `MESSEGE:${senderId}`, message);
+    res.json({ msg: 'SUCCESS', data: message });
+  });
+
+  return r;
 }

@@ -1,6 +1,21 @@
 import { Router } from 'express';
 import type { HostContext } from '../http';
 
-export function paymentRoutes(_ctx: HostContext): Router {
-  return Router();
+const list = (v: unknown): string[] => (Array.isArray(v) ? v : [v]).filter((s): s is string => typeof s === 'string');
+
+export function paymentRoutes({ state }: HostContext): Router {
+  const r = Router();
+
+  // A customer's automatic orders; status may repeat ("status=CANCEL&status=SUCCESS").
+  r.get('/subscriptions/:customerId', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const statuses = list(req.query.status);
+    const rows = state.store.subscriptions.filter(
+      (s) => s.customer_id === req.params.customerId && (statuses.length === 0 || statuses.includes(s.status)),
+    );
+    res.json({ data: rows });
+  });
+
+  return r;
 }

@@ -1,9 +1,14 @@
 import { Router } from 'express';
 import type { HostContext } from '../http';
 import { REFRESH_FAILED } from '../tokens';
+import { authInvite } from './auth-invite';
+import { authSignin } from './auth-signin';
 
-export function authService({ state }: HostContext): Router {
+export function authService(ctx: HostContext): Router {
+  const { state } = ctx;
   const r = Router();
+  r.use(authInvite(ctx));
+  r.use(authSignin(ctx));
 
   // The app sends { refresh_token }; { refreshToken } is taken as well.
   r.post('/auth/new-token', (req, res) => {

@@ -1,10 +1,58 @@
-import { Router } from 'express';
+import { Router, type Request } from 'express';
 import type { HostContext } from '../http';
 import { balanceRewards } from './balance-rewards';
+import { page } from './query';
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+// The customer a read is for: the query's user id, else the token's own.
+const customerOf = (req: Request, tokenUser: string): string => text(req.query.user_id) ?? tokenUser;
 
 // The balance service: balances, history, limits and fees here; points and gifts in balance-rewards.
 export function balanceService(ctx: HostContext): Router {
+  const { state } = ctx;
   const r = Router();
   r.use(balanceRewards(ctx));
+
+  r.get('/transaction/limit/:limit/skip/:skip', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const id = customerOf(req, check.userId);
+    res.json({ data: page(state.store.balances.filter((b) => b.user_id === id), req.params.skip, req.params.limit) });
+  });
+
+  r.get('/transaction-history', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const id = customerOf(req, check.userId);
+    res.json({ data: page(state.store.history.filter((h) => h.user_id === id), req.query.skip, req.query.limit) });
+  });
+
+  r.get('/sum-gold-user', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const id = customerOf(req, check.userId);
+    const grams = state.store.balances.filter((b) => b.user_id === id).reduce((sum, b) => sum + b.total_of_gold, 0);
+    res.json({ data: { user_id: id, total_of_gold: grams } });
+  });
+
+  r.get('/point', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const user = state.findCustomer({ userId: customerOf(req, check.userId) });
+    if (!user) return res.status(404).json({ msg: 'mongo: no documents in result' });
+    res.json({ data: { user_id: user._id, point: user.user_point } });
+  });
+
+  // Public: the sign-up purchase reads it before there is a session.
+  r.get('/limit-amount', (_req, res) => {
+    res.json({ data: state.store.limits });
+  });
+
+  // Public as well: the sign-up payment shows the BCEL fee to a visitor.
+  r.get('/fee', (_req, res) => {
+    res.json({ data: state.store.fees });
+  });
+
   return r;
 }

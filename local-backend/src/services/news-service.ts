@@ -1,6 +1,20 @@
 import { Router } from 'express';
 import type { HostContext } from '../http';
+import { localYmd, page } from './query';
 
-export function newsService(_ctx: HostContext): Router {
-  return Router();
+export function newsService({ state }: HostContext): Router {
+  const r = Router();
+
+  // The news of one day (all news without a date), newest first.
+  r.get('/news/limit/:limit/skip/:skip', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const { date } = req.query;
+    const rows = state.store.news
+      .filter((n) => date === undefined || localYmd(n.created_at) === date)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    res.json({ data: page(rows, req.params.skip, req.params.limit) });
+  });
+
+  return r;
 }

@@ -1,6 +1,18 @@
 import { Router } from 'express';
 import type { HostContext } from '../http';
 
-export function orderService(_ctx: HostContext): Router {
-  return Router();
+// Orders of gold items.
+export function orderService({ state }: HostContext): Router {
+  const r = Router();
+
+  // status_order "MY_ORDER" gives the orders under way, "HISTORY" the finished ones.
+  r.get('/make-order', (req, res) => {
+    const check = state.tokens.verifyAccess(req.headers.authorization);
+    if (!check.ok) return res.status(check.status).json(check.body);
+    const { customer_id: customer, status_order: group } = req.query;
+    const rows = state.store.orders.filter((o) => o.customer_id === customer && (group === undefined || o.status_order === group));
+    res.json({ data: rows });
+  });
+
+  return r;
 }

@@ -1,10 +1,14 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../../constants/colors';
 import { FONT_REGULAR } from '../../constants/fonts';
 import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
 import { Txt } from '../../widget/txt';
+import { useAppContext } from '../../helpers/app_context';
+import { getAccessToken } from '../../helpers/session';
+import { useProvider, useProviderOnce } from '../../provider/hooks';
+import { UserProvider } from '../../provider/user_provider';
 
 export type HomeTabs = {
   HomeScreen: undefined;
@@ -35,10 +39,39 @@ const tabs: { name: keyof HomeTabs; label: string; icon: (color: string) => Reac
   { name: 'ProfileScreen', label: 'ໂປຣຟາຍ', icon: (c) => <AccountCircleIcon color={c} /> },
 ];
 
-const pages = Object.fromEntries(tabs.map((t) => [t.name, () => <TabPage title={t.label} />])) as Record<keyof HomeTabs, () => React.JSX.Element>;
+// The profile page until it is built: its title and the signed-in customer's name.
+function ProfilePage() {
+  const user = useProvider(UserProvider).userData;
+  const name = user ? [user.first_name, user.last_name].filter((x) => typeof x === 'string').join(' ') : '';
+  return (
+    <View style={styles.page}>
+      <Txt style={styles.title}>ໂປຣຟາຍ</Txt>
+      {name ? (
+        <Txt style={styles.name} testID="profile-name">
+          {name}
+        </Txt>
+      ) : null}
+    </View>
+  );
+}
+
+const pages = Object.fromEntries(
+  tabs.map((t) => [t.name, t.name === 'ProfileScreen' ? ProfilePage : () => <TabPage title={t.label} />]),
+) as Record<keyof HomeTabs, () => React.JSX.Element>;
 
 /** The tab shell: five pages above a bar of five items, opening on home. */
 export function HomeStack() {
+  const context = useAppContext();
+  const user = useProviderOnce(UserProvider);
+  useEffect(() => {
+    // After the first frame: reload the remote user record of a signed-in customer.
+    const frame = requestAnimationFrame(() => {
+      void getAccessToken().then((token) => {
+        if (token !== null) void user.fetchRemoteUserData(context);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [context, user]);
   return (
     <View style={styles.page} testID="home-stack">
       <Tab.Navigator
@@ -69,4 +102,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 48 },
   img: { width: 24, height: 24, resizeMode: 'contain' },
+  name: { fontSize: 14, textAlign: 'center', marginTop: 12 },
 });

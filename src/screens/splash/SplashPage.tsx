@@ -1,19 +1,80 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
-import { useAppContext } from '../../helpers/app_context';
+import { useAppContext, type AppContext } from '../../helpers/app_context';
+import { handleInviteLink } from '../../helpers/invite_link';
+import { debugLog } from '../../helpers/log';
+import { onIncomingLink } from '../../platform/links';
+import type { ProviderRegistry } from '../../provider/registry';
+import { useRegistry } from '../../provider/hooks';
+import { BalanceProvider } from '../../provider/balance_provider';
+import { BranchProvider } from '../../provider/branch_provider';
+import { BuyPriceProvider } from '../../provider/buy_price_provider';
+import { NewsProvider } from '../../provider/news_provider';
+import { Notification_provider } from '../../provider/notification_provider';
+import { PromotionProvider } from '../../provider/promotion_provider';
+import { RedeemPointProvider } from '../../provider/redeem_point_provider';
+import { SlideImagesProvider } from '../../provider/slide_images_provider';
+import { UserProvider } from '../../provider/user_provider';
+import { NotificationListen } from '../../widget/notification_listen';
 
 export const SPLASH_WAIT_MS = 2200;
 
 const picture = require('../../../assets/images/splash_logo.png');
 
-// The first screen of every run and restart: the animated picture for 2.2 s, then the tab shell.
+let linkListenerStarted = false;
+
+/** The invitation-link listener: started by the first splash of the run, never stopped. */
+function startLinkListener(): void {
+  if (linkListenerStarted) return;
+  linkListenerStarted = true;
+  onIncomingLink(
+    (url) => void handleInviteLink(url),
+    (e) => debugLog('onLink error', e instanceof Error ? e.message : e),
+  );
+}
+
+/** Tests only. */
+export function resetSplashForTests(): void {
+  linkListenerStarted = false;
+}
+
+/** The seventeen loads that fill the shared providers; none is waited for. */
+export function startLoads(registry: ProviderRegistry, context: AppContext): void {
+  const balance = registry.lookup(BalanceProvider);
+  const user = registry.lookup(UserProvider);
+  const price = registry.lookup(BuyPriceProvider);
+  const branch = registry.lookup(BranchProvider);
+  const redeem = registry.lookup(RedeemPointProvider);
+  void balance.fetchBalance(context);
+  void balance.fetchHistory(context);
+  user.fetchUserData();
+  void price.fetchBuyPrice(context);
+  void balance.fetchFeebank();
+  void price.fetchSalePriceOfTheWeek(context);
+  void price.fetchGoldPriceDBD(context);
+  void registry.lookup(SlideImagesProvider).fetchSlideImages(context);
+  void registry.lookup(NewsProvider).fetchNews(context);
+  void registry.lookup(PromotionProvider).fetchBannerPromotions(context);
+  void registry.lookup(Notification_provider).fetchNotification(context);
+  void user.fetchRemoteUserData(context);
+  void branch.fetchBranchForRedeemPoint(context);
+  void branch.fetchBranch(context);
+  void balance.fetchLimitAmount();
+  void redeem.fetchGift(context);
+  void redeem.fetchHistoryUsPoint(context);
+}
+
+// The first screen of every run and restart: the animated picture for 2.2 s while the shared
+// data loads, then the tab shell, whatever is stored.
 export function SplashPage() {
   const context = useAppContext();
+  const registry = useRegistry();
   const [opacity, setOpacity] = useState(1.0);
   const pulse = useState(() => new Animated.Value(0.9))[0];
 
   useEffect(() => {
+    startLinkListener();
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1.05, duration: 550, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
@@ -21,24 +82,26 @@ export function SplashPage() {
       ]),
     );
     loop.start();
-    // After the first frame: the wait, then the hand-over, whatever is stored.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      if (!context.isMounted()) return;
       timer = setTimeout(() => {
         if (!context.isMounted()) return;
         setOpacity(0.0);
         context.nav.replace({ name: 'HomeStack' });
       }, SPLASH_WAIT_MS);
+      startLoads(registry, context);
     });
     return () => {
       loop.stop();
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [context, pulse]);
+  }, [context, pulse, registry]);
 
   return (
     <View style={styles.page} testID="splash">
+      <NotificationListen />
       <Animated.View style={[styles.picture, { opacity, transform: [{ scale: pulse }] }]}>
         <Image source={picture} style={styles.logo} />
       </Animated.View>

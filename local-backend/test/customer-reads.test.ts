@@ -1,0 +1,89 @@
+import type { StandIn } from '../src/index';
+import { customerId, PRICE_DAYS } from '../src/seed';
+import { localYmd } from '../src/services/query';
+import { startTestStandIn } from './support';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+});
+afterAll(() => standIn.stop());
+beforeEach(() => standIn.state.reset());
+
+const ACTIVE = customerId(4);
+
+async function get(path: string, token?: string, method = 'GET'): Promise<{ status: number; body: { msg?: string; data?: unknown } }> {
+  const res = await fetch(standIn.urls.api + path, { method, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  return { status: res.status, body: await res.json() };
+}
+
+const ymd = (daysAgo: number) => localYmd(new Date(Date.now() - daysAgo * 86_400_000).toISOString());
+const days = (rows: unknown) => (rows as { created_at: string }[]).map((r) => localYmd(r.created_at));
+
+describe('price rows', () => {
+  const PRICE = '/price-and-comition-service/api/v1/price';
+
+  test('without dates: every seeded day, the latest first', async () => {
+    const { body } = await get(`${PRICE}/`);
+    const d = days(body.data);
+    expect(d).toHaveLength(PRICE_DAYS);
+    expect(d[0]).toBe(ymd(0));
+    expect([...d].sort().reverse()).toEqual(d);
+  });
+
+  test.each([
+    ['a week to tomorrow', `from_date=${ymd(7)}&to_date=${ymd(-1)}&type=graph`, 8],
+    ['the day before to today', `from_date=${ymd(1)}&to_date=${ymd(0)}`, 2],
+    ['three months, at most 100', `from_date=${ymd(90)}&to_date=${ymd(-1)}&skip=0&limit=100&type=graph`, 91],
+    ['a month, one page of 10', `from_date=${ymd(30)}&to_date=${ymd(-1)}&skip=5&limit=10&type=graph`, 10],
+  ])('%s: both days included, oldest first', async (_name, query, count) => {
+    const { status, body } = await get(`${PRICE}?${query}`);
+    expect(status).toBe(200);
+    const d = days(body.data);
+    expect(d).toHaveLength(count);
+    expect([...d].sort()).toEqual(d);
+    const from = new URLSearchParams(query).get('from_date')!;
+    expect(d.every((day) => day >= from)).toBe(true);
+  });
+
+  test('a date that is not yyyy-MM-dd is refused', async () => {
+    expect((await get(`${PRICE}?from_date=21/12/2026&to_date=${ymd(0)}`)).status).toBe(400);
+  });
+});
+
+describe('reads for a customer', () => {
+  test.each([
+    ['balances', '/balance-service/api/v1/transaction/limit/1000000/skip/0/?user_id='],
+    ['history', '/balance-service/api/v1/transaction-history?limit=1000000&skip=0&user_id='],
+    ['notifications', '/notification-service/api/v1/notification?receiver='],
+  ])('%s follow the id in the query', async (_name, path) => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const own = (await get(path + ACTIVE, accessToken)).body.data as { user_id?: string; receiver?: string }[];
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((r) => (r.user_id ?? r.receiver) === ACTIVE)).toBe(true);
+    const other = (await get(path + customerId(0), accessToken)).body.data;
+    expect(other).toEqual([]);
+  });
+
+  test.each([
+    '/user-service/api/v1/user/' + ACTIVE,
+    '/balance-service/api/v1/point?user_id=' + ACTIVE,
+    '/branch-service/api/v1/branch',
+    '/notification-service/api/v1/slide',
+  ])('%s refuses an expired token with "Token is expired"', async (path) => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    standIn.state.tokens.expireAccess(ACTIVE);
+    expect(await get(path, accessToken)).toEqual({ status: 401, body: { msg: 'Token is expired' } });
+  });
+});
+
+describe('account deletion', () => {
+  test('deletes the own account only; a deleted one reads as no documents', async () => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const path = '/user-service/api/v1/user/';
+    expect((await get(path + customerId(0), accessToken, 'DELETE')).status).toBe(403);
+    expect((await get(path + ACTIVE, accessToken, 'DELETE')).status).toBe(200);
+    expect(await get(path + ACTIVE, accessToken)).toEqual({ status: 404, body: { msg: 'mongo: no documents in result' } });
+    expect(standIn.state.store.credentials.has(ACTIVE)).toBe(false);
+  });
+});
