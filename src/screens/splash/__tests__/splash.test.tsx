@@ -1,0 +1,112 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { App, configLoading } from '../../../main';
+import { config } from '../../../constants/config';
+import { navigationRef } from '../../../helpers/navigation';
+import { useStandIn } from '../../../test/stand_in';
+import { Util } from '../../../util/prefs';
+import { restartApp } from '../../../widget/restart_widget';
+import { closeAllDialogs } from '../../../widget/dialog_host';
+import { resetPushListenerForTests } from '../../../widget/notification_listen';
+
+const { pushDouble } = jest.requireMock('../../../platform/push');
+const { linksDouble } = jest.requireMock('../../../platform/links');
+
+const s = useStandIn();
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const paths = () => [...new Set(s.log().filter((e) => e.method !== 'OPTIONS').map((e) => e.path))].sort();
+
+beforeAll(() => configLoading());
+afterEach(() => act(() => closeAllDialogs()));
+
+const publicReads = [
+  '/balance-service/api/v1/branch-gift-app',
+  '/balance-service/api/v1/fee',
+  '/balance-service/api/v1/limit-amount',
+  '/branch-service/api/v1/branch',
+  '/news-service/api/v1/news/limit/100/skip/0',
+  '/notification-service/api/v1/broadcast',
+  '/notification-service/api/v1/slide',
+  '/price-and-comition-service/api/v1/price',
+  '/price-and-comition-service/api/v1/price/',
+];
+
+describe('the splash', () => {
+  test('a guest: the loads that need no customer reach the backend, then the shell after 2.2 s', async () => {
+    render(<App />);
+    act(() => restartApp());
+    await wait(1900);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(paths()).toEqual(publicReads);
+    await wait(600);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeStack']);
+  });
+
+  test('signed in: all seventeen loads go out, the customer ones with the customer id', async () => {
+    const session = await s.signIn();
+    render(<App />);
+    act(() => restartApp());
+    await wait(600);
+    const id = session.user._id as string;
+    expect(paths()).toEqual(
+      [
+        ...publicReads,
+        '/balance-service/api/v1/get-point-history',
+        '/balance-service/api/v1/transaction-history',
+        `/balance-service/api/v1/transaction/limit/1000000/skip/0/`,
+        '/notification-service/api/v1/notification',
+        `/user-service/api/v1/user/${id}`,
+      ].sort(),
+    );
+    expect(s.log(`/user-service/api/v1/user/${id}`)).toHaveLength(2);
+  });
+
+  test('with the backend down the shell still comes after 2.2 s', async () => {
+    const api = config.apiHost;
+    config.apiHost = 'http://127.0.0.1:9';
+    try {
+      render(<App />);
+      act(() => restartApp());
+      await wait(2500);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeStack']);
+    } finally {
+      config.apiHost = api;
+    }
+  });
+});
+
+describe('listeners started by the splash', () => {
+  test('the link listener is started once in a run, across restarts', async () => {
+    render(<App />);
+    act(() => restartApp());
+    await wait(50);
+    act(() => restartApp());
+    await wait(50);
+    expect(linksDouble.subscribed).toBe(1);
+  });
+
+  test.each([
+    ['granted', 'device-token-1', 'device-token-1'],
+    ['denied', 'device-token-2', 'device-token-2'],
+    ['granted', null, null],
+  ])('permission %s, token %p: MOBILE_TOKEN %p', async (permission, token, stored) => {
+    resetPushListenerForTests();
+    pushDouble.permission = permission;
+    pushDouble.token = token;
+    pushDouble.calls.length = 0;
+    render(<App />);
+    act(() => restartApp());
+    await wait(50);
+    expect(pushDouble.calls).toEqual(['initial', 'permission', 'token', 'apns']);
+    expect(Util.prefs.getString('MOBILE_TOKEN')).toBe(stored);
+  });
+
+  test('a message received in the foreground changes nothing on the screen', async () => {
+    render(<App />);
+    act(() => restartApp());
+    await wait(50);
+    const before = screen.toJSON();
+    act(() => pushDouble.foreground.forEach((cb: (m: unknown) => void) => cb({ title: 'x', data: { accessToken: 'secret' } })));
+    expect(screen.toJSON()).toEqual(before);
+  });
+});
