@@ -43,6 +43,8 @@ export interface PriceRow {
 
 export interface Branch {
   _id: string;
+  /** The same id again: the gift filter names branches by `id`. */
+  id: string;
   branch_name: string;
   address: string;
 }
@@ -213,9 +215,9 @@ export function seedData(now = new Date()): SeedData {
   }));
 
   const branches: Branch[] = [
-    { _id: '64c0d4000000000000000001', branch_name: 'Head office (Vientiane)', address: 'Lane Xang Avenue, Chanthabouly, Vientiane Capital' },
-    { _id: '64c0d4000000000000000002', branch_name: 'Savannakhet', address: 'Ratsavongseuk Road, Kaysone Phomvihane, Savannakhet' },
-    { _id: '64c0d4000000000000000003', branch_name: 'Luang Prabang', address: 'Sisavangvong Road, Luang Prabang' },
+    { _id: '64c0d4000000000000000001', id: '64c0d4000000000000000001', branch_name: 'Head office (Vientiane)', address: 'Lane Xang Avenue, Chanthabouly, Vientiane Capital' },
+    { _id: '64c0d4000000000000000002', id: '64c0d4000000000000000002', branch_name: 'Savannakhet', address: 'Ratsavongseuk Road, Kaysone Phomvihane, Savannakhet' },
+    { _id: '64c0d4000000000000000003', id: '64c0d4000000000000000003', branch_name: 'Luang Prabang', address: 'Sisavangvong Road, Luang Prabang' },
   ];
 
   const news: NewsItem[] = [
