@@ -1,3 +1,4 @@
+import './platform/random';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { registerRootComponent } from 'expo';
