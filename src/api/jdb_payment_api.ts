@@ -19,7 +19,7 @@ export function jdbBuyGoldPayment(
   lastName: string,
   record: PurchaseRecord,
 ) {
-  const o = { bank: 'JDB', client: 'jdbBuyGoldPayment', refreshHeader: 'refreshToken', refreshOnExpiry: false, logReply: true } as const;
+  const o = { bank: 'JDB', client: 'jdbBuyGoldPayment', refreshHeader: 'refreshtoken', refreshOnExpiry: false, logReply: true } as const;
   return buyGoldPayment(context, o, userId, productId, amount, 'BUY_GOLD', phone, firstName, lastName, record);
 }
 

@@ -5,7 +5,7 @@ import { buyGoldPayment, paymentKYC, paymentSigup, type BankChoice, type Purchas
 // LDB's payment requests; its links open in the bank's own app.
 
 export function ldbPaymentSigup(context: AppContext, amount: unknown, phone: string, password: string, firstName: string, lastName: string, signupToken: string) {
-  const o = { bank: 'LDB', client: 'ldbPaymentSigup', dismissOnReply: true, closeOnTapOutside: true } as const;
+  const o = { bank: 'LDB', client: 'ldbPaymentSigup', dismissOnReply: false, closeOnTapOutside: false } as const;
   return paymentSigup(context, o, amount, phone, password, firstName, lastName, signupToken);
 }
 

@@ -12,3 +12,5 @@ export const ALREADY_REGISTERED_TITLE = 'ບັນຊີຂອງທ່ານມ
 export const ALL_BRANCHES = 'ທຸກສາຂາ';
 /** The item category that shows every category. */
 export const ALL_CATEGORIES = 'ທັງໝົດ';
+/** The currency label of kip amounts (the amount field's first choice). */
+export const KIP_LABEL = 'ກີບ';

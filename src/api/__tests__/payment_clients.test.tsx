@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useStandIn } from '../../test/stand_in';
@@ -27,6 +27,19 @@ jest.mock('../../platform/launcher', () => {
 });
 
 const s = useStandIn();
+
+// The dialogs' entry animations end at once, so no frame lands after a test's act().
+type Instant = (value: Animated.Value, config: { toValue: number }) => Animated.CompositeAnimation;
+const instant: Instant = (value, config) => ({
+  start: (done) => {
+    value.setValue(config.toValue);
+    done?.({ finished: true });
+  },
+  stop: () => undefined,
+  reset: () => undefined,
+});
+jest.spyOn(Animated, 'timing').mockImplementation(instant as unknown as typeof Animated.timing);
+jest.spyOn(Animated, 'spring').mockImplementation(instant as unknown as typeof Animated.spring);
 
 type User = { _id: string; username: string; first_name: string; last_name: string };
 type Session = { accessToken: string; refreshToken: string; user: User };
@@ -63,8 +76,10 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  act(() => closeAllDialogs());
-  dismissLoading();
+  act(() => {
+    closeAllDialogs();
+    dismissLoading();
+  });
 });
 
 const PLAN = '64c0fd000000000000000001';
@@ -191,8 +206,8 @@ async function prepare(row: Pick<Row, 'session'>): Promise<{ user: User; session
 
 /** Runs a client as its caller does: the 1.115 clients' callers show the overlay first. */
 async function run(row: Row, user: User): Promise<void> {
-  if (row.path === REGISTER || row.path === BUY || row.path === KYC) loadingYvo();
   await act(async () => {
+    if (row.path === REGISTER || row.path === BUY || row.path === KYC) loadingYvo();
     await row.call(ctx, user);
   });
 }
@@ -303,42 +318,41 @@ describe('failures', () => {
 });
 
 describe('sign-up', () => {
-  const signups: [string, Call, boolean][] = [
-    ['jdbPaymentSigup', signup(jdbPaymentSigup), true],
-    ['ldbPaymentSigup', signup(ldbPaymentSigup), false],
-    ['bcelPaymentSigup', signup(bcelPaymentSigup), true],
+  // JDB and BCEL: the already-registered dialog closes on a tap beside it, and the overlay goes
+  // as soon as the reply arrives.
+  const signups: [string, typeof jdbPaymentSigup, boolean][] = [
+    ['jdbPaymentSigup', jdbPaymentSigup, true],
+    ['ldbPaymentSigup', ldbPaymentSigup, false],
+    ['bcelPaymentSigup', bcelPaymentSigup, true],
   ];
-  const registered = (f: typeof jdbPaymentSigup): Call => (c) => f(c, 1_000_000, '55550001', 'Secret99', 'Somchai', 'P', SIGNUP_TOKEN);
-
-  test.each(signups)('%s: a registered phone number shows its dialog, whose button leaves for the sign-in tab', async (name, _call, closesOutside) => {
-    const f = { jdbPaymentSigup, ldbPaymentSigup, bcelPaymentSigup }[name as 'jdbPaymentSigup'];
-    loadingYvo();
+  const registered = async (f: typeof jdbPaymentSigup) => {
     await act(async () => {
-      await registered(f)(ctx, {} as User);
+      loadingYvo();
+      await f(ctx, 1_000_000, '55550001', 'Secret99', 'Somchai', 'P', SIGNUP_TOKEN);
     });
+  };
+
+  test.each(signups)('%s: a registered phone number shows its dialog, whose button leaves for the sign-in tab', async (_n, f, closesOutside) => {
+    await registered(f);
     expect(isLoadingShown()).toBe(false);
     expect(screen.getByText(ALREADY_REGISTERED_TITLE)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByText(ALREADY_REGISTERED_TITLE) === null).toBe(closesOutside);
     expect(ctx.nav.pushAndClear).not.toHaveBeenCalled();
-    if (closesOutside) {
-      await act(async () => {
-        await registered(f)(ctx, {} as User);
-      });
-    }
+    if (closesOutside) await registered(f);
     await act(async () => {
       fireEvent.press(screen.getByText('Ok'));
     });
     expect(ctx.nav.pushAndClear).toHaveBeenCalledWith({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
   });
 
-  test.each(signups)('%s: the overlay goes when the reply arrives (%#: JDB and BCEL) or once the link is taken', async (_n, call, early) => {
+  test.each(signups)('%s: the overlay goes at the reply (JDB, BCEL) or after the link (LDB)', async (_n, f, early) => {
     let take: (v: boolean) => void = () => undefined;
     (Linking.openURL as jest.Mock).mockImplementation(() => new Promise((resolve) => (take = resolve)));
-    loadingYvo();
     let done: Promise<void> = Promise.resolve();
     await act(async () => {
-      done = call(ctx, {} as User);
+      loadingYvo();
+      done = signup(f)(ctx, {} as User);
       while ((Linking.openURL as jest.Mock).mock.calls.length === 0) await new Promise((r) => setTimeout(r, 5));
     });
     expect(isLoadingShown()).toBe(!early);
@@ -434,21 +448,18 @@ describe('an expired session', () => {
 });
 
 describe('a second tap while a request is out', () => {
-  test.each(rows.filter((r, i) => rows.findIndex((x) => x.call === r.call || x.name.split(' ')[0] === r.name.split(' ')[0]) === i))(
-    '$name sends nothing more',
-    async (row) => {
-      const { user } = await prepare(row);
-      await s.fault({ host: 'payment', path: row.path, delayMs: 100 });
-      await act(async () => {
-        const first = row.call(ctx, user);
-        await row.call(ctx, user);
-        expect(sentTo(row.path)).toHaveLength(1);
-        await first;
-      });
-      expect(sentTo(row.path)).toHaveLength(1);
-      // Once the first is done, the next tap goes through.
-      await run(row, user);
-      expect(sentTo(row.path)).toHaveLength(2);
-    },
-  );
+  test.each(rows)('$name sends nothing more', async (row) => {
+    const { user } = await prepare(row);
+    await s.fault({ host: 'payment', path: row.path, delayMs: 100 });
+    await act(async () => {
+      const first = row.call(ctx, user);
+      await row.call(ctx, user);
+      await first;
+    });
+    expect(sentTo(row.path)).toHaveLength(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    // Once the first is done, the next tap goes through.
+    await run(row, user);
+    expect(sentTo(row.path)).toHaveLength(2);
+  });
 });
