@@ -1,6 +1,7 @@
 import { createHostApp, createSocketServer, type Host, type HostContext } from '../http';
 import { bankRouter } from '../payment/bank';
 import { investRoutes } from '../payment/invest';
+import { investReadRoutes } from '../payment/invest-reads';
 import { paymentCodeRoutes } from '../payment/codes';
 import { paymentRoutes } from '../payment/payment';
 import { versionRoutes } from '../payment/version';
@@ -11,6 +12,7 @@ export function createPaymentHost(ctx: HostContext): Host {
     a.use('/api/v1/payment', paymentCodeRoutes(ctx));
     a.use('/api/v1/payment', paymentRoutes(ctx));
     a.use('/api/v1/invest', investRoutes(ctx));
+    a.use('/api/v1/invest', investReadRoutes(ctx));
     a.use('/api/v1/version/version', versionRoutes(ctx));
     a.use(bankRouter(ctx));
   });
