@@ -20,18 +20,12 @@ const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT
 /** The switch to automatic payment answers an expired token with status 500 and `error.message`. */
 const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
 
-// The plan reads and the plan form's selections, as their providers offer them.
-type PlanReads = { fetchInvest?: (context?: AppContext) => unknown };
-type PlanForm = { revomeSelectDate?: () => unknown };
-
-async function reloadPlans(context: AppContext): Promise<void> {
-  const plans = activeRegistry().lookup(TransactionInvestProvider) as unknown as PlanReads;
-  await plans.fetchInvest?.(context);
+async function reloadPlans(): Promise<void> {
+  await activeRegistry().lookup(TransactionInvestProvider).fetchInvest();
 }
 
 function clearStartDate(): void {
-  const form = activeRegistry().lookup(ValueProvider) as unknown as PlanForm;
-  form.revomeSelectDate?.();
+  void activeRegistry().lookup(ValueProvider).revomeSelectDate();
 }
 
 /** Creates a plan whose instalments BCEL debits, and opens the BCEL link that sets the debit up. */
@@ -71,7 +65,7 @@ export function bcelInvestPlanPayment(
       }
       await openBankLink(field(reply.json, 'code'), 'BCEL');
       clearStartDate();
-      await reloadPlans(context);
+      await reloadPlans();
       // The confirmation dialog, the plan form's sheet and the category screen.
       context.nav.pop(3);
     } catch (e) {
@@ -139,7 +133,7 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
         return;
       }
       await openBankLink(field(reply.json, 'code'), 'BCEL');
-      await reloadPlans(context);
+      await reloadPlans();
       // The dialog that offered automatic payment.
       context.nav.pop(1);
       dismissLoading();

@@ -250,7 +250,7 @@ describe('each client sends its request and opens the link of the reply', () => 
     const row = byName('bcelInvestPlanPayment');
     await run(row, (await prepare(row)).user);
     expect(order).toEqual(['revomeSelectDate', 'fetchInvest', 'pop']);
-    expect(plans.fetchInvest).toHaveBeenCalledWith(ctx);
+    expect(plans.fetchInvest).toHaveBeenCalledTimes(1);
   });
 
   test('the switch to automatic payment reloads the plans, then pops the dialog that offered it', async () => {
