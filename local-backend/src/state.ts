@@ -26,6 +26,8 @@ export interface PaymentRequest {
 export interface StoredObject {
   data: Buffer;
   contentType: string;
+  /** Readable without a signature (uploaded with acl "public-read"). */
+  publicRead: boolean;
 }
 
 export interface Store extends SeedData {

@@ -1,7 +1,10 @@
-import { v1 as uuidv1 } from 'uuid';
+import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 import { config } from '../constants/config';
+import { dataOf } from '../helpers/session';
 import { debugLog } from '../helpers/log';
-import { appendPickedFile } from '../platform/picked_file';
+import { readPickedFile, type PictureFile } from '../platform/picked_file';
+import '../platform/random';
+import { AWS_ALGORITHM, hmacHex, Policy, PUBLIC_READ, signingKey } from './upload_policy';
 
 /** A uniform draw from 0 to bound - 1, from the platform's cryptographic source. */
 function randomBelow(bound: number): number {
@@ -12,22 +15,127 @@ function randomBelow(bound: number): number {
   return draw[0] % bound;
 }
 
-/** The key of a public picture: a number below 99999, "_", a time-based UUID, ".png". */
-export const publicObjectKey = (): string => `${randomBelow(99999)}_${uuidv1()}.png`;
+/** 16 bytes for a UUID, from the same source (never the library's own choice of one). */
+const uuidBytes = (): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(16));
 
-/** Uploads a picked picture publicly. The object key, or nothing when the upload failed or was refused. */
-export async function uploadImageToS3(uri: string): Promise<string | undefined> {
-  try {
-    const key = publicObjectKey();
-    const form = new FormData();
-    form.append('key', key);
-    form.append('acl', 'public-read');
-    await appendPickedFile(form, 'file', uri, key);
-    const res = await fetch(`${config.s3Endpoint}/${config.s3Bucket}`, { method: 'POST', body: form });
-    if (res.status < 200 || res.status >= 300) throw new Error(`the upload was refused with status ${res.status}`);
-    return key;
-  } catch (e) {
-    debugLog('uploadImageToS3:', e);
-    return undefined;
+/** The key of a public picture: a number below 99999, "_", a time-based UUID, ".png". */
+export const publicObjectKey = (): string => `${randomBelow(99999)}_${uuidv1({ random: uuidBytes() })}.png`;
+/** The key of a private picture: a number below 99999, "_", a random UUID, ".png". */
+export const privateObjectKey = (): string => `${randomBelow(99999)}_${uuidv4({ random: uuidBytes() })}.png`;
+
+export const PRESIGNED_URL_PATH = '/auth-service/api/v1/auth/generate-presigned-url-private';
+
+/** Headers of the private upload's PUT. */
+const PRIVATE_PUT_HEADERS = {
+  'Content-Type': ' file/*; image/*',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'DELETE, POST, GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Access-Control-Allow-Headers, Authorization, X-Requested-With',
+};
+
+/** The storage service refused an upload. */
+export class StorageRefusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`the storage service refused the upload with status ${status}`);
   }
 }
+
+const isOk = (status: number) => status >= 200 && status < 300;
+
+/** Object storage: public pictures by a signed POST form, private ones by presigned URLs. */
+export class AWSClient {
+  readonly accessKeyId = config.s3AccessKeyId;
+  readonly secretKey = config.s3SecretAccessKey;
+  readonly region = config.s3Region;
+  readonly bucketName = config.s3Bucket;
+  readonly endpoint = config.s3Endpoint.replace(/\/+$/, '');
+
+  /** Uploads a picked picture publicly. Its object key, or nothing when it was not stored. */
+  async uploadImageToS3(uri: string): Promise<string | undefined> {
+    try {
+      const file = await readPickedFile(uri);
+      const key = publicObjectKey();
+      const result = await this.uploadData(key, file);
+      return result instanceof Error ? undefined : key;
+    } catch (e) {
+      debugLog('uploadImageToS3:', e);
+      return undefined;
+    }
+  }
+
+  /** Posts the signed form. The reply's text (nothing when empty), or the error when refused or not sent. */
+  async uploadData(key: string, file: PictureFile): Promise<string | undefined | Error> {
+    try {
+      const policy = Policy.fromS3PresignedPost(key, file.size, this);
+      const encoded = policy.encode();
+      const signature = hmacHex(signingKey(this.secretKey, policy.amzDate.slice(0, 8), this.region), encoded);
+      const form = new FormData();
+      form.append('key', key);
+      form.append('acl', PUBLIC_READ);
+      form.append('X-Amz-Credential', policy.credential);
+      form.append('X-Amz-Algorithm', AWS_ALGORITHM);
+      form.append('X-Amz-Date', policy.amzDate);
+      form.append('Policy', encoded);
+      form.append('X-Amz-Signature', signature);
+      file.appendTo(form, 'file', key);
+      const res = await fetch(`${this.endpoint}/`, { method: 'POST', body: form });
+      const text = await res.text();
+      if (!isOk(res.status)) throw new StorageRefusal(res.status, text);
+      return text === '' ? undefined : text;
+    } catch (e) {
+      debugLog('uploadData:', e);
+      return e instanceof Error ? e : new Error(String(e));
+    }
+  }
+
+  /** Uploads a picked picture privately. Its object key, or nothing when it was not stored. */
+  async uploadImageToS3Private(uri: string): Promise<string | undefined> {
+    try {
+      const file = await readPickedFile(uri);
+      const key = privateObjectKey();
+      return (await this.getPresignedUrl(key, file)) === undefined ? undefined : key;
+    } catch (e) {
+      debugLog('uploadImageToS3Private:', e);
+      return undefined;
+    }
+  }
+
+  /** Asks the API host for an upload URL and sends the picture to it. The URL, or nothing when either refused. */
+  async getPresignedUrl(key: string, file: PictureFile): Promise<string | undefined> {
+    try {
+      const res = await fetch(`${config.apiHost}${PRESIGNED_URL_PATH}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ file_name: key }),
+      });
+      if (res.status !== 200) {
+        debugLog('getPresignedUrl: refused with status', res.status);
+        return undefined;
+      }
+      const url = dataOf(JSON.parse(await res.text()));
+      if (typeof url !== 'string') throw new Error('the upload URL reply has no URL');
+      return (await this.uploadDataPrivate(url, file)) ? url : undefined;
+    } catch (e) {
+      debugLog('getPresignedUrl:', e);
+      return undefined;
+    }
+  }
+
+  /** PUTs the picture to a presigned URL; true when the storage service took it. */
+  async uploadDataPrivate(url: string, file: PictureFile): Promise<boolean> {
+    try {
+      const res = await fetch(url, { method: 'PUT', headers: PRIVATE_PUT_HEADERS, body: file.blob });
+      debugLog('_uploadImgae====>', res.status);
+      return isOk(res.status);
+    } catch (e) {
+      debugLog('_uploadImgae====>', e);
+      return false;
+    }
+  }
+}
+
+/** Uploads a picked picture publicly with the build's settings: the object key, or nothing on failure. */
+export const uploadImageToS3 = (uri: string): Promise<string | undefined> => new AWSClient().uploadImageToS3(uri);

@@ -1,10 +1,24 @@
 import { createHostApp, type Host, type HostContext } from '../http';
+import { runOtp } from '../otp/schema';
 
-/** One-time-code service. The GraphQL schema is not served yet. */
+/**
+ * The one-time-code service: GraphQL at POST /graphql. A request that does not parse, validate
+ * or fit its variables gets the standard `errors` reply with status 400.
+ */
 export function createOtpHost(ctx: HostContext): Host {
   const app = createHostApp('otp', ctx, (a) => {
-    a.all('/graphql', (_req, res) => {
-      res.status(501).json({ errors: [{ message: 'the one-time-code service is not available yet' }] });
+    a.post('/graphql', async (req, res, next) => {
+      try {
+        const result = await runOtp(req.body ?? {}, {
+          state: ctx.state,
+          onSend: (phone, code) => {
+            if (!ctx.quiet) console.log(`[otp] SMS to ${phone}: ${code}`);
+          },
+        });
+        res.status(result.data === undefined ? 400 : 200).json(result);
+      } catch (e) {
+        next(e);
+      }
     });
   });
   return { app };

@@ -2,6 +2,8 @@ import { Router } from 'express';
 import type { HostContext } from '../http';
 import { REFRESH_FAILED } from '../tokens';
 import { authInvite } from './auth-invite';
+import { authObjects } from './auth-objects';
+import { authOtp } from './auth-otp';
 import { authSignin } from './auth-signin';
 
 export function authService(ctx: HostContext): Router {
@@ -9,6 +11,8 @@ export function authService(ctx: HostContext): Router {
   const r = Router();
   r.use(authInvite(ctx));
   r.use(authSignin(ctx));
+  r.use(authOtp(ctx));
+  r.use(authObjects(ctx));
 
   // The app sends { refresh_token }; { refreshToken } is taken as well.
   r.post('/auth/new-token', (req, res) => {

@@ -1,0 +1,85 @@
+import { buildSchema, graphql, GraphQLError, type ExecutionResult } from 'graphql';
+import type { StandInState } from '../state';
+import { sendCode, takeCode } from './codes';
+
+// The one-time-code service's contract: the app sends requestOtp and verifyOtp and reads
+// data → <mutation> → message.
+export const otpSchema = buildSchema(`
+  type Query {
+    health: String!
+  }
+
+  input OtpInput {
+    phone: String!
+    platform: String
+    header: String
+  }
+
+  input VerifyOtpInput {
+    code: String!
+  }
+
+  input VerifyOtpWhereInput {
+    phone: String!
+  }
+
+  type OtpMessage {
+    message: String!
+  }
+
+  type Mutation {
+    requestOtp(data: OtpInput!): OtpMessage!
+    verifyOtp(data: VerifyOtpInput!, where: VerifyOtpWhereInput!): OtpMessage!
+  }
+`);
+
+export const FINISHED = 'FINISHED';
+export const FULL_REQUEST_FOR_DAY = 'Full Request for day';
+export const OTP_NOT_FOUND = 'OTP_NOT_FOUND';
+export const INVALID_PHONE = 'INVALID_PHONE';
+
+/** User names are "20" and eight digits. */
+const PHONE = /^20\d{8}$/;
+
+export interface OtpContext {
+  state: StandInState;
+  /** Called with each code sent, in place of the SMS. */
+  onSend(phone: string, code: string): void;
+}
+
+type RequestArgs = { data: { phone: string; platform?: string | null; header?: string | null } };
+type VerifyArgs = { data: { code: string }; where: { phone: string } };
+
+const rootValue = {
+  health: () => 'ok',
+  requestOtp({ data }: RequestArgs, ctx: OtpContext) {
+    if (!PHONE.test(data.phone)) return { message: INVALID_PHONE };
+    const code = sendCode(ctx.state, data.phone);
+    if (code === null) return { message: FULL_REQUEST_FOR_DAY };
+    ctx.onSend(data.phone, code);
+    return { message: FINISHED };
+  },
+  verifyOtp({ data, where }: VerifyArgs, ctx: OtpContext) {
+    return { message: takeCode(ctx.state, where.phone, data.code) ? FINISHED : OTP_NOT_FOUND };
+  },
+};
+
+export interface GraphqlRequest {
+  query?: unknown;
+  variables?: unknown;
+  operationName?: unknown;
+}
+
+/** Parses, validates and runs one request; a request error comes back as `errors` without `data`. */
+export function runOtp(body: GraphqlRequest, ctx: OtpContext): Promise<ExecutionResult> {
+  if (typeof body.query !== 'string') return Promise.resolve({ errors: [new GraphQLError('Must provide query string.')] });
+  const variables = body.variables;
+  return graphql({
+    schema: otpSchema,
+    source: body.query,
+    rootValue,
+    contextValue: ctx,
+    variableValues: variables && typeof variables === 'object' ? (variables as Record<string, unknown>) : undefined,
+    operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+  });
+}
