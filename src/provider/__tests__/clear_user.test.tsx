@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App, configLoading } from '../../main';
 import { rootContext } from '../../helpers/app_context';
 import { navigationRef } from '../../helpers/navigation';
@@ -88,7 +88,7 @@ test('a deletion the backend refuses: the error dialog without buttons, everythi
   expect(screen.getByTestId('dialog-error')).toBeTruthy();
   expect(screen.getByText('ເກີດຂໍ້ຜິດພາດ')).toBeTruthy();
   expect(screen.getByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ')).toBeTruthy();
-  expect(screen.queryByRole('button')).toBeNull();
+  expect(within(screen.getByTestId('dialog-error')).queryByRole('button')).toBeNull();
   fireEvent.press(screen.getByTestId('dialog-barrier'));
   await waitFor(() => expect(screen.queryByTestId('dialog-error')).toBeNull());
   expect(Util.prefs.getString('DATA_LOCAL_STORAGE')).not.toBeNull();
