@@ -1,4 +1,5 @@
 import { startStandIn, type StandIn } from '../../local-backend/src/index';
+import { CURRENT_APP_VERSION } from '../../local-backend/src/payment/version';
 import { config } from '../constants/config';
 import { DATA_LOCAL_STORAGE } from '../constants/keys';
 import { Prefs, Util } from '../util/prefs';
@@ -43,6 +44,8 @@ export function useStandIn() {
     config.chatHost = h.standIn.urls.chat;
     config.otpUrl = `${h.standIn.urls.otp}/graphql`;
     config.s3Endpoint = h.standIn.urls.s3;
+    // The installed version the stand-in's records name as current.
+    config.version = CURRENT_APP_VERSION;
     global.fetch = nodeFetch as typeof fetch;
   });
   afterAll(async () => {
