@@ -14,3 +14,5 @@ jest.mock('../platform/secure_store');
 
 jest.mock('../platform/push');
 jest.mock('../platform/links');
+jest.mock('../platform/biometrics');
+jest.mock('../platform/app_version');
