@@ -64,7 +64,80 @@ const images = {
   'savora_logo.png': badge(gold, light, coinMark),
   'dollar.png': badge(green, [140, 210, 160], dollar),
   'of_logo.png': badge(orange, [255, 200, 120], power),
+  ...signInImages(),
+  ...signupImages(),
 };
+
+// The sign-in page's pictures: the logo, the header shade, the price-change arrows and the
+// icons drawn in one colour so the screen can tint them.
+function signInImages() {
+  const ink = (on) => (on ? [0, 0, 0, 255] : [0, 0, 0, 0]);
+  const ring = (dx, dy, r, w) => Math.abs(Math.hypot(dx, dy) - r) < w;
+  const triangle = (up, c) => (x, y) => {
+    const fromApex = up ? y - 0.2 : 0.8 - y;
+    const inside = y > 0.2 && y < 0.8 && Math.abs(x - 0.5) < (fromApex / 0.6) * 0.4;
+    return inside ? [...c, 255] : [0, 0, 0, 0];
+  };
+  const bar = (x, y) => {
+    // A gold bar seen from the front, with a shine, on a transparent ground.
+    const top = 0.3, bottom = 0.7, inset = (bottom - y) * 0.35;
+    if (y < top || y > bottom || x < 0.12 + inset || x > 0.88 - inset) return [0, 0, 0, 0];
+    const shine = Math.max(0, 1 - Math.abs(x - y - 0.05) * 6);
+    return [...mix(mix(gold, light, (bottom - y) / 0.4), [255, 255, 255], shine * 0.6), 255];
+  };
+  return {
+    'yvogold.png': bar,
+    'topshadow.png': (_x, y) => [255, 255, 255, Math.round(60 * (1 - y))],
+    'Polygon 1.png': triangle(true, [3, 64, 96]),
+    'Polygon 2.png': triangle(false, [244, 67, 54]),
+    'coolicon.png': (x, y) => {
+      const dx = x - 0.42, dy = y - 0.5;
+      const head = Math.hypot(dx, dy + 0.15) < 0.13;
+      const body = dy > 0.05 && dy < 0.3 && Math.abs(dx) < 0.25 - (0.3 - dy) * 0.3 && Math.hypot(dx, dy - 0.3) < 0.3;
+      const plus = (Math.abs(x - 0.8) < 0.03 && Math.abs(y - 0.4) < 0.12) || (Math.abs(y - 0.4) < 0.03 && Math.abs(x - 0.8) < 0.12);
+      return ink(head || body || plus);
+    },
+    'fingerprint.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.55;
+      const arcs = [0.08, 0.16, 0.24, 0.32].some((r) => ring(dx, dy, r, 0.025)) && !(dy > 0.12 && Math.abs(dx) < 0.1);
+      return ink(arcs && Math.hypot(dx, dy) < 0.36 && y > 0.15);
+    },
+    'face-id.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      const corner = (Math.abs(dx) > 0.3 && Math.abs(dx) < 0.36 && Math.abs(dy) > 0.18 && Math.abs(dy) < 0.36) ||
+        (Math.abs(dy) > 0.3 && Math.abs(dy) < 0.36 && Math.abs(dx) > 0.18 && Math.abs(dx) < 0.36);
+      const eyes = Math.abs(dy + 0.08) < 0.04 && Math.abs(Math.abs(dx) - 0.1) < 0.03;
+      const smile = ring(dx, dy - 0.02, 0.12, 0.025) && dy > 0.06;
+      return ink(corner || eyes || smile);
+    },
+  };
+}
+
+// The sign-up steps' pictures: the header's line pattern, the contract's logo, the kip sign
+// and the three banks' tiles.
+function signupImages() {
+  const lines = (x, y) => (Math.abs(((x + y) * 8) % 1 - 0.5) < 0.06 ? [255, 255, 255, 255] : [0, 0, 0, 0]);
+  // A letter K: one stem and two arms.
+  const kip = (x, y) => {
+    const stem = Math.abs(x - 0.36) < 0.06 && y > 0.22 && y < 0.78;
+    const arm = Math.abs(y - 0.5 - (x - 0.36) * 1.1) < 0.06 || Math.abs(y - 0.5 + (x - 0.36) * 1.1) < 0.06;
+    return stem || (arm && x > 0.36 && x < 0.7) ? [...blue, 255] : [0, 0, 0, 0];
+  };
+  // A bank tile: a rounded square in the bank's colour with a white bar across.
+  const tile = (c) => (x, y) => {
+    const dx = Math.max(Math.abs(x - 0.5) - 0.3, 0), dy = Math.max(Math.abs(y - 0.5) - 0.3, 0);
+    if (Math.hypot(dx, dy) > 0.16) return [0, 0, 0, 0];
+    return Math.abs(y - 0.5) < 0.07 && Math.abs(x - 0.5) < 0.3 ? [255, 255, 255, 255] : [...c, 255];
+  };
+  return {
+    'buttom_line1.png': lines,
+    'logoSplan.png': badge(gold, light, coinMark),
+    'k.png': kip,
+    'LDB.png': tile([0, 102, 68]),
+    'jdb.png': tile([0, 84, 166]),
+    'bcel.png': tile([196, 30, 58]),
+  };
+}
 
 mkdirSync('assets/images', { recursive: true });
 for (const [name, pixel] of Object.entries(images)) writeFileSync(`assets/images/${name}`, png(128, pixel));

@@ -13,8 +13,24 @@ import { ScreenContext, type AppContext } from './helpers/app_context';
 import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteSpec } from './helpers/navigation';
 import { SplashPage } from './screens/splash/SplashPage';
 import { HomeStack } from './screens/home_stack/HomeStack';
+import { SignupScreen } from './screens/auth/sigup_screen/signup_policy';
+import { SigupPhone } from './screens/auth/sigup_screen/sigup_phone';
+import { SigupOtp } from './screens/auth/sigup_screen/sigup_otp';
+import { SigupPersonalInformation } from './screens/auth/sigup_screen/sigup_personal_information';
+import { SigupGoldPurchase } from './screens/auth/sigup_screen/sigup_gold_purchase';
+import { SigupPayment } from './screens/auth/sigup_screen/sigup_payment';
+import { SigupSuccesss } from './screens/auth/sigup_screen/sigup_successs';
+import { CreateGoldAccount } from './screens/gold_not_account/CreateGoldAccount';
+import { CreateAccountSuccess } from './screens/gold_not_account/CreateAccountSuccess';
+import { AuthScreen } from './screens/auth/AuthScreen';
+import { LoginPinScreen } from './screens/auth/LoginPinScreen';
+import { PhoneNumber } from './screens/auth/forget_password/PhoneNumber';
+import { OtpConFirm } from './screens/auth/forget_password/OtpConFirm';
+import { NewPassword } from './screens/auth/forget_password/NewPassword';
+import { SettingPIN } from './screens/profile/setting_lock/SettingPIN';
+import { ConfirmPin } from './screens/profile/setting_lock/ConfirmPin';
+import { GoldPriceOfDayRoute } from './screens/auth/gold_price/GoldPriceOfDay';
 import { AppLayers } from './widget/layers';
-import { PagePlaceholder } from './widget/page_placeholder';
 import { Txt } from './widget/txt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,20 +43,26 @@ function UnknownRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Unk
   );
 }
 
-function placeholder(title: string, testID: string) {
-  return function Placeholder() {
-    return <PagePlaceholder title={title} testID={testID} />;
-  };
-}
-
 const screens: Record<RouteName, React.ComponentType<any>> = {
   SplashPage,
   HomeStack,
-  AuthScreen: placeholder('ເຂົ້າສູ່ລະບົບ', 'auth-screen'),
-  SignupScreen: placeholder('ສັນຍາ ຊື້-ຂາຍຄຳ', 'signup-screen'),
-  PhoneNumber: placeholder('ລືມລະຫັດຜ່ານ', 'phone-number'),
-  CreateGoldAccount: placeholder('ເປີດບັນຊີສະສົມຄຳ', 'create-gold-account'),
-  CreateAccountSuccess: placeholder('KYC', 'create-account-success'),
+  AuthScreen,
+  SignupScreen,
+  SigupPhone,
+  SigupOtp,
+  SigupPersonalInformation,
+  SigupGoldPurchase,
+  SigupPayment,
+  SigupSuccesss,
+  PhoneNumber,
+  LoginPinScreen,
+  OtpConFirm,
+  NewPassword,
+  SettingPIN,
+  ConfirmPin,
+  CreateGoldAccount,
+  CreateAccountSuccess,
+  GoldPriceOfDay: GoldPriceOfDayRoute,
   UnknownRoute,
 };
 

@@ -65,6 +65,16 @@ describe('reads for a customer', () => {
     expect(other).toEqual([]);
   });
 
+  test('history with a uuid: only the rows of that payment', async () => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const uuid = standIn.state.store.history.find((h) => h.user_id === ACTIVE)!.uuid;
+    const path = '/balance-service/api/v1/transaction-history?uuid=';
+    const rows = (await get(path + uuid, accessToken)).body.data as { uuid: string }[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.uuid === uuid)).toBe(true);
+    expect((await get(path + 'no-such-payment', accessToken)).body.data).toEqual([]);
+  });
+
   test.each([
     '/user-service/api/v1/user/' + ACTIVE,
     '/balance-service/api/v1/point?user_id=' + ACTIVE,

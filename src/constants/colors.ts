@@ -15,5 +15,8 @@ export const colors = {
   question: '#5E7A9A',
 };
 
+/** The app's blue gradient (app bars, selected chips), start to end. */
+export const blueGradient = ['#0C5790', '#1564A8'] as const;
+
 /** 0xAARRGGBB-style alpha over black, for masks and fills. */
 export const blackAlpha = (opacity: number): string => `rgba(0,0,0,${opacity})`;

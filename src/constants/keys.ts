@@ -13,3 +13,6 @@ export const LAST_NAME = 'LAST_NAME';
 export const IS_LOCAL_AUTH = 'isLocalAuth';
 export const IS_LOCAL_AUTH_PIN = 'isLocalAuthPin';
 export const LAST_SHOWN = 'lastShown';
+// Secure store: the credentials kept for biometric sign-in.
+export const LOCAL_PHONE = 'localPhone';
+export const LOCAL_PASSWORD = 'localPassword';

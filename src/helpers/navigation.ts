@@ -6,10 +6,34 @@ export type RootStackParamList = {
   HomeStack: { mode?: string } | undefined;
   AuthScreen: { mode?: string } | undefined;
   SignupScreen: undefined;
+  SigupPhone: undefined;
+  SigupOtp: { phone: string };
+  SigupPersonalInformation: { phone: string; token: string };
+  SigupGoldPurchase: SigupValues;
+  SigupPayment: SigupValues & SigupPurchase;
+  SigupSuccesss: { payload: unknown };
   PhoneNumber: undefined;
+  LoginPinScreen: { phoneNumber: string; remember: boolean };
+  OtpConFirm: { phoneNumber: string };
+  NewPassword: { grant: { id: unknown; token: unknown } };
+  SettingPIN: { mode?: string; data?: unknown } | undefined;
+  ConfirmPin: { pin: string; mode?: string };
   CreateGoldAccount: { mode?: string } | undefined;
   CreateAccountSuccess: { mode?: string } | undefined;
+  GoldPriceOfDay: { status?: string } | undefined;
   UnknownRoute: { name: string };
+};
+
+/** What the sign-up steps hand on: the phone's eight digits, the sign-up token and the form. */
+export type SigupValues = { phone: string; password: string; token: string; firstName: string; lastName: string };
+
+/** The first purchase as its step leaves it (the payment step decides which values count). */
+export type SigupPurchase = {
+  amount: number | null;
+  weight: number | string | null;
+  weightPreset: { label: string; grams: string } | null;
+  moneyPreset: number | null;
+  typedMoney: boolean;
 };
 
 export type RouteName = keyof RootStackParamList;

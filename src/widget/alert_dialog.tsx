@@ -94,6 +94,26 @@ export function alertRejectKYC(context: AppContext) {
   );
 }
 
+/** Invites the new customer to open the gold-saving account with a first purchase. */
+export function alertOpenAccount(context: AppContext, phone: string, password: string, token: string, firstName: string, lastName: string) {
+  return showPlainDialog(context, {
+    content: (close) => (
+      <View style={styles.gate} testID="open-account-dialog">
+        <Image source={images.iconHeader} style={styles.picture} />
+        <Txt style={[styles.line, bold, { fontSize: 16 }]}>ເປີດບັນຊີ ຄຳສະສົມ</Txt>
+        <Txt style={styles.line}>{'ໃນການເປີດບັນຊີຄຳສະສົມກະລຸນາ ສະສົມຄຳ \n ເພື່ອທຳການ  ລົງທະບຽນເປີດບັນຊີຄຳສະສົມ'}</Txt>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close('ok')}>
+          <Txt style={styles.buttonText}>ເປີດບັນຊີ</Txt>
+          <Txt style={[styles.chevron, styles.chevronEnd]}>›</Txt>
+        </Pressable>
+      </View>
+    ),
+  }).then((r) => {
+    if (r === 'ok') context.nav.push({ name: 'SigupGoldPurchase', params: { phone, password, token, firstName, lastName } });
+    return r;
+  });
+}
+
 const styles = StyleSheet.create({
   gate: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   picture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 12 },
@@ -101,4 +121,5 @@ const styles = StyleSheet.create({
   button: { marginTop: 12, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12 },
   buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
   chevron: { color: colors.blue, fontSize: 18, marginLeft: 8 },
+  chevronEnd: { position: 'absolute', right: 16 },
 });

@@ -25,7 +25,10 @@ export function balanceService(ctx: HostContext): Router {
     const check = state.tokens.verifyAccess(req.headers.authorization);
     if (!check.ok) return res.status(check.status).json(check.body);
     const id = customerOf(req, check.userId);
-    res.json({ data: page(state.store.history.filter((h) => h.user_id === id), req.query.skip, req.query.limit) });
+    // With a uuid: the transactions of that one payment (the sign-up receipt: purchase, then fee).
+    const uuid = text(req.query.uuid);
+    const rows = state.store.history.filter((h) => h.user_id === id && (uuid === undefined || h.uuid === uuid));
+    res.json({ data: page(rows, req.query.skip, req.query.limit) });
   });
 
   r.get('/sum-gold-user', (req, res) => {

@@ -9,6 +9,8 @@ import { useAppContext } from '../../helpers/app_context';
 import { getAccessToken } from '../../helpers/session';
 import { useProvider, useProviderOnce } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
+import { showAnimatedDialog } from '../../widget/dialog_host';
+import { LATER, LINK_BANK, WELCOME_TITLE } from '../auth/sigup_screen/texts';
 
 export type HomeTabs = {
   HomeScreen: undefined;
@@ -59,19 +61,33 @@ const pages = Object.fromEntries(
   tabs.map((t) => [t.name, t.name === 'ProfileScreen' ? ProfilePage : () => <TabPage title={t.label} />]),
 ) as Record<keyof HomeTabs, () => React.JSX.Element>;
 
+/** The greeting after sign-up: link a bank account now (the account form) or later. */
+function welcome(context: ReturnType<typeof useAppContext>) {
+  void showAnimatedDialog(context, {
+    kind: 'success',
+    title: WELCOME_TITLE,
+    okText: LINK_BANK,
+    okColor: colors.blue,
+    cancelText: LATER,
+    onOk: () => context.nav.push({ name: 'CreateGoldAccount' }),
+  });
+}
+
 /** The tab shell: five pages above a bar of five items, opening on home. */
-export function HomeStack() {
+export function HomeStack({ route }: { route?: { params?: { mode?: string } } }) {
   const context = useAppContext();
   const user = useProviderOnce(UserProvider);
+  const mode = route?.params?.mode;
   useEffect(() => {
     // After the first frame: reload the remote user record of a signed-in customer.
     const frame = requestAnimationFrame(() => {
       void getAccessToken().then((token) => {
         if (token !== null) void user.fetchRemoteUserData(context);
+        if (token !== null && mode === 'REGISTER') welcome(context);
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [context, user]);
+  }, [context, user, mode]);
   return (
     <View style={styles.page} testID="home-stack">
       <Tab.Navigator

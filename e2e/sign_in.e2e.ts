@@ -1,0 +1,168 @@
+import type { Page } from 'playwright-core';
+import { apiUrl, control, received, stored, useBrowser, webUrl } from './support/app';
+
+const SIGNIN = '/auth-service/api/v1/auth/signin';
+
+/**
+ * A visitor on the sign-in tab. The way there is the end of a session: a stored session whose
+ * token has expired, a refused renewal, and the app restarts on the pre-login screen. When the
+ * first refused renewal to arrive is one of the start-up loads that carry no screen, the session
+ * ends without that restart and the shell stays; then the same is tried again.
+ */
+async function openSignIn(page: Page, before: Record<string, string> = {}): Promise<void> {
+  // Plain code only: the function runs in the page, away from the test's compiled helpers.
+  await page.addInitScript((values: Record<string, string>) => {
+    Object.keys(values).forEach((k) => {
+      if (k.indexOf('window.') === 0) (window as unknown as Record<string, string>)[k.slice(7)] = values[k];
+      else localStorage.setItem(k, values[k]);
+    });
+  }, before);
+  await control('refuse-refresh', { on: true });
+  for (let attempt = 0; ; attempt++) {
+    const s = (await control('session', { username: '2055550002' })) as { accessToken: string; refreshToken: string; user: unknown };
+    await control('expire', { username: '2055550002' });
+    // Any page of the app gives its storage; the reload then starts the app with the session.
+    if (attempt === 0) await page.goto(webUrl('/nowhere'));
+    await page.evaluate((v) => {
+      localStorage.setItem('DATA_ACCESS_TOKEN', v.accessToken);
+      localStorage.setItem('REFRESH_ACCESS_TOKEN', v.refreshToken);
+      localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(v.user));
+    }, s);
+    await page.reload();
+    const seen = (id: string) => page.getByTestId(id).waitFor({ timeout: 15000 }).then(() => id, () => 'nothing');
+    const landed = await Promise.race([seen('login-screen'), seen('home-stack')]);
+    if (landed === 'login-screen') break;
+    if (attempt === 4) throw new Error('the session end did not reach the sign-in tab');
+  }
+  await page.getByText('Version 1.0.0').waitFor();
+  await control('refuse-refresh', { on: false });
+  await fetch(apiUrl('/__control/log'), { method: 'DELETE' });
+}
+
+async function passwordSignIn(page: Page, digits: string, password: string): Promise<void> {
+  await page.getByText('ເຂົ້າດ້ວຍລະຫັດຜ່ານ').click();
+  await page.getByTestId('phone-field').fill(digits);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** A tap beside the open dialog, in the page's top corner. */
+const tapBeside = (page: Page) => page.getByTestId('dialog-barrier').last().click({ position: { x: 8, y: 8 } });
+
+describe('sign-in in the browser', () => {
+  const b = useBrowser();
+
+  test('password sign-in reaches the signed-in shell and keeps the credentials for biometrics', async () => {
+    await openSignIn(b.page);
+    await passwordSignIn(b.page, '55550005', 'Demo1234');
+    await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
+    const [req] = await received(SIGNIN);
+    expect(req.body).toEqual({ username: '2055550005', password: 'Demo1234' });
+    expect(await stored(b.page, 'localPhone')).toBe('2055550005');
+    expect(await stored(b.page, 'localPassword')).toBe('Demo1234');
+    expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
+    expect(JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!).username).toBe('2055550005');
+    await b.page.goBack();
+    await b.page.waitForTimeout(500);
+    expect(await b.page.getByTestId('login-screen').count()).toBe(0);
+    expect(b.errors).toEqual([]);
+  });
+
+  test('a customer without a PIN reaches the PIN setup, and can set it later', async () => {
+    await openSignIn(b.page);
+    await passwordSignIn(b.page, '55550015', 'Demo1234');
+    await b.page.getByText('ຕັ້ງຄ່າລະຫັດ PIN', { exact: true }).waitFor({ timeout: 10000 });
+    await b.page.getByText('ສ້າງລະຫັດ PIN ຂອງທ່ານ').waitFor();
+    await b.page.getByText('ກຳນົດພາຍຫຼັງ').click();
+    await b.page.getByTestId('home-stack').waitFor();
+    expect(b.errors).toEqual([]);
+  });
+
+  test('a wrong password tells the count', async () => {
+    await openSignIn(b.page);
+    await passwordSignIn(b.page, '55550005', 'wrong');
+    await b.page.getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 1/5  ຄັ້ງ').waitFor();
+    await tapBeside(b.page);
+    await b.page.getByTestId('login-button').click();
+    await b.page.getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 2/5  ຄັ້ງ').waitFor();
+    expect(b.errors).toEqual([]);
+  });
+
+  test('PIN sign-in: six digits sign in at once', async () => {
+    await openSignIn(b.page);
+    await b.page.getByTestId('phone-field').fill('55550005');
+    await b.page.getByText('ເຂົ້າສູ່ລະບົບດ້ວຍ PIN').click();
+    await b.page.getByText('ປ້ອນລະຫັດ PIN ຂອງທ່ານເພື່ອເຂົ້າສູ່ລະບົບ').waitFor();
+    await b.page.getByTestId('pin-entry').pressSequentially('12345');
+    await b.page.waitForTimeout(300);
+    expect(await received('/auth-service/api/v1/auth/signin-pin-code')).toHaveLength(0);
+    await b.page.getByTestId('pin-entry').pressSequentially('6');
+    await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
+    const reqs = await received('/auth-service/api/v1/auth/signin-pin-code');
+    expect(reqs.map((r) => r.body)).toEqual([{ username: '2055550005', pin: '123456' }]);
+    expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
+    expect(b.errors).toEqual([]);
+  });
+
+  test('biometric sign-in with the browser double: success signs in, a cancel does nothing', async () => {
+    await openSignIn(b.page, { isLocalAuth: 'TRUE', localPhone: '2055550005', localPassword: 'Demo1234', 'window.__biometrics': 'cancel' });
+    await b.page.getByTestId('biometric-button').click();
+    await b.page.waitForTimeout(500);
+    expect(await received(SIGNIN)).toHaveLength(0);
+    await b.page.evaluate(() => ((window as unknown as { __biometrics: string }).__biometrics = 'success'));
+    await b.page.getByTestId('biometric-button').click();
+    await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
+    expect((await received(SIGNIN)).map((r) => r.body)).toEqual([{ username: '2055550005', password: 'Demo1234' }]);
+    expect(b.errors).toEqual([]);
+  });
+
+  test('the forgotten password, from "ລືມລະຫັດຜ່ານ ?" back to the sign-in tab, and the new password signs in', async () => {
+    await openSignIn(b.page);
+    await b.page.getByText('ລືມລະຫັດຜ່ານ ?').click();
+    await b.page.getByText('ກູ້ຄືນລະຫັດຜ່ານເບີໂທລະສັບ').waitFor();
+    await b.page.getByTestId('reset-phone-field').fill('55550001');
+    await b.page.getByTestId('phone-next').click();
+    await b.page.getByText('ລະບົບໄດ້ສົ່ງລະຫັດ OTP ຫາເບີ 02055550001 ແລ້ວ').waitFor();
+    // The stand-in accepts its demo code once a code was sent.
+    await b.page.getByTestId('otp-entry').fill('246810');
+    await b.page.getByText('ຕັ້ງລະຫັດຜ່ານໃໝ່').waitFor();
+    await b.page.getByTestId('new-password-field').fill('newpass1');
+    await b.page.getByTestId('confirm-password-field').fill('newpass1');
+    await b.page.getByTestId('new-password-next').click();
+    await b.page.getByText('ກູ້ຄືນລະຫັດຜ່ານສຳເລັດ!').waitFor();
+    await b.page.getByText('Ok', { exact: true }).click();
+    await b.page.getByTestId('login-screen').waitFor();
+    expect(await b.page.getByRole('tab', { name: 'ເຂົ້າສູ່ລະບົບ' }).getAttribute('aria-selected')).toBe('true');
+    await passwordSignIn(b.page, '55550001', 'newpass1');
+    await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
+    expect(b.errors).toEqual([]);
+  });
+
+  test('a closed app switch shows its dialog, which only its button closes, and hides the password sign-in', async () => {
+    await control('switch', { key: 'savora', isOpen: false });
+    await openSignIn(b.page);
+    await b.page.getByText('ລະບົບປິດໃຫ້ບໍລິການຊົ່ວຄາວ').waitFor();
+    await tapBeside(b.page);
+    await b.page.keyboard.press('Escape');
+    await b.page.getByText('ລະບົບປິດໃຫ້ບໍລິການຊົ່ວຄາວ').waitFor();
+    // Below the dialog: the page in password mode has the grey box in place of its buttons.
+    await b.page.getByTestId('mode-switch').evaluate((el) => (el as HTMLElement).click());
+    await b.page.getByText('ປິດລະບົບຊົ່ວຄາວ').waitFor();
+    expect(await b.page.getByTestId('login-button').count()).toBe(0);
+    await b.page.getByText('ກັບສູ່ໜ້າຫຼັກ').click();
+    await b.page.getByTestId('home-stack').waitFor();
+    expect(b.errors).toEqual([]);
+  });
+
+  test('an outdated version shows the update dialog, which cannot be dismissed', async () => {
+    await control('switch', { key: 'savora', appAndroidVersion: '9.9.9', appAndroidVersionStore: '9.9.9' });
+    await openSignIn(b.page);
+    const dialog = b.page.getByText('ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ');
+    await dialog.waitFor();
+    await tapBeside(b.page);
+    await b.page.keyboard.press('Escape');
+    await b.page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    expect(b.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,46 @@
+import { LOCAL_PASSWORD, LOCAL_PHONE } from '../../constants/keys';
+import type { AppContext } from '../../helpers/app_context';
+import { debugLog } from '../../helpers/log';
+import { storeSession } from '../../helpers/session';
+import { setSecure } from '../../platform/secure_store';
+import { showAnimatedDialog } from '../../widget/dialog_host';
+import { dismissLoading } from '../../widget/loading_yvo';
+import { judgeSignIn, postSignIn, type Counter } from './sign_in_reply';
+
+/** A customer without a PIN yet: the PIN setup comes first. */
+export const hasNoPin = (isPinCode: unknown): boolean => isPinCode === '' || isPinCode === 'NO';
+
+/**
+ * Signs in with a user name ("20" and eight digits) and a password. The caller has shown
+ * `loadingLogin`; every path dismisses it. Reports only through dialogs, the stored keys,
+ * the counter and navigation.
+ */
+export async function authLogin(context: AppContext, username: string, password: string, counter: Counter): Promise<void> {
+  try {
+    const { status, json } = await postSignIn('signin', { username, password });
+    const verdict = judgeSignIn(status, json, 'password', counter);
+    if (verdict.kind === 'dialog') {
+      dismissLoading();
+      void showAnimatedDialog(context, { kind: 'error', title: verdict.title, desc: verdict.desc });
+      return;
+    }
+    if (verdict.kind === 'none') {
+      dismissLoading();
+      return;
+    }
+    await storeSession(verdict.data);
+    // Kept for the next biometric sign-in; nothing waits for these writes.
+    for (const [key, value] of [
+      [LOCAL_PHONE, username],
+      [LOCAL_PASSWORD, password],
+    ] as const) {
+      setSecure(key, value).catch((e: unknown) => debugLog('authLogin: secure store:', e));
+    }
+    const mode = 'LOGIN';
+    context.nav.pushAndClear(hasNoPin(verdict.user.isPinCode) ? { name: 'SettingPIN', params: { mode } } : { name: 'HomeStack', params: { mode } });
+    dismissLoading();
+  } catch (e) {
+    dismissLoading();
+    debugLog('authLogin:', e);
+  }
+}

@@ -1,0 +1,66 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../../constants/colors';
+import { useAppContext } from '../../../helpers/app_context';
+import { debugLog } from '../../../helpers/log';
+import { isMap } from '../../../provider/read';
+import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { Txt } from '../../../widget/txt';
+import { GradientBar, SigupFrame } from '../sigup_screen/sigup_frame';
+import { FORGOT_SUBTITLE, FORGOT_TITLE, MSG, NEXT, OTP_DAY_LIMIT, PHONE_HINT, PHONE_INVALID, PHONE_REQUIRED, PHONE_UNKNOWN } from '../texts';
+import { PHONE_LENGTH, PhoneField } from '../widgets';
+import { requestResetCode } from './reset_requests';
+
+/** The first step of the forgotten password: the phone number that gets the reset code. */
+export function PhoneNumber() {
+  const context = useAppContext();
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  const errorDialog = (title: string) => void showAnimatedDialog(context, { kind: 'error', title });
+
+  const _resetPasswordUser = async () => {
+    if (phone.length < PHONE_LENGTH) return errorDialog(PHONE_INVALID);
+    if (sending.current) return;
+    sending.current = true;
+    loadingYvo();
+    try {
+      const { status, json } = await requestResetCode(`20${phone}`);
+      dismissLoading();
+      const msg = isMap(json) ? json.msg : undefined;
+      if (msg === MSG.NOT_CORRECT) errorDialog(PHONE_UNKNOWN);
+      else if (msg === MSG.FULL_REQUEST_FOR_DAY) errorDialog(OTP_DAY_LIMIT);
+      else if (status === 200) context.nav.push({ name: 'OtpConFirm', params: { phoneNumber: phone } });
+    } catch (e) {
+      dismissLoading();
+      debugLog('_resetPasswordUser:', e);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const next = () => {
+    const invalid = phone === '' ? PHONE_REQUIRED : null;
+    setError(invalid);
+    if (!invalid) void _resetPasswordUser();
+  };
+
+  return (
+    <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="phone-number" bottom={<GradientBar label={NEXT} onPress={next} testID="phone-next" />}>
+      <KeyboardDismiss style={styles.body}>
+        <Txt style={styles.subtitle}>{FORGOT_SUBTITLE}</Txt>
+        <PhoneField filled value={phone} onChangeText={setPhone} placeholder={PHONE_HINT} testID="reset-phone-field" />
+        {error ? <Txt style={styles.error}>{error}</Txt> : null}
+      </KeyboardDismiss>
+    </SigupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 24 },
+  subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+});

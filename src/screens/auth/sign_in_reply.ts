@@ -1,0 +1,81 @@
+import { config } from '../../constants/config';
+import { CODE_FOR_YOU, MOBILE_TOKEN } from '../../constants/keys';
+import { ERROR_TITLE } from '../../constants/texts';
+import { isMap, type JsonMap } from '../../provider/read';
+import { Util } from '../../util/prefs';
+import {
+  DELETED_TEXT,
+  DELETED_TITLE,
+  INACTIVE_TITLE,
+  LOCKED_TEXT,
+  LOCKED_TITLE,
+  MSG,
+  RATE_LIMIT_TEXT,
+  RATE_LIMIT_TITLE,
+  REJECTED_TITLE,
+  WAITING_TEXT,
+  WAITING_TITLE,
+  WRONG_COUNT_PREFIX,
+  WRONG_COUNT_SUFFIX,
+  WRONG_USER_OR_PASSWORD,
+  WRONG_USER_OR_PIN,
+} from './texts';
+
+/** The wrong-entry counter of the screen that signs in. */
+export type Counter = { get: () => number; set: (n: number) => void };
+
+export type SignInVerdict =
+  /** `leave`: the PIN screen closes when this dialog closes. */
+  | { kind: 'dialog'; title?: string; desc?: string; leave: boolean }
+  | { kind: 'success'; data: JsonMap; user: JsonMap }
+  | { kind: 'none' };
+
+export class BadSignInReply extends Error {}
+
+/** A preference as it goes into a URL or a header: a missing one is the four letters null. */
+const prefText = (key: string): string => Util.prefs.getString(key) ?? 'null';
+
+/** Posts a sign-in request with the finance code and the device token; the reply decoded as JSON. */
+export async function postSignIn(path: 'signin' | 'signin-pin-code', body: Record<string, string>): Promise<{ status: number; json: unknown }> {
+  const url = `${config.apiHost}/auth-service/api/v1/auth/${path}?code=${encodeURIComponent(prefText(CODE_FOR_YOU))}`;
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ZarvoToken: prefText(MOBILE_TOKEN) },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: JSON.parse(text) as unknown };
+}
+
+/**
+ * Reads a sign-in reply in the backend's order; the first test that holds decides. Moves the
+ * counter (reset on a lock, raised on a wrong entry) before the dialog is shown. Throws when a
+ * reply that reaches the account tests has no user record.
+ */
+export function judgeSignIn(status: number, json: unknown, secret: 'password' | 'pin', counter: Counter): SignInVerdict {
+  if (!isMap(json)) throw new BadSignInReply(`sign-in reply is not an object (status ${status})`);
+  const { msg, error } = json;
+  const pin = secret === 'pin';
+  if (msg === MSG.UNAUTHORIZED) return { kind: 'dialog', desc: pin ? WRONG_USER_OR_PIN : WRONG_USER_OR_PASSWORD, leave: false };
+  if (error === MSG.RATE_LIMIT_EXCEEDED) return { kind: 'dialog', title: RATE_LIMIT_TITLE, desc: RATE_LIMIT_TEXT, leave: pin };
+  if (status === 500 && msg === MSG.USER_IS_DELETED) return { kind: 'dialog', title: DELETED_TITLE, desc: DELETED_TEXT, leave: false };
+  if (msg === MSG.LIMIT_LOGIN_TO_DAY) {
+    counter.set(0);
+    return { kind: 'dialog', title: LOCKED_TITLE, desc: LOCKED_TEXT, leave: pin };
+  }
+  if (msg === MSG.NOT_CORRECT_LOGIN) {
+    const n = counter.get() + 1;
+    counter.set(n);
+    return { kind: 'dialog', title: WRONG_USER_OR_PASSWORD, desc: `${WRONG_COUNT_PREFIX}${n}${WRONG_COUNT_SUFFIX}`, leave: false };
+  }
+  const data = json.data;
+  if (!isMap(data) || !isMap(data.user)) throw new BadSignInReply(`sign-in reply without a user (status ${status})`);
+  const user = data.user;
+  const state = user.user_status;
+  if (state === undefined || state === null) return { kind: 'dialog', title: ERROR_TITLE, leave: false };
+  if (state === 'WAITTING') return { kind: 'dialog', title: WAITING_TITLE, desc: WAITING_TEXT, leave: false };
+  if (state === 'REJECT') return { kind: 'dialog', title: REJECTED_TITLE, leave: false };
+  if (state === 'INACTIVE') return { kind: 'dialog', title: INACTIVE_TITLE, leave: false };
+  if (status === 200) return { kind: 'success', data, user };
+  return { kind: 'none' };
+}

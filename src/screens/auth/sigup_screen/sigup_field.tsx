@@ -1,0 +1,43 @@
+import React, { forwardRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import { colors } from '../../../constants/colors';
+import { Txt, TxtInput } from '../../../widget/txt';
+import { GREY_FIELD } from './sigup_frame';
+
+type Props = TextInputProps & { icon?: ReactNode; right?: ReactNode; error?: string; bordered?: boolean };
+
+/** A light grey form field with an icon; its border turns blue while it has the focus. */
+export const SigupField = forwardRef<TextInput, Props>(function SigupField({ icon, right, error, bordered = true, onFocus, onBlur, ...input }, ref) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.field, bordered && focused && styles.focused]}>
+        {icon}
+        <TxtInput
+          ref={ref}
+          placeholderTextColor="#9AA1AC"
+          style={styles.input}
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          {...input}
+        />
+        {right}
+      </View>
+      {error ? <Txt style={styles.error}>{error}</Txt> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  field: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: GREY_FIELD, gap: 8 },
+  focused: { borderColor: colors.blue },
+  input: { flex: 1, fontSize: 14, height: 46, outlineStyle: 'none' } as object,
+  error: { color: '#D32F2F', fontSize: 11, marginTop: 4, marginLeft: 4 },
+});

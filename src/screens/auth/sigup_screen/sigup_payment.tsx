@@ -1,0 +1,266 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { io, type Socket } from 'socket.io-client';
+import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
+import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
+import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
+import type { Bank } from '../../../api/payment_codes';
+import { colors } from '../../../constants/colors';
+import { config } from '../../../constants/config';
+import { LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../../constants/keys';
+import { ERROR_TITLE, OK } from '../../../constants/texts';
+import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import { moneyFormat } from '../../../helpers/format';
+import { debugLog } from '../../../helpers/log';
+import type { RootStackParamList } from '../../../helpers/navigation';
+import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../helpers/switches';
+import { setSecure } from '../../../platform/secure_store';
+import { BalanceProvider } from '../../../provider/balance_provider';
+import { useProvider } from '../../../provider/hooks';
+import { isMap } from '../../../provider/read';
+import { Util } from '../../../util/prefs';
+import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { Txt } from '../../../widget/txt';
+import { CheckIcon } from '../icons';
+import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
+import { GradientBar, SigupFrame } from './sigup_frame';
+import {
+  BANK_BCEL,
+  BANK_CLOSED_TITLE,
+  BANK_JDB,
+  BANK_LDB,
+  BCEL_FEE_PREFIX,
+  BCEL_FEE_SUFFIX,
+  CANCEL,
+  CHOOSE_BANK,
+  CONFIRM,
+  CONFIRM_SIGNUP,
+  GOLD_RECEIVED,
+  KIP_SUFFIX,
+  NO_FEE,
+  OPENING_FEE_LABEL,
+  OPENING_FEE_TEXT,
+  PAY,
+  PAYMENT_FAILED,
+  PAY_WITH,
+  PURCHASE_LABEL,
+  SIGNUP_TITLE,
+  TOTAL_LABEL,
+  TRANSFER_FEE,
+  bankClosedText,
+} from './texts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SigupPayment'>;
+
+export const SUCCESSFULLY = 'SUCCESSFULLY';
+
+/** 0 none, 1 BCEL, 2 LDB, 3 JDB. */
+type BankIndex = 0 | 1 | 2 | 3;
+
+type SignupClient = (context: AppContext, amount: unknown, phone: string, password: string, firstName: string, lastName: string, token: string) => Promise<void>;
+
+type BankRow = { index: Exclude<BankIndex, 0>; bank: Bank; text: string; logo: ImageSourcePropType; onOf: () => Promise<unknown>; client: SignupClient };
+
+// In the order of the tiles.
+const banks: readonly BankRow[] = [
+  { index: 2, bank: 'LDB', text: BANK_LDB, logo: require('../../../../assets/images/LDB.png'), onOf: onOfLDB, client: ldbPaymentSigup },
+  { index: 3, bank: 'JDB', text: BANK_JDB, logo: require('../../../../assets/images/jdb.png'), onOf: onOfJDB, client: jdbPaymentSigup },
+  { index: 1, bank: 'BCEL', text: BANK_BCEL, logo: require('../../../../assets/images/bcel.png'), onOf: onOfBCEL, client: bcelPaymentSigup },
+];
+
+/** The sign-up payment events of one phone, in the order the listeners are registered. */
+export const signupEvents = (phone: string): [Bank, string][] =>
+  (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, `${b}_PAYMENT_OPEN_ACCOUNT:20${phone}`]);
+
+/** The first BCEL fee row's `customer_fee`; none when there is no usable row. */
+export function bcelFee(rows: unknown): number | undefined {
+  const row = Array.isArray(rows) ? rows[0] : undefined;
+  const fee = isMap(row) ? row.customer_fee : undefined;
+  return typeof fee === 'number' && Number.isFinite(fee) ? fee : undefined;
+}
+
+/** What the customer pays: the purchase, the opening fee, and BCEL's transfer fee when BCEL is chosen. */
+export function paymentTotal(kip: number | null, bank: BankIndex, fee: number | undefined): number {
+  return (kip ?? 0) + OPENING_FEE + (bank === 1 && fee !== undefined ? fee : 0);
+}
+
+/** The payment step of sign-up: the bank, the confirmation, the request, then the payment event. */
+export function SigupPayment({ route }: Props) {
+  const p = route.params;
+  const { phone, password } = p;
+  const context = useAppContext();
+  const balance = useProvider(BalanceProvider);
+  const [selected, setSelected] = useState<BankIndex>(0);
+  const socket = useRef<Socket | null>(null);
+  const accepted = useRef(false);
+  const busy = useRef(false);
+
+  const fee = bcelFee(balance.feeBankBcel);
+  const kip = kipAmount(p);
+  const total = paymentTotal(kip, selected, fee);
+
+  useEffect(() => {
+    const onEvent = (bank: Bank) => (payload: unknown) => {
+      if (bank === 'JDB') debugLog('======>JDB_PAYMENT_OPEN_ACCOUNT');
+      debugLog(`${bank}_PAYMENT_OPEN_ACCOUNT:===========>`, payload);
+      if (!isMap(payload) || payload.status !== SUCCESSFULLY) {
+        void showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: PAYMENT_FAILED, okText: OK, okColor: colors.red });
+        return;
+      }
+      // One receipt, whichever bank's success comes first and however many follow.
+      if (accepted.current) return;
+      accepted.current = true;
+      setSecure(LOCAL_PHONE, `20${phone}`).catch((e) => debugLog('localPhone:', e));
+      setSecure(LOCAL_PASSWORD, password).catch((e) => debugLog('localPassword:', e));
+      Util.prefs.setString(PHONE_NUMBER, phone).catch((e) => debugLog('phoneNumber:', e));
+      context.nav.pushAndClear({ name: 'SigupSuccesss', params: { payload } });
+      socket.current?.removeAllListeners();
+      dismissLoading();
+    };
+    const _socketConnect = () => {
+      const s = io(config.paymentHost, { transports: ['websocket'] });
+      for (const [bank, event] of signupEvents(phone)) s.on(event, onEvent(bank));
+      socket.current = s;
+    };
+    _socketConnect();
+    return () => {
+      socket.current?.removeAllListeners();
+      socket.current?.disconnect();
+      socket.current = null;
+    };
+  }, [context, phone, password]);
+
+  const _onItemTapped = (index: BankIndex) => setSelected(index);
+
+  const bankStep = async (row: BankRow) => {
+    loadingYvo();
+    const open = await row.onOf();
+    if (isClosed(open)) {
+      dismissLoading();
+      void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(row.bank) });
+      return;
+    }
+    await row.client(context, kip, p.phone, p.password, p.firstName, p.lastName, p.token);
+    dismissLoading();
+  };
+  const byBank = (bank: Bank) => banks.find((b) => b.bank === bank)!;
+  const _socketBcel = () => bankStep(byBank('BCEL'));
+  const _socketLdb = () => bankStep(byBank('LDB'));
+  const _socketJdb = () => bankStep(byBank('JDB'));
+
+  const pay = () => {
+    if (busy.current) return;
+    if (selected === 0) {
+      void showAnimatedDialog(context, { kind: 'question', title: CHOOSE_BANK });
+      return;
+    }
+    const bank = selected;
+    busy.current = true;
+    const desc = bank === 1 ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
+    void showAnimatedDialog(context, {
+      kind: 'question',
+      title: CONFIRM_SIGNUP,
+      desc,
+      okText: CONFIRM,
+      okColor: colors.blue,
+      cancelText: CANCEL,
+      dismissOnTouchOutside: false,
+    })
+      .then((r) => {
+        if (r !== 'ok') return;
+        return bank === 1 ? _socketBcel() : bank === 2 ? _socketLdb() : _socketJdb();
+      })
+      .catch((e) => {
+        dismissLoading();
+        debugLog('sign-up payment:', e);
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  return (
+    <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
+      <ScrollView>
+        <KeyboardDismiss style={styles.body}>
+          <View style={styles.gold}>
+            <Txt style={styles.goldText}>{GOLD_RECEIVED}</Txt>
+            <Txt style={styles.goldText}>+</Txt>
+            <Txt style={[styles.goldText, styles.bold]} testID="grams-shown">
+              {gramsShown(p)}
+            </Txt>
+            <Txt style={styles.goldText}> g</Txt>
+          </View>
+          <View style={styles.dashes}>
+            {Array.from({ length: 16 }, (_, i) => (
+              <View key={i} style={styles.dash} />
+            ))}
+          </View>
+          <View style={styles.row}>
+            <Txt>{OPENING_FEE_LABEL}</Txt>
+            <Txt>{OPENING_FEE_TEXT}</Txt>
+          </View>
+          <View style={styles.row}>
+            <Txt>{PURCHASE_LABEL}</Txt>
+            <Txt testID="purchase-amount">{`${moneyFormat(kip)}${KIP_SUFFIX}`}</Txt>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Txt style={styles.bold}>{TOTAL_LABEL}</Txt>
+            <Txt style={styles.bold} testID="payment-total">{`${moneyFormat(total)}${KIP_SUFFIX}`}</Txt>
+          </View>
+          <View style={styles.divider} />
+          <Txt style={styles.heading}>{PAY_WITH}</Txt>
+          {banks.map((b) => {
+            const on = selected === b.index;
+            return (
+              <Pressable
+                key={b.bank}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: on }}
+                onPress={() => _onItemTapped(b.index)}
+                style={[styles.tile, on && styles.tileOn]}
+                testID={`bank-${b.bank}`}
+              >
+                <Image source={b.logo} style={styles.logo} />
+                <View style={styles.tileTexts}>
+                  <Txt style={on ? styles.bold : undefined}>{b.text}</Txt>
+                  {b.bank === 'BCEL' ? (
+                    <Txt style={styles.fee} testID="bcel-fee">
+                      {fee !== undefined ? `${TRANSFER_FEE}${moneyFormat(fee)}${KIP_SUFFIX}` : NO_FEE}
+                    </Txt>
+                  ) : null}
+                </View>
+                <View style={[styles.check, on && styles.checkOn]}>{on ? <CheckIcon size={12} color={colors.white} /> : null}</View>
+              </Pressable>
+            );
+          })}
+        </KeyboardDismiss>
+      </ScrollView>
+    </SigupFrame>
+  );
+}
+
+const GREEN = '#008060';
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 32 },
+  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,128,96,0.2)', borderRadius: 10, paddingVertical: 14 },
+  goldText: { color: GREEN, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },
+  dash: { width: 10, height: 1.5, backgroundColor: '#BDBDBD' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  heading: { fontWeight: 'bold', fontSize: 14, marginTop: 10, marginBottom: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 8, backgroundColor: '#F1F3F6' },
+  tileOn: { backgroundColor: 'rgba(0,128,96,0.12)' },
+  logo: { width: 36, height: 36, resizeMode: 'contain', marginRight: 12 },
+  tileTexts: { flex: 1 },
+  fee: { color: colors.grey, fontSize: 11 },
+  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  checkOn: { backgroundColor: GREEN, borderColor: GREEN },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { blueGradient, colors } from '../../constants/colors';
+import { Txt, TxtInput } from '../../widget/txt';
+import { CheckIcon, PhoneIcon } from './icons';
+import { PHONE_PREFIX } from './texts';
+
+// Pieces shared by the sign-in and password-reset screens.
+export const BLUE_LIGHT = '#1564A8';
+export const GRADIENT = blueGradient;
+export const GOLD_GRADIENT = ['#F7E08A', '#D9B24C'] as const;
+export const FIELD_GREY = '#F1F3F6';
+export const PHONE_LENGTH = 8;
+
+type PhoneFieldProps = Omit<TextInputProps, 'style'> & { filled?: boolean; style?: StyleProp<ViewStyle> };
+
+/** The eight digits behind a fixed, shown "020", numeric keyboard, no counter. */
+export function PhoneField({ filled, style, ...input }: PhoneFieldProps) {
+  return (
+    <View style={[styles.field, filled ? styles.fieldFilled : styles.fieldWhite, style]}>
+      <PhoneIcon color={colors.blue} />
+      <Txt style={[styles.prefix, Platform.OS === 'android' && styles.prefixAndroid]}>{PHONE_PREFIX}</Txt>
+      <TxtInput keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor="#9AA1AC" style={styles.input} {...input} />
+    </View>
+  );
+}
+
+/** A tick box and its label; a tap on either flips it. */
+export function TickBox({ value, onChange, label, color = colors.white, testID }: { value: boolean; onChange: (v: boolean) => void; label: string; color?: string; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="checkbox" aria-checked={value} testID={testID} onPress={() => onChange(!value)} style={styles.tick} hitSlop={6}>
+      <View style={[styles.box, { borderColor: color }, value && { backgroundColor: color }]}>{value ? <CheckIcon color={colors.blue} size={12} /> : null}</View>
+      <Txt style={[styles.tickLabel, { color }]}>{label}</Txt>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, height: 48 },
+  fieldWhite: { backgroundColor: colors.white },
+  fieldFilled: { backgroundColor: FIELD_GREY },
+  prefix: { marginLeft: 8, fontSize: 15, color: colors.black, lineHeight: 22 },
+  prefixAndroid: { marginTop: 3 },
+  input: { flex: 1, marginLeft: 4, fontSize: 15, paddingVertical: 0, height: 44, lineHeight: 22, color: colors.black },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: 18, height: 18, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  tickLabel: { marginLeft: 8, fontSize: 13 },
+});

@@ -1,0 +1,6 @@
+// Texts of the PIN setup.
+export const SETTING_PIN_TITLE = 'ຕັ້ງຄ່າລະຫັດ PIN';
+export const SETTING_PIN_HEADING = 'ສ້າງລະຫັດ PIN ຂອງທ່ານ';
+export const SETTING_PIN_LINE = 'ຕັ້ງຄ່າລະຫັດ PIN ເພື່ອການດຳເນີນທຸລະກຳ ແລະ ເຂົ້າສູ່ລະບົບ';
+export const SET_LATER = 'ກຳນົດພາຍຫຼັງ';
+export const NEXT = 'ຕໍ່ໄປ';

@@ -1,0 +1,36 @@
+import React from 'react';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { App } from '../main';
+import { navigationRef, type RouteName } from '../helpers/navigation';
+import { restartApp } from '../widget/restart_widget';
+
+// Helpers of the sign-in screens' tests: open a route of the app, read the stack and the dialog.
+
+/** The app with one route open (the pre-login screen unless told), its opening steps run. */
+export async function openRoute(name: RouteName = 'AuthScreen', params?: object) {
+  openHistory([{ name, params: params ?? (name === 'AuthScreen' ? { mode: 'LOGIN' } : undefined) }]);
+  if (name === 'AuthScreen') await waitFor(() => screen.getByTestId('version-line'));
+}
+
+/**
+ * The app with this history. The restart comes before the render, so that no screen of an
+ * earlier test mounts again and starts its requests.
+ */
+export function openHistory(history: { name: RouteName; params?: object }[]) {
+  act(() => restartApp({ index: history.length - 1, routes: history }));
+  render(<App />);
+}
+
+/** The stack as [name, params] pairs. */
+export const routes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
+
+/** The texts of the open dialog of that kind, its badge left out. */
+export function dialogTexts(kind = 'error'): string[] {
+  const dialog = screen.getByTestId(`dialog-${kind}`);
+  return within(dialog)
+    .queryAllByText(/.+/)
+    .map((t) => String(t.props.children))
+    .filter((t) => !['✕', '!', 'i', '✓', '?'].includes(t));
+}
+
+export const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -1,0 +1,64 @@
+import React from 'react';
+import { Animated } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { ScreenContext, type AppContext } from '../helpers/app_context';
+import type { RouteSpec } from '../helpers/navigation';
+import { RegistryContext } from '../provider/hooks';
+import { ProviderRegistry } from '../provider/registry';
+import { closeAllDialogs } from '../widget/dialog_host';
+import { AppLayers } from '../widget/layers';
+import { dismissLoading } from '../widget/loading_yvo';
+
+// Renders one sign-up step as the router would: its own context (navigation recorded), a fresh
+// provider registry and the dialog and overlay layers above it.
+
+// The dialogs' and sheets' entry animations end at once.
+type Instant = (value: Animated.Value, config: { toValue: number }) => Animated.CompositeAnimation;
+const instant: Instant = (value, config) => ({
+  start: (done) => {
+    value.setValue(config.toValue);
+    done?.({ finished: true });
+  },
+  stop: () => undefined,
+  reset: () => undefined,
+});
+/** For the tests of single steps (the whole app runs looping animations, which this would spin). */
+export function instantAnimations() {
+  jest.spyOn(Animated, 'timing').mockImplementation(instant as unknown as typeof Animated.timing);
+  jest.spyOn(Animated, 'spring').mockImplementation(instant as unknown as typeof Animated.spring);
+}
+
+export type Recorded = { verb: 'push' | 'replace' | 'pushAndClear' | 'pop'; route?: RouteSpec };
+
+export function openStep<P>(Screen: React.ComponentType<{ route: { params: P } }>, params: P, prepare?: (registry: ProviderRegistry) => void) {
+  const registry = new ProviderRegistry(1);
+  prepare?.(registry);
+  const moves: Recorded[] = [];
+  const nav = {
+    push: jest.fn((route: RouteSpec) => moves.push({ verb: 'push', route })),
+    replace: jest.fn((route: RouteSpec) => moves.push({ verb: 'replace', route })),
+    pushAndClear: jest.fn((route: RouteSpec) => moves.push({ verb: 'pushAndClear', route })),
+    pop: jest.fn(() => moves.push({ verb: 'pop' })),
+  };
+  const context: AppContext = { nav, isMounted: () => true };
+  const view = render(
+    <RegistryContext.Provider value={registry}>
+      <AppLayers>
+        <ScreenContext.Provider value={context}>
+          <Screen route={{ params }} />
+        </ScreenContext.Provider>
+      </AppLayers>
+    </RegistryContext.Provider>,
+  );
+  return { registry, moves, nav, context, view };
+}
+
+/** Lets requests and timers of a few milliseconds run. */
+export const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+export function cleanUp() {
+  act(() => {
+    closeAllDialogs();
+    dismissLoading();
+  });
+}

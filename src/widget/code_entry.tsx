@@ -1,0 +1,93 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { colors } from '../constants/colors';
+import { Txt, TxtInput } from './txt';
+
+export const CODE_LENGTH = 6;
+
+type Props = {
+  value: string;
+  /** Every change of the entered text. */
+  onChange: (text: string) => void;
+  /** Runs on every change after which exactly six characters stand. */
+  onComplete?: (code: string) => void;
+  /** Shows "*" in place of each entered character. */
+  obscure?: boolean;
+  /** Round boxes (the PIN entries) instead of rounded squares. */
+  round?: boolean;
+  /** Closes the keyboard once the sixth character is entered. */
+  dismissOnComplete?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+/**
+ * A row of six boxes over one hidden field with a numeric keyboard; there is no submit
+ * button: `onComplete` runs as soon as six characters stand, and again after an edit.
+ */
+export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, testID = 'code-entry' }: Props) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  const changed = (raw: string) => {
+    const text = raw.slice(0, CODE_LENGTH);
+    if (text === value) return;
+    onChange(text);
+    if (text.length === CODE_LENGTH) {
+      if (dismissOnComplete) {
+        input.current?.blur();
+        Keyboard.dismiss();
+      }
+      onComplete?.(text);
+    }
+  };
+
+  const cursor = Math.min(value.length, CODE_LENGTH - 1);
+  return (
+    <Pressable accessible={false} style={styles.row} onPress={() => input.current?.focus()}>
+      {Array.from({ length: CODE_LENGTH }, (_, i) => {
+        const ch = value[i];
+        const active = focused && i === cursor;
+        return (
+          <View
+            key={i}
+            style={[styles.box, round ? styles.round : styles.square, ch !== undefined && styles.filled, active && styles.active]}
+            testID={`${testID}-box-${i}`}
+          >
+            <Txt style={styles.char}>{ch === undefined ? '' : obscure ? '*' : ch}</Txt>
+          </View>
+        );
+      })}
+      <TxtInput
+        ref={input}
+        testID={testID}
+        value={value}
+        onChangeText={changed}
+        maxLength={CODE_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete={obscure ? 'off' : 'one-time-code'}
+        textContentType={obscure ? 'none' : 'oneTimeCode'}
+        autoFocus={autoFocus}
+        caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const BOX = 44;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
+  box: { width: BOX, height: BOX, borderWidth: 1, borderColor: '#C9CED6', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: BOX / 2 },
+  square: { borderRadius: 8 },
+  filled: { borderColor: colors.blue },
+  active: { borderColor: colors.blue, borderWidth: 2 },
+  char: { fontSize: 20, fontWeight: 'bold', color: colors.blue },
+  // The field covers the row, invisible, so a tap anywhere on the boxes reaches it.
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', fontSize: 1 },
+});
