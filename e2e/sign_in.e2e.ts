@@ -39,10 +39,16 @@ async function openSignIn(page: Page, before: Record<string, string> = {}): Prom
   await fetch(apiUrl('/__control/log'), { method: 'DELETE' });
 }
 
+/** Taps the field and types, as a customer does (a tap must leave the field focused). */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.keyboard.type(text);
+}
+
 async function passwordSignIn(page: Page, digits: string, password: string): Promise<void> {
   await page.getByText('ເຂົ້າດ້ວຍລະຫັດຜ່ານ').click();
-  await page.getByTestId('phone-field').fill(digits);
-  await page.getByTestId('password-field').fill(password);
+  await typeInto(page, 'phone-field', digits);
+  await typeInto(page, 'password-field', password);
   await page.getByTestId('login-button').click();
 }
 
@@ -90,7 +96,7 @@ describe('sign-in in the browser', () => {
 
   test('PIN sign-in: six digits sign in at once', async () => {
     await openSignIn(b.page);
-    await b.page.getByTestId('phone-field').fill('55550005');
+    await typeInto(b.page, 'phone-field', '55550005');
     await b.page.getByText('ເຂົ້າສູ່ລະບົບດ້ວຍ PIN').click();
     await b.page.getByText('ປ້ອນລະຫັດ PIN ຂອງທ່ານເພື່ອເຂົ້າສູ່ລະບົບ').waitFor();
     await b.page.getByTestId('pin-entry').pressSequentially('12345');
@@ -120,14 +126,14 @@ describe('sign-in in the browser', () => {
     await openSignIn(b.page);
     await b.page.getByText('ລືມລະຫັດຜ່ານ ?').click();
     await b.page.getByText('ກູ້ຄືນລະຫັດຜ່ານເບີໂທລະສັບ').waitFor();
-    await b.page.getByTestId('reset-phone-field').fill('55550001');
+    await typeInto(b.page, 'reset-phone-field', '55550001');
     await b.page.getByTestId('phone-next').click();
     await b.page.getByText('ລະບົບໄດ້ສົ່ງລະຫັດ OTP ຫາເບີ 02055550001 ແລ້ວ').waitFor();
     // The stand-in accepts its demo code once a code was sent.
-    await b.page.getByTestId('otp-entry').fill('246810');
+    await typeInto(b.page, 'otp-entry', '246810');
     await b.page.getByText('ຕັ້ງລະຫັດຜ່ານໃໝ່').waitFor();
-    await b.page.getByTestId('new-password-field').fill('newpass1');
-    await b.page.getByTestId('confirm-password-field').fill('newpass1');
+    await typeInto(b.page, 'new-password-field', 'newpass1');
+    await typeInto(b.page, 'confirm-password-field', 'newpass1');
     await b.page.getByTestId('new-password-next').click();
     await b.page.getByText('ກູ້ຄືນລະຫັດຜ່ານສຳເລັດ!').waitFor();
     await b.page.getByText('Ok', { exact: true }).click();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
@@ -25,7 +25,7 @@ import { authLogin as signIn } from './auth_login';
 import { ArrowRightIcon, CancelIcon, EyeIcon, EyeOffIcon, LockIcon } from './icons';
 import type { Counter } from './sign_in_reply';
 import * as T from './texts';
-import { BLUE_LIGHT, GOLD_GRADIENT, GRADIENT, PhoneField, TickBox } from './widgets';
+import { BLUE_LIGHT, FieldBox, GOLD_GRADIENT, GRADIENT, PhoneField, TickBox } from './widgets';
 
 const images = {
   topShadow: require('../../../assets/images/topshadow.png'),
@@ -115,6 +115,7 @@ export function LoginScreen() {
   const [passwordMode, setPasswordMode] = useState(false);
   const [, setWrongCount] = useState(0);
 
+  const passwordInput = useRef<TextInput>(null);
   const mounted = useRef(true);
   const wrong = useRef(0);
   // A sign-in under way: a second tap, or the keyboard's submit, sends nothing more.
@@ -243,13 +244,14 @@ export function LoginScreen() {
   const recent = firstRow(prices.previousPriceData);
   const first = Util.prefs.getString(FIRST_NAME);
   const last = Util.prefs.getString(LAST_NAME);
-  const name = first !== null || last !== null ? `${first ?? ''}  ${last ?? ''}`.trim() : '';
+  // The names come from the tab shell after a sign-in; a number kept before any shows alone.
+  const name = first !== null || last !== null ? `${first ?? ''}  ${last ?? ''}` : '';
 
   const phoneArea = card ? (
     <View style={styles.remembered} testID="remembered-card">
       <AccountCircleIcon color={colors.blue} size={36} />
       <View style={styles.rememberedText}>
-        {name ? <Txt style={styles.rememberedName}>{`${first ?? ''}  ${last ?? ''}`}</Txt> : null}
+        {name.trim() ? <Txt style={styles.rememberedName}>{name}</Txt> : null}
         <Txt style={styles.rememberedPhone}>{T.PHONE_PREFIX + phone}</Txt>
       </View>
       <Pressable
@@ -312,9 +314,10 @@ export function LoginScreen() {
             {phoneArea}
             {passwordMode ? (
               <>
-                <View style={styles.passwordField}>
+                <FieldBox input={passwordInput} style={styles.passwordField}>
                   <LockIcon color={colors.blue} />
                   <TxtInput
+                    ref={passwordInput}
                     value={password}
                     onChangeText={setPassword}
                     placeholder={T.PASSWORD_HINT}
@@ -330,7 +333,7 @@ export function LoginScreen() {
                   <Pressable accessibilityRole="button" accessibilityLabel="eye" testID="password-eye" onPress={() => setPasswordHidden(!passwordHidden)} hitSlop={8}>
                     {passwordHidden ? <EyeOffIcon color={colors.grey} /> : <EyeIcon color={colors.grey} />}
                   </Pressable>
-                </View>
+                </FieldBox>
                 <View style={styles.between}>
                   {rememberBox}
                   {forgotLink}

@@ -76,6 +76,10 @@ export function judgeSignIn(status: number, json: unknown, secret: 'password' | 
   if (state === 'WAITTING') return { kind: 'dialog', title: WAITING_TITLE, desc: WAITING_TEXT, leave: false };
   if (state === 'REJECT') return { kind: 'dialog', title: REJECTED_TITLE, leave: false };
   if (state === 'INACTIVE') return { kind: 'dialog', title: INACTIVE_TITLE, leave: false };
-  if (status === 200) return { kind: 'success', data, user };
+  if (status === 200) {
+    // Checked before anything is written, so a half session is never stored.
+    if (typeof data.accessToken !== 'string' || typeof data.refreshToken !== 'string') throw new BadSignInReply('sign-in reply without its tokens');
+    return { kind: 'success', data, user };
+  }
   return { kind: 'none' };
 }

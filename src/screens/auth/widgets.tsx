@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import React, { useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type TextInputProps, type ViewStyle } from 'react-native';
 import { blueGradient, colors } from '../../constants/colors';
 import { Txt, TxtInput } from '../../widget/txt';
 import { CheckIcon, PhoneIcon } from './icons';
@@ -12,16 +12,30 @@ export const GOLD_GRADIENT = ['#F7E08A', '#D9B24C'] as const;
 export const FIELD_GREY = '#F1F3F6';
 export const PHONE_LENGTH = 8;
 
+/**
+ * The box of a text field. A tap anywhere on it focuses the field and goes no further: the
+ * page's keyboard-closing tap area around the form would otherwise take the press (in the
+ * browser a press is the click, which bubbles up from the field) and blur the field at once.
+ */
+export function FieldBox({ input, style, children }: { input: React.RefObject<TextInput | null>; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable accessible={false} style={style} onPress={() => input.current?.focus()}>
+      {children}
+    </Pressable>
+  );
+}
+
 type PhoneFieldProps = Omit<TextInputProps, 'style'> & { filled?: boolean; style?: StyleProp<ViewStyle> };
 
 /** The eight digits behind a fixed, shown "020", numeric keyboard, no counter. */
 export function PhoneField({ filled, style, ...input }: PhoneFieldProps) {
+  const ref = useRef<TextInput>(null);
   return (
-    <View style={[styles.field, filled ? styles.fieldFilled : styles.fieldWhite, style]}>
+    <FieldBox input={ref} style={[styles.field, filled ? styles.fieldFilled : styles.fieldWhite, style]}>
       <PhoneIcon color={colors.blue} />
       <Txt style={[styles.prefix, Platform.OS === 'android' && styles.prefixAndroid]}>{PHONE_PREFIX}</Txt>
-      <TxtInput keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor="#9AA1AC" style={styles.input} {...input} />
-    </View>
+      <TxtInput ref={ref} keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor="#9AA1AC" style={styles.input} {...input} />
+    </FieldBox>
   );
 }
 

@@ -10,8 +10,6 @@ import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
 import * as T from '../texts';
 
-jest.mock('../../../platform/app_version', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ANDROID' }));
-
 const s = useStandIn();
 const SIGNIN = '/auth-service/api/v1/auth/signin';
 
@@ -71,13 +69,15 @@ describe('the reply table of the password sign-in', () => {
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a dropped connection', { drop: true }],
     ['status 200 with a user but no tokens', { status: 200, body: { data: { user: ACTIVE_USER } } }],
+    ['an access token without a refresh token', { status: 200, body: { data: { accessToken: 'a.b.c', user: ACTIVE_USER } } }],
   ])('%s: the overlay closes and nothing else happens', async (_name, fault) => {
     await openRoute();
     await s.fault({ path: SIGNIN, ...fault });
     await signIn('55550005');
     expect(screen.queryByTestId('dialog-error')).toBeNull();
     expect(routes()).toEqual([['AuthScreen', { mode: 'LOGIN' }]]);
-    expect(secureValues.has('localPhone')).toBe(false);
+    expect(isLoadingShown()).toBe(false);
+    nothingStored();
   });
 
   test.each([

@@ -8,8 +8,6 @@ import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { TAB_LOGIN, TAB_PRICE, TAB_SIGNUP } from '../texts';
 
-jest.mock('../../../platform/app_version', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ANDROID' }));
-
 useStandIn();
 beforeAll(() => configLoading());
 afterEach(() => act(() => closeAllDialogs()));

@@ -8,8 +8,6 @@ import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
 import * as T from '../texts';
 
-jest.mock('../../../platform/app_version', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ANDROID' }));
-
 const s = useStandIn();
 const FORGET = '/auth-service/api/v1/auth/forget-pass-v2';
 const VERIFY = '/auth-service/api/v1/auth/verify-forget-pass-v2';

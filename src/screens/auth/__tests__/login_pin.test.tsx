@@ -11,8 +11,6 @@ import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
 import { restartApp } from '../../../widget/restart_widget';
 import * as T from '../texts';
 
-jest.mock('../../../platform/app_version', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ANDROID' }));
-
 const s = useStandIn();
 const PIN_PATH = '/auth-service/api/v1/auth/signin-pin-code';
 
@@ -119,12 +117,15 @@ describe('the PIN sign-in replies', () => {
     ['an active user at 400', { status: 400, body: { data: { accessToken: 'a.b.c', refreshToken: 'r', user: ACTIVE_USER } } }],
     ['not JSON', { status: 200, body: 'oops' }],
     ['a dropped connection', { drop: true }],
-  ])('%s: the overlay closes, nothing shown', async (_n, fault) => {
+    ['a token that is not text', { status: 200, body: { data: { accessToken: 12, refreshToken: 'r', user: ACTIVE_USER } } }],
+  ])('%s: the overlay closes, nothing shown, nothing stored', async (_n, fault) => {
     await s.fault({ path: PIN_PATH, ...fault });
     await openPin();
     await enter('123456');
     expect(screen.queryByTestId('dialog-error')).toBeNull();
     expect(names()).toEqual(['AuthScreen', 'LoginPinScreen']);
+    expect(secureValues.size).toBe(0);
+    expect(Util.prefs.getString(DATA_LOCAL_STORAGE)).toBeNull();
   });
 
   test('wrong PINs count from 1 on each opening of the screen', async () => {

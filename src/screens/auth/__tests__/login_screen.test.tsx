@@ -13,8 +13,6 @@ import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
 import { activeRegistry } from '../../../widget/restart_widget';
 import * as T from '../texts';
 
-jest.mock('../../../platform/app_version', () => ({ installedVersion: () => '1.0.0', platformName: () => 'ANDROID' }));
-
 const { biometrics } = jest.requireMock('../../../platform/biometrics');
 const s = useStandIn();
 const SIGNIN = '/auth-service/api/v1/auth/signin';

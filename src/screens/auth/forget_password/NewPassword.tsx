@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../../constants/colors';
 import { OK } from '../../../constants/texts';
@@ -24,7 +24,7 @@ import {
   PASSWORD_TOO_SHORT,
   RESET_DONE,
 } from '../texts';
-import { FIELD_GREY } from '../widgets';
+import { FIELD_GREY, FieldBox } from '../widgets';
 import { resetPassword } from './reset_requests';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewPassword'>;
@@ -38,11 +38,13 @@ export function checkNewPassword(value: string, newPassword: string): string | n
 }
 
 function PasswordInput(props: { value: string; onChange: (v: string) => void; hint: string; hidden: boolean; onEye: () => void; error: string | null; testID: string }) {
+  const input = useRef<TextInput>(null);
   return (
     <View style={styles.fieldWrap}>
-      <View style={styles.field}>
+      <FieldBox input={input} style={styles.field}>
         <LockIcon color={colors.blue} />
         <TxtInput
+          ref={input}
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.hint}
@@ -56,7 +58,7 @@ function PasswordInput(props: { value: string; onChange: (v: string) => void; hi
         <Pressable accessibilityRole="button" accessibilityLabel="eye" testID={`${props.testID}-eye`} onPress={props.onEye} hitSlop={8}>
           {props.hidden ? <EyeOffIcon color={colors.grey} /> : <EyeIcon color={colors.grey} />}
         </Pressable>
-      </View>
+      </FieldBox>
       {props.error ? <Txt style={styles.error}>{props.error}</Txt> : null}
     </View>
   );
