@@ -36,7 +36,13 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'la.zarvo.gold', supportsTablet: false, requireFullScreen: true },
   android: { package: 'la.zarvo.gold' },
   web: { bundler: 'metro', output: 'single', name: 'Zarvo Gold' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    ['expo-local-authentication', { faceIDPermission: 'ກະລຸນາສະແກນເພື່ອເຂົ້າສູ່ລະບົບ' }],
+    'expo-notifications',
+  ],
   extra: { settings },
 };
 

@@ -64,6 +64,13 @@ describe('start-up', () => {
     }
   });
 
+  test('a page asked for by the address stays on top when the splash hands over below it', () => {
+    render(<App />);
+    act(() => restartApp(initialHistory('/PhoneNumber')));
+    act(() => jest.advanceTimersByTime(2500));
+    expect(routeNames()).toEqual(['HomeStack', 'PhoneNumber']);
+  });
+
   test('a splash that was replaced before its wait ends does nothing', () => {
     render(<App />);
     act(() => restartApp());

@@ -53,7 +53,10 @@ export function navFor(sourceKey?: string): Nav {
   const ready = () => navigationRef.isReady();
   return {
     push: (r) => ready() && navigationRef.dispatch(StackActions.push(r.name, r.params)),
-    replace: (r) => ready() && navigationRef.dispatch({ ...StackActions.replace(r.name, r.params), source: sourceKey }),
+    // Replaces the route that asks (not the top one): the stack needs both source and target.
+    replace: (r) =>
+      ready() &&
+      navigationRef.dispatch({ ...StackActions.replace(r.name, r.params), source: sourceKey, target: sourceKey ? navigationRef.getRootState()?.key : undefined }),
     pushAndClear: (r) => ready() && navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: r.name, params: r.params }] })),
     pop: (count = 1) => {
       if (!ready()) return;

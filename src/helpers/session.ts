@@ -73,19 +73,23 @@ let ending: Promise<void> | null = null;
 
 /**
  * Removes the stored session (user record, then access token, then refresh token), restarts
- * the UI and leaves the sign-in tab as the only route. Session ends that meet share one.
+ * the UI and leaves the sign-in tab as the only route. Session ends that meet share the
+ * removals; the first of them that has a screen context restarts, once.
  */
-export function endSession(context: AppContext | undefined): Promise<void> {
+export async function endSession(context: AppContext | undefined): Promise<void> {
+  const generation = currentGeneration();
   ending ??= (async () => {
     await Util.prefs.remove(DATA_LOCAL_STORAGE);
     await deleteSecure(DATA_ACCESS_TOKEN);
     await deleteSecure(REFRESH_ACCESS_TOKEN);
-    // Without a context there is no screen to restart from; the keys are gone all the same.
-    if (context) restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
   })().finally(() => {
     ending = null;
   });
-  return ending;
+  await ending;
+  // Without a context there is no screen to restart from; the keys are gone all the same.
+  if (context && currentGeneration() === generation) {
+    restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
+  }
 }
 
 /** Acts on a refresh result: ends the session, runs the retry once (not waited for), or nothing. */

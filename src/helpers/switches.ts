@@ -65,14 +65,15 @@ export async function checkNewVersion(context: AppContext): Promise<boolean | un
     const r = await readSwitch('savora');
     if (r.status !== 200) {
       // Stopping without a word would leave the customer with a button that does nothing.
-      void alertError(context);
+      if (context.isMounted()) void alertError(context);
       return true;
     }
     const rec = (r.json ?? {}) as Record<string, unknown>;
     const ios = platform === 'IOS';
     if (version === (ios ? rec.appIosVersion : rec.appAndroidVersion)) return false;
     if (version === (ios ? rec.appIosVersionStore : rec.appAndroidVersionStore)) return false;
-    showUpdateDialog(context, ios);
+    // A screen that has gone meanwhile shows nothing; it will check again when it opens.
+    if (context.isMounted()) showUpdateDialog(context, ios);
     return true;
   } catch (e) {
     debugLog('checkNewVersion:', e);

@@ -14,6 +14,7 @@ import {
   getAccessToken,
   getNewTokenReload,
   getRefAccessToken,
+  endSession,
   responToken,
   sessionFetch,
 } from '../session';
@@ -109,6 +110,27 @@ describe('responToken', () => {
     expect(Util.prefs.getString('INVITE_CODE')).toBe('INV');
     expect(Util.prefs.getString('CODE_FOR_YOU')).toBe('abc123XYZ0');
     expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['AuthScreen', { mode: 'LOGIN' }]]);
+  });
+});
+
+describe('session end', () => {
+  test('one without a context met by one with a context still restarts, once', async () => {
+    render(<App />);
+    secureValues.set('DATA_ACCESS_TOKEN', 'A1');
+    const before = activeRegistry().generation;
+    await act(() => Promise.all([endSession(undefined), endSession(rootContext), endSession(rootContext)]).then(() => undefined));
+    expect(activeRegistry().generation).toBe(before + 1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthScreen']);
+    expect(secureValues.has('DATA_ACCESS_TOKEN')).toBe(false);
+  });
+
+  test('one without a context alone removes the keys and restarts nothing', async () => {
+    render(<App />);
+    secureValues.set('DATA_ACCESS_TOKEN', 'A1');
+    const before = activeRegistry().generation;
+    await act(() => endSession(undefined));
+    expect(activeRegistry().generation).toBe(before);
+    expect(secureValues.has('DATA_ACCESS_TOKEN')).toBe(false);
   });
 });
 
