@@ -18,22 +18,18 @@ async function openSignIn(page: Page, before: Record<string, string> = {}): Prom
     });
   }, before);
   await control('refuse-refresh', { on: true });
-  for (let attempt = 0; ; attempt++) {
-    const s = (await control('session', { username: '2055550002' })) as { accessToken: string; refreshToken: string; user: unknown };
-    await control('expire', { username: '2055550002' });
-    // Any page of the app gives its storage; the reload then starts the app with the session.
-    if (attempt === 0) await page.goto(webUrl('/nowhere'));
-    await page.evaluate((v) => {
-      localStorage.setItem('DATA_ACCESS_TOKEN', v.accessToken);
-      localStorage.setItem('REFRESH_ACCESS_TOKEN', v.refreshToken);
-      localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(v.user));
-    }, s);
-    await page.reload();
-    const seen = (id: string) => page.getByTestId(id).waitFor({ timeout: 15000 }).then(() => id, () => 'nothing');
-    const landed = await Promise.race([seen('login-screen'), seen('home-stack')]);
-    if (landed === 'login-screen') break;
-    if (attempt === 4) throw new Error('the session end did not reach the sign-in tab');
-  }
+  const session = (await control('session', { username: '2055550002' })) as { accessToken: string; refreshToken: string; user: unknown };
+  await control('expire', { username: '2055550002' });
+  // Any page of the app gives its storage; the reload then starts the app with the session,
+  // whose refused renewal ends on the sign-in tab.
+  await page.goto(webUrl('/nowhere'));
+  await page.evaluate((v) => {
+    localStorage.setItem('DATA_ACCESS_TOKEN', v.accessToken);
+    localStorage.setItem('REFRESH_ACCESS_TOKEN', v.refreshToken);
+    localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(v.user));
+  }, session);
+  await page.reload();
+  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
   await page.getByText('Version 1.0.0').waitFor();
   await control('refuse-refresh', { on: false });
   await fetch(apiUrl('/__control/log'), { method: 'DELETE' });
