@@ -1,5 +1,4 @@
 import React from 'react';
-import { Animated } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { ScreenContext, type AppContext } from '../helpers/app_context';
 import type { RouteSpec } from '../helpers/navigation';
@@ -12,21 +11,7 @@ import { dismissLoading } from '../widget/loading_yvo';
 // Renders one sign-up step as the router would: its own context (navigation recorded), a fresh
 // provider registry and the dialog and overlay layers above it.
 
-// The dialogs' and sheets' entry animations end at once.
-type Instant = (value: Animated.Value, config: { toValue: number }) => Animated.CompositeAnimation;
-const instant: Instant = (value, config) => ({
-  start: (done) => {
-    value.setValue(config.toValue);
-    done?.({ finished: true });
-  },
-  stop: () => undefined,
-  reset: () => undefined,
-});
-/** For the tests of single steps (the whole app runs looping animations, which this would spin). */
-export function instantAnimations() {
-  jest.spyOn(Animated, 'timing').mockImplementation(instant as unknown as typeof Animated.timing);
-  jest.spyOn(Animated, 'spring').mockImplementation(instant as unknown as typeof Animated.spring);
-}
+export { instantAnimations } from './animations';
 
 export type Recorded = { verb: 'push' | 'replace' | 'pushAndClear' | 'pop'; route?: RouteSpec };
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useStandIn } from '../../test/stand_in';
@@ -19,6 +19,7 @@ import { activeRegistry } from '../../widget/restart_widget';
 import { bcelInvestPlanPayment, bcelInvestPlanPaymentManual, bcelKYCPayment, bcelPaymentSigup, bcelZarvoPayment, updateAutoPayment } from '../bcel_payment_api';
 import { jdbBuyGoldPayment, jdbInvestPlanPaymentManual, jdbPaymentKYC, jdbPaymentSigup } from '../jdb_payment_api';
 import { ldbInvestPlanPaymentManual, ldbPaymentKYC, ldbPaymentSigup, ldbZarvoPayment } from '../ldb_payment_api';
+import { instantAnimations } from '../../test/animations';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../platform/launcher', () => {
@@ -29,17 +30,7 @@ jest.mock('../../platform/launcher', () => {
 const s = useStandIn();
 
 // The dialogs' entry animations end at once, so no frame lands after a test's act().
-type Instant = (value: Animated.Value, config: { toValue: number }) => Animated.CompositeAnimation;
-const instant: Instant = (value, config) => ({
-  start: (done) => {
-    value.setValue(config.toValue);
-    done?.({ finished: true });
-  },
-  stop: () => undefined,
-  reset: () => undefined,
-});
-jest.spyOn(Animated, 'timing').mockImplementation(instant as unknown as typeof Animated.timing);
-jest.spyOn(Animated, 'spring').mockImplementation(instant as unknown as typeof Animated.spring);
+instantAnimations();
 
 type User = { _id: string; username: string; first_name: string; last_name: string };
 type Session = { accessToken: string; refreshToken: string; user: User };
