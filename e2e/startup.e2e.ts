@@ -12,8 +12,10 @@ describe('start-up in the browser', () => {
     for (const label of ['ໜ້າຫຼັກ', 'ວາງແຜນການເງິນ', 'ສະສົມຄຳ', 'ແລກຂອງຂວັນ', 'ໂປຣຟາຍ']) {
       await b.page.getByRole('tab', { name: label }).waitFor();
     }
+    // A guest who opens the profile tab is sent to sign in.
     await b.page.getByRole('tab', { name: 'ໂປຣຟາຍ' }).click();
-    await b.page.getByText('ໂປຣຟາຍ').first().waitFor();
+    await b.page.getByTestId('login-screen').waitFor();
+    expect(await b.page.getByTestId('home-stack').count()).toBe(0);
     expect(b.errors).toEqual([]);
   });
 

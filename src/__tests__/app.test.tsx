@@ -71,6 +71,17 @@ describe('start-up', () => {
     expect(routeNames()).toEqual(['HomeStack', 'PhoneNumber']);
   });
 
+  test('a guest who opens the profile tab has the shell replaced by the sign-in tab', async () => {
+    render(<App />);
+    act(() => restartApp({ index: 0, routes: [{ name: 'HomeStack' }] }));
+    fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
+    expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['AuthScreen', { mode: 'LOGIN' }]]);
+  });
+
   test('a splash that was replaced before its wait ends does nothing', () => {
     render(<App />);
     act(() => restartApp());

@@ -41,9 +41,17 @@ const tabs: { name: keyof HomeTabs; label: string; icon: (color: string) => Reac
   { name: 'ProfileScreen', label: 'ໂປຣຟາຍ', icon: (c) => <AccountCircleIcon color={c} /> },
 ];
 
-// The profile page until it is built: its title and the signed-in customer's name.
+// The profile page until it is built: a guest goes to sign in; otherwise its title and the
+// signed-in customer's name.
 function ProfilePage() {
+  const context = useAppContext();
   const user = useProvider(UserProvider).userData;
+  // checkAuthen: a guest has the whole shell replaced by the sign-in tab.
+  useEffect(() => {
+    void getAccessToken().then((token) => {
+      if (token === null && context.isMounted()) context.nav.replace({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
+    });
+  }, [context]);
   const name = user ? [user.first_name, user.last_name].filter((x) => typeof x === 'string').join(' ') : '';
   return (
     <View style={styles.page}>
