@@ -59,10 +59,14 @@ describe('the phone number step', () => {
     expect(names()).toEqual(['AuthScreen', 'PhoneNumber']);
   });
 
-  test('any other refusal shows nothing', async () => {
-    await s.fault({ path: FORGET, status: 500, body: { msg: 'oops' } });
+  test.each([
+    ['another refusal', { status: 500, body: { msg: 'oops' } }],
+    ['a dropped connection', { drop: true }],
+    ['a reply that is not JSON', { status: 502, body: '<html>' }],
+  ])('%s: the error dialog, no code step', async (_n, fault) => {
+    await s.fault({ path: FORGET, ...fault });
     await phoneStep('55550001');
-    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    await waitFor(() => expect(dialogTexts()).toEqual([ERROR_TITLE, ERROR_TEXT, 'Ok']));
     expect(names()).toEqual(['AuthScreen', 'PhoneNumber']);
   });
 

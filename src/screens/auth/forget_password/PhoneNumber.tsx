@@ -4,6 +4,7 @@ import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { debugLog } from '../../../helpers/log';
 import { isMap } from '../../../provider/read';
+import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
@@ -34,9 +35,12 @@ export function PhoneNumber() {
       if (msg === MSG.NOT_CORRECT) errorDialog(PHONE_UNKNOWN);
       else if (msg === MSG.FULL_REQUEST_FOR_DAY) errorDialog(OTP_DAY_LIMIT);
       else if (status === 200) context.nav.push({ name: 'OtpConFirm', params: { phoneNumber: phone } });
+      // Any other answer would otherwise leave the customer with a button that does nothing.
+      else void alertError(context);
     } catch (e) {
       dismissLoading();
       debugLog('_resetPasswordUser:', e);
+      void alertError(context);
     } finally {
       sending.current = false;
     }
