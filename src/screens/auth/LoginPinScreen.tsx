@@ -12,6 +12,7 @@ import { storeSession } from '../../helpers/session';
 import { checkNewVersion } from '../../helpers/switches';
 import { Util } from '../../util/prefs';
 import { CodeEntry } from '../../widget/code_entry';
+import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
@@ -39,7 +40,9 @@ export async function authLoginPin(context: AppContext, phoneNumber: string, pin
       return;
     }
     if (verdict.kind === 'none') {
+      // An answer the sign-in does not know: say so rather than leave the tap without a word.
       dismissLoading();
+      void alertError(context);
       return;
     }
     await storeSession(verdict.data);
@@ -48,6 +51,7 @@ export async function authLoginPin(context: AppContext, phoneNumber: string, pin
   } catch (e) {
     dismissLoading();
     debugLog('authLoginPin:', e);
+    void alertError(context);
   }
 }
 

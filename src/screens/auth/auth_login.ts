@@ -3,6 +3,7 @@ import type { AppContext } from '../../helpers/app_context';
 import { debugLog } from '../../helpers/log';
 import { storeSession } from '../../helpers/session';
 import { setSecure } from '../../platform/secure_store';
+import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading } from '../../widget/loading_yvo';
 import { judgeSignIn, postSignIn, type Counter } from './sign_in_reply';
@@ -25,7 +26,9 @@ export async function authLogin(context: AppContext, username: string, password:
       return;
     }
     if (verdict.kind === 'none') {
+      // An answer the sign-in does not know: say so rather than leave the tap without a word.
       dismissLoading();
+      void alertError(context);
       return;
     }
     await storeSession(verdict.data);
@@ -42,5 +45,6 @@ export async function authLogin(context: AppContext, username: string, password:
   } catch (e) {
     dismissLoading();
     debugLog('authLogin:', e);
+    void alertError(context);
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configLoading } from '../../../main';
 import { CODE_FOR_YOU, DATA_LOCAL_STORAGE, MOBILE_TOKEN } from '../../../constants/keys';
-import { ERROR_TITLE } from '../../../constants/texts';
+import { ERROR_TEXT, ERROR_TITLE } from '../../../constants/texts';
 import { useStandIn } from '../../../test/stand_in';
 import { secureValues } from '../../../test/secure';
 import { dialogTexts, openRoute, pause, routes } from '../../../test/sign_in_screens';
@@ -70,11 +70,11 @@ describe('the reply table of the password sign-in', () => {
     ['a dropped connection', { drop: true }],
     ['status 200 with a user but no tokens', { status: 200, body: { data: { user: ACTIVE_USER } } }],
     ['an access token without a refresh token', { status: 200, body: { data: { accessToken: 'a.b.c', user: ACTIVE_USER } } }],
-  ])('%s: the overlay closes and nothing else happens', async (_name, fault) => {
+  ])('%s: the overlay closes, the error dialog says so, nothing is stored', async (_name, fault) => {
     await openRoute();
     await s.fault({ path: SIGNIN, ...fault });
     await signIn('55550005');
-    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    await waitFor(() => expect(dialogTexts()).toEqual([ERROR_TITLE, ERROR_TEXT, 'Ok']));
     expect(routes()).toEqual([['AuthScreen', { mode: 'LOGIN' }]]);
     expect(isLoadingShown()).toBe(false);
     nothingStored();

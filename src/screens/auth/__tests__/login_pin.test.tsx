@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configLoading } from '../../../main';
 import { DATA_LOCAL_STORAGE, PHONE_NUMBER } from '../../../constants/keys';
-import { ERROR_TITLE } from '../../../constants/texts';
+import { ERROR_TEXT, ERROR_TITLE } from '../../../constants/texts';
 import { useStandIn } from '../../../test/stand_in';
 import { secureValues } from '../../../test/secure';
 import { dialogTexts, openHistory, pause, routes } from '../../../test/sign_in_screens';
@@ -118,11 +118,11 @@ describe('the PIN sign-in replies', () => {
     ['not JSON', { status: 200, body: 'oops' }],
     ['a dropped connection', { drop: true }],
     ['a token that is not text', { status: 200, body: { data: { accessToken: 12, refreshToken: 'r', user: ACTIVE_USER } } }],
-  ])('%s: the overlay closes, nothing shown, nothing stored', async (_n, fault) => {
+  ])('%s: the overlay closes, the error dialog says so, nothing stored', async (_n, fault) => {
     await s.fault({ path: PIN_PATH, ...fault });
     await openPin();
     await enter('123456');
-    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    await waitFor(() => expect(dialogTexts()).toEqual([ERROR_TITLE, ERROR_TEXT, 'Ok']));
     expect(names()).toEqual(['AuthScreen', 'LoginPinScreen']);
     expect(secureValues.size).toBe(0);
     expect(Util.prefs.getString(DATA_LOCAL_STORAGE)).toBeNull();
