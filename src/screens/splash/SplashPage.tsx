@@ -34,11 +34,6 @@ function startLinkListener(): void {
   );
 }
 
-/** Tests only. */
-export function resetSplashForTests(): void {
-  linkListenerStarted = false;
-}
-
 /** The seventeen loads that fill the shared providers; none is waited for. */
 export function startLoads(registry: ProviderRegistry, context: AppContext): void {
   const balance = registry.lookup(BalanceProvider);
