@@ -7,7 +7,8 @@ import { ValueProvider } from '../provider/value_provider';
 import { activeRegistry } from '../widget/restart_widget';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 import { alertError } from '../widget/alert_dialog';
-import { alertSignOutRetry, field, openBankLink, single, type Bank } from './payment_codes';
+import { field } from '../helpers/json';
+import { alertSignOutRetry, openBankLink, single, type Bank } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.

@@ -2,10 +2,11 @@ import { colors } from '../constants/colors';
 import { INVITE_CODE } from '../constants/keys';
 import { ALREADY_REGISTERED_TITLE, ERROR_TITLE, OK, SIGN_OUT_RETRY_TEXT } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
+import { field } from '../helpers/json';
 import { debugLog } from '../helpers/log';
 import { TOKEN_EXPIRED, msgOf, sessionFetch } from '../helpers/session';
 import { openLink } from '../platform/launcher';
-import { hosts, isMap } from '../provider/read';
+import { hosts } from '../provider/read';
 import { Util } from '../util/prefs';
 import { alertError } from '../widget/alert_dialog';
 import { showAnimatedDialog } from '../widget/dialog_host';
@@ -19,14 +20,11 @@ export type Bank = 'BCEL' | 'JDB' | 'LDB';
 
 export const USER_ALREADY_EXITS = 'USER_ALREADY_EXITS';
 
-export const field = (json: unknown, key: string): unknown => (isMap(json) ? json[key] : undefined);
-
 /** A purchase as the purchase screen builds it; a missing key is sent as null. */
 export type PurchaseRecord = { input_price?: unknown; transaction_type?: unknown; amount_of_gold?: unknown; status?: unknown };
 
 /** The bank chosen in the account-opening form. */
 export type BankChoice = { title?: unknown; value: unknown };
-
 /** The failure dialog of the purchase, account-opening and plan requests. */
 export function alertSignOutRetry(context: AppContext) {
   return showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: SIGN_OUT_RETRY_TEXT, okText: OK, okColor: colors.blue });

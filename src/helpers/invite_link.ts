@@ -1,6 +1,7 @@
 import { config } from '../constants/config';
 import { INVITE_CODE } from '../constants/keys';
 import { Util } from '../util/prefs';
+import { field } from './json';
 import { storeSession } from './session';
 
 const APP_SCHEME = 'zarvogold:';
@@ -61,7 +62,7 @@ export async function fetchCode(code: string): Promise<void> {
     });
     if (res.status !== 200) return;
     const json: unknown = JSON.parse(await res.text());
-    await storeSession(json !== null && typeof json === 'object' ? (json as Record<string, unknown>).data : undefined);
+    await storeSession(field(json, 'data'));
   } catch {
     // a failed login by code changes nothing further
   }

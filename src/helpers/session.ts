@@ -3,6 +3,7 @@ import { DATA_ACCESS_TOKEN, DATA_LOCAL_STORAGE, REFRESH_ACCESS_TOKEN } from '../
 import { deleteSecure, getSecure, setSecure } from '../platform/secure_store';
 import { Util } from '../util/prefs';
 import { currentGeneration, restartUi } from './generation';
+import { field } from './json';
 import type { AppContext } from './app_context';
 import { debugLog } from './log';
 
@@ -29,8 +30,6 @@ export async function storeTokens(accessToken: string, refreshToken: string): Pr
   await setSecure(REFRESH_ACCESS_TOKEN, refreshToken);
 }
 
-const field = (json: unknown, key: string): unknown =>
-  json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>)[key] : undefined;
 
 export const dataOf = (json: unknown): unknown => field(json, 'data');
 export const msgOf = (json: unknown): unknown => field(json, 'msg');

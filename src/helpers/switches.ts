@@ -5,6 +5,7 @@ import { openLink } from '../platform/launcher';
 import { alertError } from '../widget/alert_dialog';
 import { showAnimatedDialog } from '../widget/dialog_host';
 import type { AppContext } from './app_context';
+import { field } from './json';
 import { debugLog } from './log';
 
 export const UPDATE_TEXT = 'ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ';
@@ -21,14 +22,12 @@ async function readSwitch(key: string): Promise<Reply> {
   return { status: res.status, json: res.status === 200 ? JSON.parse(text) : undefined };
 }
 
-const isOpenOf = (json: unknown): unknown =>
-  json !== null && typeof json === 'object' ? (json as Record<string, unknown>).isOpen : undefined;
 
 /** The switch's `isOpen` as received; none when the read failed. Only `false` closes. */
 async function switchOf(key: string): Promise<unknown> {
   try {
     const r = await readSwitch(key);
-    return r.status === 200 ? isOpenOf(r.json) : undefined;
+    return r.status === 200 ? field(r.json, 'isOpen') : undefined;
   } catch (e) {
     debugLog(`switch ${key}:`, e);
     return undefined;

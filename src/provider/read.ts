@@ -1,13 +1,14 @@
 import { config } from '../constants/config';
 import { DATA_LOCAL_STORAGE } from '../constants/keys';
 import type { AppContext } from '../helpers/app_context';
+import { isMap, type JsonMap } from '../helpers/json';
 import { debugLog } from '../helpers/log';
 import { NO_DOCUMENTS, msgOf, dataOf, sessionFetch, type SessionRequest } from '../helpers/session';
 import { Util } from '../util/prefs';
 import type { ChangeNotifier } from './change_notifier';
 
 export type Json = unknown;
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 export type UserRecord = JsonMap & { _id: string };
 
 export const hosts = {
@@ -25,7 +26,7 @@ export function storedUser(): UserRecord {
   return user as UserRecord;
 }
 
-export const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v);
+export { isMap };
 
 export function asList(v: unknown): unknown[] {
   if (!Array.isArray(v)) throw new TypeError('expected a list');

@@ -15,6 +15,7 @@ import type { ProviderClass } from '../registry';
 import { TranferHistoryProvider } from '../tranfer_history_provider';
 import { TransactionInvestProvider } from '../transaction_invest_provider';
 import { WalletProvider } from '../wallet_provider';
+import { fixClock } from '../../test/clock';
 
 const h = withStandIn();
 
@@ -110,11 +111,7 @@ const pathOf = (r: Read) => r.url.replace('<code>', CODE).split('?')[0];
 let sent: jest.SpyInstance;
 
 beforeEach(() => {
-  // Only the clock is fixed: the stand-in needs real timers and sockets.
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
-  });
+  fixClock(NOW);
   h.standIn.state.reset(); // seeded again, around the fixed clock
   sent = jest.spyOn(global, 'fetch');
 });

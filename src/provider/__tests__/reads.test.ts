@@ -14,6 +14,7 @@ import type { ProviderClass } from '../registry';
 import { SlideImagesProvider } from '../slide_images_provider';
 import { UserProvider } from '../user_provider';
 import { closeAllDialogs, isDialogOpen } from '../../widget/dialog_host';
+import { fixClock } from '../../test/clock';
 
 const h = useStandIn();
 
@@ -149,11 +150,7 @@ const byName = (name: string) => READS.find((r) => r.name === name)!;
 let sent: jest.SpyInstance;
 
 beforeEach(() => {
-  // Only the clock is fixed: the stand-in needs real timers and sockets.
-  jest.useFakeTimers({
-    now: WEDNESDAY,
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
-  });
+  fixClock(WEDNESDAY);
   h.standIn.state.reset(); // seeded again, around the fixed clock
   sent = jest.spyOn(global, 'fetch');
 });
