@@ -5,3 +5,12 @@ export const isMap = (v: unknown): v is JsonMap => v !== null && typeof v === 'o
 
 /** A member of a JSON object; none when the value is not an object. */
 export const field = (json: unknown, key: string): unknown => (isMap(json) ? json[key] : undefined);
+
+/** The first row of a list (price rows, fee rows), when it is an object. */
+export const firstRow = (list: unknown): JsonMap | undefined => (Array.isArray(list) && isMap(list[0]) ? list[0] : undefined);
+
+/** A member that holds a finite JSON number; none otherwise. */
+export function numberAt(row: unknown, key: string): number | undefined {
+  const v = field(row, key);
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}

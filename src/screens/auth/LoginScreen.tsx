@@ -13,7 +13,7 @@ import { platformName } from '../../platform/app_version';
 import { getSecure } from '../../platform/secure_store';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
-import { isMap } from '../../provider/read';
+import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
 import { Util } from '../../util/prefs';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { AccountCircleIcon, HomeOutlineIcon } from '../../widget/icons';
@@ -40,13 +40,8 @@ const DARK_BLUE = '#034060';
 const FALL_RED = '#F44336';
 const SPINNER_RED = '#A73737';
 
-const firstRow = (rows: unknown[] | null): Record<string, unknown> | null | undefined =>
-  rows === null ? null : isMap(rows[0]) ? rows[0] : undefined;
-
-const numberAt = (row: Record<string, unknown> | null | undefined, key: string): number | undefined => {
-  const v = row?.[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
-};
+// The first row, or null while the rows are not loaded yet.
+const loadedRow = (rows: unknown[] | null): JsonMap | null | undefined => (rows === null ? null : firstRow(rows));
 
 /** A price slot: a spinner until the rows are loaded, "-" when the row has no such price. */
 function Price({ row, field }: { row: Record<string, unknown> | null | undefined; field: string }) {
@@ -240,8 +235,8 @@ export function LoginScreen() {
   const forgot = () => context.nav.push({ name: 'PhoneNumber' });
   const guest = () => context.nav.pushAndClear({ name: 'HomeStack' });
 
-  const current = firstRow(prices.priceData);
-  const recent = firstRow(prices.previousPriceData);
+  const current = loadedRow(prices.priceData);
+  const recent = loadedRow(prices.previousPriceData);
   const first = Util.prefs.getString(FIRST_NAME);
   const last = Util.prefs.getString(LAST_NAME);
   // The names come from the tab shell after a sign-in; a number kept before any shows alone.

@@ -1,6 +1,7 @@
 import { addDays, formatYmd } from '../../../helpers/dates';
 import { moneyFormat } from '../../../helpers/format';
-import { hosts, isMap } from '../../../provider/read';
+import { firstRow as firstOf, isMap, numberAt } from '../../../helpers/json';
+import { hosts } from '../../../provider/read';
 import { KIP_SUFFIX, NO_CHANGE } from './texts';
 
 /** 0 = week, 1 = month, 2 = three months. */
@@ -80,13 +81,12 @@ export function updatedAt(value: unknown): string | null {
 
 /** The first row of a list of price rows, when there is one. */
 export function firstRow(list: unknown): Record<string, unknown> | null {
-  return Array.isArray(list) && list.length > 0 && isMap(list[0]) ? list[0] : null;
+  return firstOf(list) ?? null;
 }
 
 /** A field of a price row when it holds a number. */
 export function priceOf(row: Record<string, unknown> | null, field: string): number | null {
-  const v = row?.[field];
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+  return numberAt(row, field) ?? null;
 }
 
 /**

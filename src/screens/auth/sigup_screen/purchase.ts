@@ -1,6 +1,6 @@
 import { numberFormatGram } from '../../../helpers/format';
 import type { SigupPurchase } from '../../../helpers/navigation';
-import { isMap } from '../../../provider/read';
+import { firstRow } from '../../../helpers/json';
 import { ABOVE_MAXIMUM, BELOW_MINIMUM, MONEY_REQUIRED, WEIGHT_REQUIRED } from './texts';
 
 // The first purchase's choices and conversions. Kip and grams are converted with exact decimal
@@ -55,8 +55,7 @@ const pow10 = (k: number) => 10n ** BigInt(k);
 
 /** The one-baht sale price as whole kip: a positive integer, or its digits; none otherwise. */
 export function salePriceOf(rows: unknown): number | undefined {
-  const row = Array.isArray(rows) ? rows[0] : undefined;
-  const v = isMap(row) ? row.one_baht_sale_price_gold_bar : undefined;
+  const v = firstRow(rows)?.one_baht_sale_price_gold_bar;
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }

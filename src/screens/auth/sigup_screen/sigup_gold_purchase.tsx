@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../../helpers/navigation';
 import { isClosed, onOfSavora } from '../../../helpers/switches';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { useProvider } from '../../../provider/hooks';
-import { isMap } from '../../../provider/read';
+import { firstRow, numberAt } from '../../../helpers/json';
 import { alertError } from '../../../widget/alert_dialog';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
@@ -68,8 +68,7 @@ const kipIcon = require('../../../../assets/images/k.png');
 const up = require('../../../../assets/images/Polygon 1.png');
 const down = require('../../../../assets/images/Polygon 2.png');
 
-const field = (rows: unknown, key: string): unknown => (Array.isArray(rows) && isMap(rows[0]) ? rows[0][key] : undefined);
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+const salePrice = (rows: unknown): number | undefined => numberAt(firstRow(rows), 'one_baht_sale_price_gold_bar');
 
 /** The grams of the money page's result box. */
 function resultGrams(s: PurchaseState): string {
@@ -126,8 +125,8 @@ export function SigupGoldPurchase({ route }: Props) {
   };
 
   const change = () => {
-    const latest = num(field(prices.priceData, 'one_baht_sale_price_gold_bar'));
-    const before = num(field(prices.previousPriceData, 'one_baht_sale_price_gold_bar'));
+    const latest = salePrice(prices.priceData);
+    const before = salePrice(prices.previousPriceData);
     if (prices.previousPriceData === null || latest === undefined || before === undefined) {
       return <Txt style={styles.changeText}>{`0${KIP_SUFFIX}`}</Txt>;
     }
@@ -216,11 +215,11 @@ export function SigupGoldPurchase({ route }: Props) {
               <LinearGradient colors={GOLD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.goldBox}>
                 <View style={styles.priceCol}>
                   <Txt style={styles.priceLabel}>{SALE_PRICE}</Txt>
-                  <Txt style={styles.priceValue} testID="sale-price">{`${moneyFormat(num(field(prices.priceData, 'one_baht_sale_price_gold_bar')))}${KIP_SUFFIX}`}</Txt>
+                  <Txt style={styles.priceValue} testID="sale-price">{`${moneyFormat(salePrice(prices.priceData))}${KIP_SUFFIX}`}</Txt>
                 </View>
                 <View style={styles.priceCol}>
                   <Txt style={styles.priceLabel}>{BUY_PRICE}</Txt>
-                  <Txt style={styles.priceValue}>{`${moneyFormat(num(field(prices.priceData, 'one_baht_buy_price_gold_bar')))}${KIP_SUFFIX}`}</Txt>
+                  <Txt style={styles.priceValue}>{`${moneyFormat(numberAt(firstRow(prices.priceData), 'one_baht_buy_price_gold_bar'))}${KIP_SUFFIX}`}</Txt>
                 </View>
               </LinearGradient>
             </View>

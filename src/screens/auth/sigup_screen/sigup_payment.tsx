@@ -18,7 +18,7 @@ import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../helpers/switches'
 import { setSecure } from '../../../platform/secure_store';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
-import { isMap } from '../../../provider/read';
+import { firstRow, isMap, numberAt } from '../../../helpers/json';
 import { Util } from '../../../util/prefs';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
@@ -77,9 +77,7 @@ export const signupEvents = (phone: string): [Bank, string][] =>
 
 /** The first BCEL fee row's `customer_fee`; none when there is no usable row. */
 export function bcelFee(rows: unknown): number | undefined {
-  const row = Array.isArray(rows) ? rows[0] : undefined;
-  const fee = isMap(row) ? row.customer_fee : undefined;
-  return typeof fee === 'number' && Number.isFinite(fee) ? fee : undefined;
+  return numberAt(firstRow(rows), 'customer_fee');
 }
 
 /** What the customer pays: the purchase, the opening fee, and BCEL's transfer fee when BCEL is chosen. */
