@@ -13,11 +13,10 @@ import { checkNewVersion } from '../../helpers/switches';
 import { Util } from '../../util/prefs';
 import { CodeEntry } from '../../widget/code_entry';
 import { alertError } from '../../widget/alert_dialog';
-import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
 import { BackArrowIcon } from './icons';
-import { judgeSignIn, postSignIn, type Counter } from './sign_in_reply';
+import { judgeSignIn, postSignIn, showRefusal, type Counter } from './sign_in_reply';
 import { PIN_HEADING, PIN_NOTE, PIN_TITLE } from './texts';
 import { GRADIENT } from './widgets';
 
@@ -33,16 +32,9 @@ export async function authLoginPin(context: AppContext, phoneNumber: string, pin
   try {
     const { status, json } = await postSignIn('signin-pin-code', { username: `20${phoneNumber}`, pin });
     const verdict = judgeSignIn(status, json, 'pin', counter);
-    if (verdict.kind === 'dialog') {
-      dismissLoading();
-      const closed = showAnimatedDialog(context, { kind: 'error', title: verdict.title, desc: verdict.desc });
-      if (verdict.leave) void closed.then(() => context.isMounted() && context.nav.pop());
-      return;
-    }
-    if (verdict.kind === 'none') {
-      // An answer the sign-in does not know: say so rather than leave the tap without a word.
-      dismissLoading();
-      void alertError(context);
+    if (verdict.kind !== 'success') {
+      const closed = showRefusal(context, verdict);
+      if (verdict.kind === 'dialog' && verdict.leave) void closed.then(() => context.isMounted() && context.nav.pop());
       return;
     }
     await storeSession(verdict.data);

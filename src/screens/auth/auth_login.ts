@@ -4,9 +4,8 @@ import { debugLog } from '../../helpers/log';
 import { storeSession } from '../../helpers/session';
 import { setSecure } from '../../platform/secure_store';
 import { alertError } from '../../widget/alert_dialog';
-import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading } from '../../widget/loading_yvo';
-import { judgeSignIn, postSignIn, type Counter } from './sign_in_reply';
+import { judgeSignIn, postSignIn, showRefusal, type Counter } from './sign_in_reply';
 
 /** A customer without a PIN yet: the PIN setup comes first. */
 export const hasNoPin = (isPinCode: unknown): boolean => isPinCode === '' || isPinCode === 'NO';
@@ -20,15 +19,8 @@ export async function authLogin(context: AppContext, username: string, password:
   try {
     const { status, json } = await postSignIn('signin', { username, password });
     const verdict = judgeSignIn(status, json, 'password', counter);
-    if (verdict.kind === 'dialog') {
-      dismissLoading();
-      void showAnimatedDialog(context, { kind: 'error', title: verdict.title, desc: verdict.desc });
-      return;
-    }
-    if (verdict.kind === 'none') {
-      // An answer the sign-in does not know: say so rather than leave the tap without a word.
-      dismissLoading();
-      void alertError(context);
+    if (verdict.kind !== 'success') {
+      void showRefusal(context, verdict);
       return;
     }
     await storeSession(verdict.data);

@@ -2,7 +2,11 @@ import { config } from '../../constants/config';
 import { CODE_FOR_YOU, MOBILE_TOKEN } from '../../constants/keys';
 import { ERROR_TITLE } from '../../constants/texts';
 import { isMap, type JsonMap } from '../../provider/read';
+import type { AppContext } from '../../helpers/app_context';
 import { Util } from '../../util/prefs';
+import { alertError } from '../../widget/alert_dialog';
+import { showAnimatedDialog, type DialogResult } from '../../widget/dialog_host';
+import { dismissLoading } from '../../widget/loading_yvo';
 import {
   DELETED_TEXT,
   DELETED_TITLE,
@@ -31,6 +35,15 @@ export type SignInVerdict =
   | { kind: 'none' };
 
 export class BadSignInReply extends Error {}
+
+/**
+ * A refusal: the overlay goes, then the verdict's dialog, or the error dialog for an answer the
+ * sign-in does not know (rather than leave the tap without a word). Resolves when it closes.
+ */
+export function showRefusal(context: AppContext, verdict: Exclude<SignInVerdict, { kind: 'success' }>): Promise<DialogResult> {
+  dismissLoading();
+  return verdict.kind === 'dialog' ? showAnimatedDialog(context, { kind: 'error', title: verdict.title, desc: verdict.desc }) : alertError(context);
+}
 
 /** A preference as it goes into a URL or a header: a missing one is the four letters null. */
 const prefText = (key: string): string => Util.prefs.getString(key) ?? 'null';
