@@ -1,7 +1,8 @@
 import { startStandIn, type StandInOptions } from './src/index';
 
 // tsx local-backend/main.ts — ports from STANDIN_API_PORT, STANDIN_PAYMENT_PORT,
-// STANDIN_CHAT_PORT, STANDIN_OTP_PORT and STANDIN_S3_PORT, else the defaults.
+// STANDIN_CHAT_PORT, STANDIN_OTP_PORT and STANDIN_S3_PORT, else the defaults; the address from
+// STANDIN_BIND, else 127.0.0.1.
 function port(name: string, value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
   const n = Number(value);
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
     chatPort: port('STANDIN_CHAT_PORT', process.env.STANDIN_CHAT_PORT),
     otpPort: port('STANDIN_OTP_PORT', process.env.STANDIN_OTP_PORT),
     s3Port: port('STANDIN_S3_PORT', process.env.STANDIN_S3_PORT),
+    bind: process.env.STANDIN_BIND || undefined,
   };
   const standIn = await startStandIn(opts);
   console.log('Stand-in backend listening:');

@@ -1,5 +1,5 @@
 import { Router, type Response } from 'express';
-import type { FaultInput } from './faults';
+import type { FaultInput, ReplyEdit } from './faults';
 import type { HostContext } from './http';
 import type { HostName } from './state';
 import { switchesOf } from './payment/version';
@@ -8,8 +8,21 @@ const HOSTS: HostName[] = ['api', 'payment', 'chat', 'otp', 's3'];
 
 const bad = (res: Response, msg: string) => res.status(400).json({ msg });
 
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function parseEdit(v: unknown): ReplyEdit | string {
+  if (!isRecord(v)) return 'edit must be an object';
+  const { set, omit, emptyListsAsNull } = v;
+  if (set !== undefined && !isRecord(set)) return 'edit.set must be an object';
+  if (omit !== undefined && !(Array.isArray(omit) && omit.every((n) => typeof n === 'string'))) return 'edit.omit must be a list of names';
+  if (emptyListsAsNull !== undefined && typeof emptyListsAsNull !== 'boolean') return 'edit.emptyListsAsNull must be a boolean';
+  return { set, omit: omit as string[] | undefined, emptyListsAsNull };
+}
+
 function parseFault(b: Record<string, unknown>): FaultInput | string {
   const { path, method, host, times = 'once', status, body, delayMs, drop } = b;
+  const edit = b.edit === undefined ? undefined : parseEdit(b.edit);
+  if (typeof edit === 'string') return edit;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path starting with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a string';
   if (host !== undefined && !HOSTS.includes(host as HostName)) return `host must be one of ${HOSTS.join(', ')}`;
@@ -18,7 +31,7 @@ function parseFault(b: Record<string, unknown>): FaultInput | string {
     return 'status must be an HTTP status code';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be a number >= 0';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
-  if (status === undefined && body === undefined && !delayMs && !drop) return 'give status, body, delayMs or drop';
+  if (status === undefined && body === undefined && !delayMs && !drop && !edit) return 'give status, body, delayMs, drop or edit';
   return {
     path,
     method: method?.toUpperCase(),
@@ -28,13 +41,29 @@ function parseFault(b: Record<string, unknown>): FaultInput | string {
     body,
     delayMs: delayMs as number | undefined,
     drop: drop as boolean | undefined,
+    edit,
   };
 }
 
-/** Test and demo controls, mounted at /__control on the API host. */
+/** Whether a peer address is this machine's loopback (127.0.0.0/8, ::1, or IPv4 mapped to IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * Test and demo controls, mounted at /__control on the API host. They answer the loopback only:
+ * the log holds what the app sent (tokens, passwords) and `session` signs anyone in.
+ */
 export function controlRouter(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
+
+  r.use((req, res, next) => {
+    if (isLoopback(req.socket.remoteAddress)) return next();
+    res.status(403).json({ msg: 'the control surface answers the loopback only' });
+  });
 
   r.get('/health', (_req, res) => {
     res.json({ ok: true });

@@ -1,6 +1,17 @@
 import type { NextFunction, Request, Response } from 'express';
 import type { HostName } from './state';
 
+/**
+ * Changes to the real reply's JSON body, for the shapes the backend may send besides the usual
+ * one: top-level members set to a value (null included), members left out, and every empty
+ * list sent as null (as the backend does for a list with no rows).
+ */
+export interface ReplyEdit {
+  set?: Record<string, unknown>;
+  omit?: string[];
+  emptyListsAsNull?: boolean;
+}
+
 export interface FaultRule {
   id: number;
   path: string;
@@ -12,6 +23,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The real reply, changed. */
+  edit?: ReplyEdit;
 }
 
 export type FaultInput = Omit<FaultRule, 'id'>;
@@ -68,6 +81,20 @@ export function sendFault(rule: FaultRule, res: Response): void {
   else res.json(rule.body);
 }
 
+function nullForEmpty(v: unknown): unknown {
+  if (Array.isArray(v)) return v.length === 0 ? null : v.map(nullForEmpty);
+  if (v !== null && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, nullForEmpty(x)]));
+  return v;
+}
+
+export function editReply(body: unknown, edit: ReplyEdit): unknown {
+  const out = edit.emptyListsAsNull ? nullForEmpty(body) : body;
+  if (out === null || typeof out !== 'object' || Array.isArray(out)) return out;
+  const copy: Record<string, unknown> = { ...out, ...edit.set };
+  for (const name of edit.omit ?? []) delete copy[name];
+  return copy;
+}
+
 /** Applies a matching fault before the real handler runs. Preflights are never faulted. */
 export function faultMiddleware(host: HostName, faults: FaultTable) {
   return (req: Request, res: Response, next: NextFunction): void => {
@@ -77,7 +104,14 @@ export function faultMiddleware(host: HostName, faults: FaultTable) {
     const act = () => {
       if (rule.drop) req.socket.destroy();
       else if (rule.status !== undefined || rule.body !== undefined) sendFault(rule, res);
-      else next();
+      else {
+        if (rule.edit) {
+          const json = res.json.bind(res);
+          const edit = rule.edit;
+          res.json = (body: unknown) => json(editReply(body, edit));
+        }
+        next();
+      }
     };
     if (rule.delayMs) faults.later(rule.delayMs, act);
     else act();

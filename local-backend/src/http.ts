@@ -82,12 +82,19 @@ function flatQuery(url: string): Record<string, string | string[]> {
   return out;
 }
 
+// Node's parser has already dropped the blanks around each value and lower-cased the names of
+// req.headers; rawHeaders keeps the names as sent.
 function flatHeaders(req: Request): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
-    if (value === undefined) continue;
-    out[name.toLowerCase()] = (Array.isArray(value) ? value.join(', ') : value).trim();
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
   }
+  return out;
+}
+
+function rawHeaderPairs(req: Request): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) out.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
   return out;
 }
 
@@ -101,6 +108,7 @@ function requestLog(host: HostName, ctx: HostContext) {
         url: req.originalUrl,
         query: flatQuery(req.originalUrl),
         headers: flatHeaders(req),
+        rawHeaders: rawHeaderPairs(req),
         body: describeBody(rawBody(req)),
         at: new Date().toISOString(),
       });

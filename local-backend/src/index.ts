@@ -20,6 +20,8 @@ export interface StandInOptions {
   chatPort?: number;
   otpPort?: number;
   s3Port?: number;
+  /** The address the hosts listen on: the loopback unless a phone on the network must reach them. */
+  bind?: string;
   /** No line per request on the console. */
   quiet?: boolean;
   accessTtlSeconds?: number;
@@ -41,10 +43,10 @@ interface Running {
   io?: SocketServer;
 }
 
-function listen(server: HttpServer, port: number): Promise<number> {
+function listen(server: HttpServer, port: number, bind: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, () => {
+    server.listen(port, bind, () => {
       server.off('error', reject);
       resolve((server.address() as AddressInfo).port);
     });
@@ -90,7 +92,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const server = createServer(host.app);
       const r: Running = { name, server };
       running.push(r);
-      const actual = await listen(server, port);
+      const actual = await listen(server, port, opts.bind ?? '127.0.0.1');
       state.urls[name] = `http://localhost:${actual}`;
       if (host.sockets) {
         r.io = host.sockets(server);

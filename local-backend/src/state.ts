@@ -41,7 +41,10 @@ export interface LogEntry {
   path: string;
   url: string;
   query: Record<string, string | string[]>;
+  /** Names lower-cased; the wire drops blanks around values, so a client test checks those. */
   headers: Record<string, string>;
+  /** Each header as it arrived, name in its own case, in order. */
+  rawHeaders: [string, string][];
   body: unknown;
   at: string;
 }

@@ -3,6 +3,8 @@ import jwt from 'jsonwebtoken';
 
 export const TOKEN_EXPIRED = 'Token is expired';
 export const TOKEN_SEGMENTS = 'token contains an invalid number of segments';
+/** The plan calls' expiry signal. */
+export const JWT_EXPIRED = 'jwt expired';
 export const REFRESH_FAILED = 'GENERATE_REFRESH_TOKEN_FAILED';
 
 export interface TokenPair {
@@ -27,6 +29,15 @@ export interface TokenOptions {
 }
 
 const denied = (msg: string): AccessCheck => ({ ok: false, status: 401, body: { msg } });
+
+/**
+ * The token of an Authorization header "Bearer <token>"; "bearer …" or a bare token give "". A
+ * trailing blank is dropped, as the wire drops it.
+ */
+export function bearerToken(header: string | undefined | null): string {
+  const prefix = 'Bearer ';
+  return header?.startsWith(prefix) ? header.slice(prefix.length).trimEnd() : '';
+}
 
 export class Tokens {
   // A new secret per process: tokens never outlive the stand-in that signed them.
@@ -58,9 +69,9 @@ export class Tokens {
     return { accessToken, refreshToken };
   }
 
-  /** Checks an Authorization header ("Bearer <token>", or the bare token). */
+  /** Checks an Authorization header "Bearer <token>". */
   verifyAccess(header: string | undefined | null): AccessCheck {
-    const token = (header ?? '').trim().replace(/^Bearer\s+/i, '');
+    const token = bearerToken(header);
     if (token.split('.').length !== 3) return denied(TOKEN_SEGMENTS);
     let claims: AccessClaims;
     try {

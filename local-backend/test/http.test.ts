@@ -73,9 +73,32 @@ describe('fault injection', () => {
     ['times other than once or always', { path: PATH, times: 'twice', status: 500 }],
     ['a bad status', { path: PATH, status: 42 }],
     ['nothing to do', { path: PATH }],
+    ['an edit that is no object', { path: PATH, edit: [] }],
+    ['an edit leaving out no names', { path: PATH, edit: { omit: 'total' } }],
   ])('a rule with %s is refused', async (_, rule) => {
     expect((await control('fault', rule)).status).toBe(400);
     expect(await call()).toEqual(REAL);
+  });
+});
+
+describe('reply shapes', () => {
+  const FEE = '/balance-service/api/v1/fee';
+  const HISTORY = '/balance-service/api/v1/transaction-history?limit=10&skip=0';
+  const PLANS = '/api/v1/invest/subscription-invests';
+  // 2055550001 has no gold account: no history and no plans.
+  const empty = () => ({ Authorization: `Bearer ${standIn.state.issueSession('2055550001').accessToken}` });
+
+  test.each([
+    ['data set to null', 'api', FEE, { set: { data: null } }, false, { data: null }],
+    ['an empty list as null', 'api', HISTORY, { emptyListsAsNull: true }, true, { data: null }],
+    ['the total left out', 'payment', PLANS, { omit: ['total'] }, true, { money: 0, gold: 0, data: [] }],
+    ['a null total and null list', 'payment', PLANS, { set: { total: null }, emptyListsAsNull: true }, true, { money: 0, gold: 0, total: null, data: null }],
+  ] as const)('%s: the real reply changed, once', async (_, host, path, edit, session, edited) => {
+    const get = async () => (await fetch(standIn.urls[host] + path, { headers: session ? empty() : {} })).json();
+    const real = await get();
+    await control('fault', { host, path: path.split('?')[0], edit });
+    expect(await get()).toEqual(edited);
+    expect(await get()).toEqual(real);
   });
 });
 
@@ -114,7 +137,7 @@ describe('request log', () => {
 
   const readLog = async (query = '') => (await fetch(api(`/__control/log${query}`))).json();
 
-  test('records method, path, query, trimmed lower-cased headers and the JSON body', async () => {
+  test('records method, path, query, the headers (lower-cased and as sent) and the JSON body', async () => {
     await rawPost(
       `${PATH}?code=AB12CD34EF&tag=1&tag=2`,
       { 'Content-Type': 'application/json', Authorization: 'Bearer abc ', ZarvoToken: '  device-1  ' },
@@ -129,6 +152,7 @@ describe('request log', () => {
       body: { refresh_token: 'r1' },
     });
     expect(entry.headers).toMatchObject({ authorization: 'Bearer abc', zarvotoken: 'device-1', 'content-type': 'application/json' });
+    expect(entry.rawHeaders).toEqual(expect.arrayContaining([['Authorization', 'Bearer abc'], ['ZarvoToken', 'device-1']]));
     expect(new Date(entry.at).getTime()).not.toBeNaN();
   });
 

@@ -103,3 +103,24 @@ describe('sign-up code check', () => {
     expect(await res.json()).toEqual({ msg: 'OTP_NOT_FOUND' });
   });
 });
+
+describe('the console in place of the SMS', () => {
+  const RESET = '/auth-service/api/v1/auth/forget-pass-v2';
+  const sends: [string, (s: StandIn, phone: string) => Promise<unknown>][] = [
+    ['the sign-up code (requestOtp)', (s, phone) => postJson(`${s.urls.otp}/graphql`, { query: REQUEST, variables: { data: { phone } } })],
+    ['the password reset code (forget-pass-v2)', (s, phone) => postJson(`${s.urls.api}${RESET}`, { username: phone })],
+  ];
+
+  test.each(sends)('%s is printed with the phone', async (_, send) => {
+    const loud = await startTestStandIn({ quiet: false });
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await send(loud, PHONE);
+      const lines = printed.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[otp] SMS'));
+      expect(lines).toEqual([`[otp] SMS to ${PHONE}: ${sentCode(loud.state, PHONE)}`]);
+    } finally {
+      printed.mockRestore();
+      await loud.stop();
+    }
+  });
+});

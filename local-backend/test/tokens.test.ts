@@ -68,6 +68,14 @@ describe('access tokens', () => {
     },
   );
 
+  test.each([
+    ['lower-case "bearer"', (t: string) => `bearer ${t}`],
+    ['no "Bearer "', (t: string) => t],
+  ])('a valid token with %s is refused', (_, form) => {
+    const { accessToken } = standIn.state.issueSession(ACTIVE);
+    expect(standIn.state.tokens.verifyAccess(form(accessToken))).toMatchObject({ ok: false, body: { msg: 'token contains an invalid number of segments' } });
+  });
+
   test('a token not signed by this stand-in is refused, and not as expired', () => {
     const forged = jwt.sign({ sub: customerId(4), typ: 'access', seq: 1 }, 'guessed-secret', { expiresIn: 60 });
     const result = standIn.state.tokens.verifyAccess(`Bearer ${forged}`);

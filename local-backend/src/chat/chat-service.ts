@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
+import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import type { ChatMessage } from '../seed';
 
@@ -8,18 +9,15 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 // The customer's conversation with the shop's staff.
 export function chatService({ state, emit }: HostContext): Router {
   const r = Router();
+  const auth = signedIn(state);
 
-  r.get('/chats', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/chats', auth, (req, res) => {
     const customer = text(req.query.sender_id);
     res.json({ data: state.store.chats.filter((m) => m.customer_id === customer) });
   });
 
   // A customer posts in their own conversation; everyone listening to it hears "MESSEGE:<id>".
-  r.post('/chat', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.post('/chat', auth, (req, res) => {
     const body = req.body as Record<string, unknown>;
     const senderId = text(body.sender_id);
     const messageText = text(body.text);
@@ -28,7 +26,7 @@ export function chatService({ state, emit }: HostContext): Router {
     if (!senderId || messageText === undefined || !type || images === null || (type === 'IMAGE' && !images?.length)) {
       return res.status(400).json({ msg: 'sender_id, text and type TEXT or IMAGE are required' });
     }
-    if (senderId !== check.userId) return res.status(403).json({ msg: 'FORBIDDEN' });
+    if (senderId !== sessionUser(res)) return res.status(403).json({ msg: 'FORBIDDEN' });
     const message: ChatMessage = {
       _id: randomBytes(12).toString('hex'),
       customer_id: senderId,

@@ -1,4 +1,5 @@
 import { createHostApp, type Host, type HostContext } from '../http';
+import { issueCode } from '../otp/codes';
 import { runOtp } from '../otp/schema';
 
 /**
@@ -11,9 +12,7 @@ export function createOtpHost(ctx: HostContext): Host {
       try {
         const result = await runOtp(req.body ?? {}, {
           state: ctx.state,
-          onSend: (phone, code) => {
-            if (!ctx.quiet) console.log(`[otp] SMS to ${phone}: ${code}`);
-          },
+          send: (phone) => issueCode(ctx, phone),
         });
         res.status(result.data === undefined ? 400 : 200).json(result);
       } catch (e) {

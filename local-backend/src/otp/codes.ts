@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { DEMO_OTP } from '../seed';
+import type { HostContext } from '../http';
 import type { StandInState, Store } from '../state';
 import { localYmd } from '../services/query';
 
@@ -38,6 +39,16 @@ export function sendCode(state: StandInState, phone: string): string | null {
   if (count > OTP_REQUESTS_PER_DAY) return null;
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   book.pending.set(phone, { code, expiresAt: Date.now() + OTP_TTL_MS });
+  return code;
+}
+
+/**
+ * Sends a code as the SMS would: draws it and prints `[otp] SMS to <phone>: <code>` on the
+ * console (unless the stand-in is quiet). Every code the stand-in issues goes through here.
+ */
+export function issueCode(ctx: HostContext, phone: string): string | null {
+  const code = sendCode(ctx.state, phone);
+  if (code !== null && !ctx.quiet) console.log(`[otp] SMS to ${phone}: ${code}`);
   return code;
 }
 

@@ -1,6 +1,6 @@
 import { buildSchema, graphql, GraphQLError, type ExecutionResult } from 'graphql';
 import type { StandInState } from '../state';
-import { sendCode, takeCode } from './codes';
+import { takeCode } from './codes';
 
 // The one-time-code service's contract: the app sends requestOtp and verifyOtp and reads
 // data → <mutation> → message.
@@ -43,8 +43,8 @@ const PHONE = /^20\d{8}$/;
 
 export interface OtpContext {
   state: StandInState;
-  /** Called with each code sent, in place of the SMS. */
-  onSend(phone: string, code: string): void;
+  /** Sends a code to the phone in place of the SMS; null once the day's codes are used up. */
+  send(phone: string): string | null;
 }
 
 type RequestArgs = { data: { phone: string; platform?: string | null; header?: string | null } };
@@ -54,9 +54,7 @@ const rootValue = {
   health: () => 'ok',
   requestOtp({ data }: RequestArgs, ctx: OtpContext) {
     if (!PHONE.test(data.phone)) return { message: INVALID_PHONE };
-    const code = sendCode(ctx.state, data.phone);
-    if (code === null) return { message: FULL_REQUEST_FOR_DAY };
-    ctx.onSend(data.phone, code);
+    if (ctx.send(data.phone) === null) return { message: FULL_REQUEST_FOR_DAY };
     return { message: FINISHED };
   },
   verifyOtp({ data, where }: VerifyArgs, ctx: OtpContext) {

@@ -1,9 +1,11 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { Router, type Request, type Response } from 'express';
+import { Router, type RequestHandler, type Response } from 'express';
+import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { hashSecret } from '../secrets';
 import type { Customer, HistoryRow, TransactionType } from '../seed';
 import type { Bank, StandInState } from '../state';
+import { bearerToken } from '../tokens';
 import { createPayment } from './bank';
 
 export const USER_ALREADY_EXITS = 'USER_ALREADY_EXITS';
@@ -74,28 +76,28 @@ export function creditGold(state: StandInState, userId: string, grams: number, p
 
 /** The sign-up's bearer token: any token at all; the code check that issues it is elsewhere. */
 function hasBearer(header: string | undefined): boolean {
-  const m = /^Bearer\s+(\S+)$/i.exec((header ?? '').trim());
-  return m !== null && m[1] !== 'null';
+  const token = bearerToken(header);
+  return token !== '' && token !== 'null';
 }
 
-/** The customer of a valid access token, or the reply already sent. */
-function signedIn(state: StandInState, req: Request, res: Response): Customer | undefined {
-  const check = state.tokens.verifyAccess(req.headers.authorization);
-  if (!check.ok) {
-    res.status(check.status).json(check.body);
-    return undefined;
-  }
-  const user = state.findCustomer({ userId: check.userId });
-  if (!user) {
-    res.status(404).json({ msg: 'mongo: no documents in result' });
-    return undefined;
-  }
-  if (req.body.user_id !== user._id) {
-    res.status(403).json({ msg: 'FORBIDDEN' });
-    return undefined;
-  }
-  return user;
+/** After `signedIn`: the token's customer must exist and be the body's `user_id`. */
+function ownCustomer(state: StandInState): RequestHandler {
+  return (req, res, next) => {
+    const user = state.findCustomer({ userId: sessionUser(res) });
+    if (!user) {
+      res.status(404).json({ msg: 'mongo: no documents in result' });
+      return;
+    }
+    if (req.body.user_id !== user._id) {
+      res.status(403).json({ msg: 'FORBIDDEN' });
+      return;
+    }
+    res.locals.customer = user;
+    next();
+  };
 }
+
+const customerOf = (res: Response): Customer => res.locals.customer as Customer;
 
 type Registration = { bank: Bank; amount: number; username: string; password: string; first_name: string; last_name: string };
 
@@ -134,6 +136,7 @@ function register(state: StandInState, r: Registration, uuid: string) {
 export function paymentCodeRoutes(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
+  const customer = [signedIn(state), ownCustomer(state)];
 
   r.post('/generate-code-register-v4', (req, res) => {
     if (!hasBearer(req.headers.authorization)) return res.status(401).json({ error: 'INVALID_TOKEN' });
@@ -159,9 +162,8 @@ export function paymentCodeRoutes(ctx: HostContext): Router {
     res.json({ qrCode: link });
   });
 
-  r.post('/generate-code-buy-zarvo-v4', (req, res) => {
-    const user = signedIn(state, req, res);
-    if (!user) return;
+  r.post('/generate-code-buy-zarvo-v4', ...customer, (req, res) => {
+    const user = customerOf(res);
     const b = req.body as Record<string, unknown>;
     const bank = bankOf(b.bank);
     const amount = amountOf(b.amount);
@@ -186,9 +188,8 @@ export function paymentCodeRoutes(ctx: HostContext): Router {
     res.json({ qrCode: link });
   });
 
-  r.post('/generate-code-open-account-v4', (req, res) => {
-    const user = signedIn(state, req, res);
-    if (!user) return;
+  r.post('/generate-code-open-account-v4', ...customer, (req, res) => {
+    const user = customerOf(res);
     const b = req.body as Record<string, unknown>;
     const bank = bankOf(b.bank);
     const required = ['id_card', 'expiry_date_id_card', 'document_type', 'bank_name', 'account_name', 'account_number', 'image_account_number'];

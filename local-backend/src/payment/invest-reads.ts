@@ -1,9 +1,9 @@
-import { Router, type Request, type Response } from 'express';
+import { Router } from 'express';
+import { refuseAsPlan, sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
-import type { StandInState, Store } from '../state';
-import { TOKEN_EXPIRED } from '../tokens';
+import type { Store } from '../state';
 import { gramsFor } from './codes';
-import { JWT_EXPIRED, plansOf } from './invest';
+import { plansOf } from './invest';
 
 // The savings-plan reads: the customer's plans with their totals, and the plan categories.
 
@@ -31,23 +31,16 @@ export function planCategoriesOf(store: Store): PlanCategory[] {
   return list;
 }
 
-// An expired token is answered with `message` "jwt expired", as every plan call does.
-function signedIn(state: StandInState, req: Request, res: Response): string | undefined {
-  const check = state.tokens.verifyAccess(req.headers.authorization);
-  if (check.ok) return check.userId;
-  res.status(check.status).json({ message: check.body.msg === TOKEN_EXPIRED ? JWT_EXPIRED : 'invalid token' });
-  return undefined;
-}
-
 const round4 = (n: number) => Math.round(n * 10_000) / 10_000;
 
 export function investReadRoutes(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
+  // An expired token is answered with `message` "jwt expired", as every plan call does.
+  const auth = signedIn(state, refuseAsPlan);
 
-  r.get('/subscription-invests', (req, res) => {
-    const userId = signedIn(state, req, res);
-    if (!userId) return;
+  r.get('/subscription-invests', auth, (_req, res) => {
+    const userId = sessionUser(res);
     const categories = planCategoriesOf(state.store);
     const data = plansOf(state.store)
       .filter((p) => p.user_id === userId)
@@ -61,8 +54,7 @@ export function investReadRoutes(ctx: HostContext): Router {
     res.json({ money: round4(grams / 15), gold: grams, total: data.length, data });
   });
 
-  r.get('/category-invests', (req, res) => {
-    if (!signedIn(state, req, res)) return;
+  r.get('/category-invests', auth, (_req, res) => {
     res.json({ data: planCategoriesOf(state.store) });
   });
 

@@ -1,13 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { Router, type Request, type Response } from 'express';
+import { Router } from 'express';
+import { refuseAsPlan, refuseAsPlanError, sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { customerId } from '../seed';
-import type { Store, StandInState } from '../state';
-import { TOKEN_EXPIRED } from '../tokens';
+import type { Store } from '../state';
 import { amountOf, bankOf, gramsFor } from './codes';
 import { createPayment } from './bank';
-
-export const JWT_EXPIRED = 'jwt expired';
 
 export interface Plan {
   _id: string;
@@ -65,22 +63,6 @@ export function plansOf(store: Store): Plan[] {
   return plans;
 }
 
-type Denial = (status: number, message: string) => { status: number; body: unknown };
-
-// The plan calls answer an expired token with `message` "jwt expired"; the switch to automatic
-// payment with status 500 and the message inside `error`.
-const plainDenial: Denial = (status, message) => ({ status, body: { message } });
-const errorDenial: Denial = (_status, message) => ({ status: 500, body: { error: { message } } });
-
-function signedIn(state: StandInState, req: Request, res: Response, deny: Denial): string | undefined {
-  const check = state.tokens.verifyAccess(req.headers.authorization);
-  if (check.ok) return check.userId;
-  const message = check.body.msg === TOKEN_EXPIRED ? JWT_EXPIRED : 'invalid token';
-  const d = deny(check.status, message);
-  res.status(d.status).json(d.body);
-  return undefined;
-}
-
 const dayOfMonth = (v: unknown): boolean => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
   return Number.isInteger(n) && n >= 1 && n <= 31;
@@ -90,10 +72,10 @@ const dayOfMonth = (v: unknown): boolean => {
 export function investRoutes(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
+  const auth = signedIn(state, refuseAsPlan);
 
-  r.post('/subscription-invest', (req, res) => {
-    const userId = signedIn(state, req, res, plainDenial);
-    if (!userId) return;
+  r.post('/subscription-invest', auth, (req, res) => {
+    const userId = sessionUser(res);
     const b = req.body as Record<string, unknown>;
     const pantype = b.pantype === 'GOLD' || b.pantype === 'MONEY' ? b.pantype : undefined;
     const money = amountOf(b.moneyToPay);
@@ -132,9 +114,8 @@ export function investRoutes(ctx: HostContext): Router {
     res.json({ code: link });
   });
 
-  r.post('/subscription-invest-manual-buy-gold', (req, res) => {
-    const userId = signedIn(state, req, res, plainDenial);
-    if (!userId) return;
+  r.post('/subscription-invest-manual-buy-gold', auth, (req, res) => {
+    const userId = sessionUser(res);
     const b = req.body as Record<string, unknown>;
     const bank = bankOf(b.bank);
     if (!bank || typeof b.investId !== 'string') return res.status(400).json({ message: 'INVALID_REQUEST' });
@@ -157,9 +138,8 @@ export function investRoutes(ctx: HostContext): Router {
     res.json({ qrCode: link });
   });
 
-  r.put('/invest-manual-to-auto/:id', (req, res) => {
-    const userId = signedIn(state, req, res, errorDenial);
-    if (!userId) return;
+  r.put('/invest-manual-to-auto/:id', signedIn(state, refuseAsPlanError), (req, res) => {
+    const userId = sessionUser(res);
     const b = req.body as Record<string, unknown>;
     if (b.bank !== 'BCEL' || b.investId !== req.params.id) return res.status(400).json({ error: { message: 'INVALID_REQUEST' } });
     if (b.user_id !== userId) return res.status(403).json({ error: { message: 'FORBIDDEN' } });

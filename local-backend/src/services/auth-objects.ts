@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { presignUrl } from '../s3/sigv4';
 
@@ -13,9 +14,7 @@ export function authObjects({ state }: HostContext): Router {
     if (typeof key !== 'string' || !OBJECT_KEY.test(key)) return res.status(400).json({ msg: 'BAD_REQUEST' });
     res.json({ msg: 'SUCCESS', data: presignUrl(state.urls.s3, 'PUT', key) });
   });
-  r.post('/auth/generate-get-url-private', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.post('/auth/generate-get-url-private', signedIn(state), (req, res) => {
     const key = req.body?.file_name;
     if (typeof key !== 'string' || !OBJECT_KEY.test(key)) return res.status(400).json({ msg: 'BAD_REQUEST' });
     res.json({ msg: 'SUCCESS', data: presignUrl(state.urls.s3, 'GET', key) });

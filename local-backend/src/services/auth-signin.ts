@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { Router, type Response } from 'express';
 import type { HostContext } from '../http';
 import { hashSecret, verifySecret } from '../secrets';
-import { sendCode, takeCode } from '../otp/codes';
+import { issueCode, takeCode } from '../otp/codes';
 import { SIGN_IN_LOCKS, type Customer } from '../seed';
 import type { StandInState, Store } from '../state';
+import { bearerToken } from '../tokens';
 import { localYmd } from './query';
 
 /** Wrong passwords and PINs a customer may enter in a day; the next one locks the day. */
@@ -107,7 +108,8 @@ function customerFor(state: StandInState, username: unknown): Customer | undefin
 }
 
 // Sign-in by password and by PIN, and the forgotten password.
-export function authSignin({ state }: HostContext): Router {
+export function authSignin(ctx: HostContext): Router {
+  const { state } = ctx;
   const r = Router();
 
   // The finance code (`code` query) and the device token (`ZarvoToken`) are only logged.
@@ -118,7 +120,7 @@ export function authSignin({ state }: HostContext): Router {
   r.post('/auth/forget-pass-v2', (req, res) => {
     const user = customerFor(state, req.body?.username);
     if (!user) return reply(res, 404, { msg: 'NOT_CORRECT' });
-    if (sendCode(state, user.username) === null) return reply(res, 200, { msg: 'FULL_REQUEST_FOR_DAY' });
+    if (issueCode(ctx, user.username) === null) return reply(res, 200, { msg: 'FULL_REQUEST_FOR_DAY' });
     reply(res, 200, { msg: 'SUCCESS' });
   });
 
@@ -134,7 +136,7 @@ export function authSignin({ state }: HostContext): Router {
   });
 
   r.post('/auth/reset-pass-v2', (req, res) => {
-    const token = (req.headers.authorization ?? '').trim().replace(/^Bearer\s+/i, '');
+    const token = bearerToken(req.headers.authorization);
     const book = bookOf(state.store);
     const grant = book.grants.get(token);
     if (!grant || grant.expiresAt <= Date.now()) return reply(res, 401, { msg: 'UNAUTHORIZED' });

@@ -1,4 +1,5 @@
-import { Router, type Request, type Response } from 'express';
+import { Router } from 'express';
+import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 
 const NO_DOCUMENTS = 'mongo: no documents in result';
@@ -9,13 +10,7 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 export function balanceRewards({ state }: HostContext): Router {
   const r = Router();
 
-  /** The token's customer, or the refusal already sent. */
-  const signedIn = (req: Request, res: Response): string | undefined => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (check.ok) return check.userId;
-    res.status(check.status).json(check.body);
-    return undefined;
-  };
+  const auth = signedIn(state);
 
   // Public. The app asks for every gift with the query "limit/100000/skip/0" (a key, no value),
   // or for one branch's with branch_id.
@@ -25,31 +20,27 @@ export function balanceRewards({ state }: HostContext): Router {
     res.json({ data: gifts });
   });
 
-  r.get('/customer-gift', (req, res) => {
-    if (!signedIn(req, res)) return;
+  r.get('/customer-gift', auth, (req, res) => {
     const customer = text(req.query.customer_id);
     const status = text(req.query.status);
     const rows = state.store.customerGifts.filter((g) => g.customer_id === customer && (status === undefined || g.status === status));
     res.json({ data: rows });
   });
 
-  r.get('/customer-gift/:id', (req, res) => {
-    if (!signedIn(req, res)) return;
+  r.get('/customer-gift/:id', auth, (req, res) => {
     const gift = state.store.customerGifts.find((g) => g._id === req.params.id);
     if (!gift) return res.status(404).json({ msg: NO_DOCUMENTS });
     res.json({ data: gift });
   });
 
-  r.get('/get-point-history', (req, res) => {
-    if (!signedIn(req, res)) return;
+  r.get('/get-point-history', auth, (req, res) => {
     const user = text(req.query.user_id);
     res.json({ data: state.store.pointHistory.filter((p) => p.user_id === user) });
   });
 
   // The token's own customer: the request names nobody.
-  r.get('/get-affiliate-point-history', (req, res) => {
-    const user = signedIn(req, res);
-    if (!user) return;
+  r.get('/get-affiliate-point-history', auth, (_req, res) => {
+    const user = sessionUser(res);
     res.json({ data: state.store.affiliatePoints.filter((p) => p.user_id === user) });
   });
 

@@ -1,4 +1,5 @@
-import { Router, type Request } from 'express';
+import { Router, type Request, type Response } from 'express';
+import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { balanceRewards } from './balance-rewards';
 import { page } from './query';
@@ -6,43 +7,36 @@ import { page } from './query';
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 // The customer a read is for: the query's user id, else the token's own.
-const customerOf = (req: Request, tokenUser: string): string => text(req.query.user_id) ?? tokenUser;
+const customerOf = (req: Request, res: Response): string => text(req.query.user_id) ?? sessionUser(res);
 
 // The balance service: balances, history, limits and fees here; points and gifts in balance-rewards.
 export function balanceService(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
   r.use(balanceRewards(ctx));
+  const auth = signedIn(state);
 
-  r.get('/transaction/limit/:limit/skip/:skip', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
-    const id = customerOf(req, check.userId);
+  r.get('/transaction/limit/:limit/skip/:skip', auth, (req, res) => {
+    const id = customerOf(req, res);
     res.json({ data: page(state.store.balances.filter((b) => b.user_id === id), req.params.skip, req.params.limit) });
   });
 
-  r.get('/transaction-history', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
-    const id = customerOf(req, check.userId);
+  r.get('/transaction-history', auth, (req, res) => {
+    const id = customerOf(req, res);
     // With a uuid: the transactions of that one payment (the sign-up receipt: purchase, then fee).
     const uuid = text(req.query.uuid);
     const rows = state.store.history.filter((h) => h.user_id === id && (uuid === undefined || h.uuid === uuid));
     res.json({ data: page(rows, req.query.skip, req.query.limit) });
   });
 
-  r.get('/sum-gold-user', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
-    const id = customerOf(req, check.userId);
+  r.get('/sum-gold-user', auth, (req, res) => {
+    const id = customerOf(req, res);
     const grams = state.store.balances.filter((b) => b.user_id === id).reduce((sum, b) => sum + b.total_of_gold, 0);
     res.json({ data: { user_id: id, total_of_gold: grams } });
   });
 
-  r.get('/point', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
-    const user = state.findCustomer({ userId: customerOf(req, check.userId) });
+  r.get('/point', auth, (req, res) => {
+    const user = state.findCustomer({ userId: customerOf(req, res) });
     if (!user) return res.status(404).json({ msg: 'mongo: no documents in result' });
     res.json({ data: { user_id: user._id, point: user.user_point } });
   });

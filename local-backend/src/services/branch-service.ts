@@ -1,12 +1,11 @@
 import { Router } from 'express';
+import { signedIn } from '../auth';
 import type { HostContext } from '../http';
 
 export function branchService({ state }: HostContext): Router {
   const r = Router();
 
-  r.get('/branch', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/branch', signedIn(state), (_req, res) => {
     res.json({ data: state.store.branches });
   });
 

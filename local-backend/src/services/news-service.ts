@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { localYmd, page } from './query';
 
@@ -6,9 +7,7 @@ export function newsService({ state }: HostContext): Router {
   const r = Router();
 
   // The news of one day (all news without a date), newest first.
-  r.get('/news/limit/:limit/skip/:skip', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/news/limit/:limit/skip/:skip', signedIn(state), (req, res) => {
     const { date } = req.query;
     const rows = state.store.news
       .filter((n) => date === undefined || localYmd(n.created_at) === date)

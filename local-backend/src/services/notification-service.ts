@@ -1,29 +1,25 @@
 import { Router } from 'express';
+import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { localYmd } from './query';
 
 // The customer's notifications, the broadcasts of a day and the home screen's slides.
 export function notificationService({ state }: HostContext): Router {
   const r = Router();
+  const auth = signedIn(state);
 
-  r.get('/notification', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
-    const receiver = typeof req.query.receiver === 'string' ? req.query.receiver : check.userId;
+  r.get('/notification', auth, (req, res) => {
+    const receiver = typeof req.query.receiver === 'string' ? req.query.receiver : sessionUser(res);
     res.json({ data: state.store.notifications.filter((n) => n.receiver === receiver) });
   });
 
-  r.get('/broadcast', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/broadcast', auth, (req, res) => {
     const { date } = req.query;
     const rows = state.store.broadcasts.filter((b) => date === undefined || localYmd(b.created_at) === date);
     res.json({ data: rows });
   });
 
-  r.get('/slide', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/slide', auth, (_req, res) => {
     res.json({ data: state.store.slides });
   });
 

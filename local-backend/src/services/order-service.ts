@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { signedIn } from '../auth';
 import type { HostContext } from '../http';
 
 // Orders of gold items.
@@ -6,9 +7,7 @@ export function orderService({ state }: HostContext): Router {
   const r = Router();
 
   // status_order "MY_ORDER" gives the orders under way, "HISTORY" the finished ones.
-  r.get('/make-order', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/make-order', signedIn(state), (req, res) => {
     const { customer_id: customer, status_order: group } = req.query;
     const rows = state.store.orders.filter((o) => o.customer_id === customer && (group === undefined || o.status_order === group));
     res.json({ data: rows });

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import { signedIn } from '../auth';
 import type { HostContext } from '../http';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -6,11 +7,10 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 // Gold items, their categories and patterns.
 export function productService({ state }: HostContext): Router {
   const r = Router();
+  const auth = signedIn(state);
 
   // The app writes the paging into one value ("limit=20/skip=0"): the number in front counts.
-  r.get('/products', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/products', auth, (req, res) => {
     const { store } = state;
     const goldType = text(req.query.goldType);
     const limit = Number.parseInt(text(req.query.limit) ?? '', 10);
@@ -30,15 +30,11 @@ export function productService({ state }: HostContext): Router {
   });
 
   // Every category; the app shows those marked show_savora_app.
-  r.get('/product', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/product', auth, (_req, res) => {
     res.json({ data: state.store.categories });
   });
 
-  r.get('/pattern', (req, res) => {
-    const check = state.tokens.verifyAccess(req.headers.authorization);
-    if (!check.ok) return res.status(check.status).json(check.body);
+  r.get('/pattern', auth, (req, res) => {
     const goldType = text(req.query.goldType);
     res.json({ data: state.store.patterns.filter((p) => goldType === undefined || p.goldType === goldType) });
   });

@@ -1,0 +1,41 @@
+import { seedChat, type ChatMessage } from './chat';
+import { seedCustomers, type Credentials, type Customer } from './customers';
+import { seedGold, type GoldSeed } from './gold';
+import { seedNews, type NewsSeed } from './news';
+import { seedOrders, type OrderSeed } from './orders';
+import { seedPrices, type PriceRow } from './prices';
+import { seedRewards, type RewardSeed } from './rewards';
+
+// The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
+// news (branches, news, notifications, broadcasts, slides), rewards, orders and the chat.
+export * from './chat';
+export * from './customers';
+export * from './gold';
+export * from './news';
+export * from './orders';
+export * from './prices';
+export * from './rewards';
+
+export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
+  customers: Customer[];
+  credentials: Map<string, Credentials>;
+  prices: PriceRow[];
+  chats: ChatMessage[];
+}
+
+export function seedData(now = new Date()): SeedData {
+  const { customers, credentials } = seedCustomers();
+  const active = customers[4];
+  const gold = seedGold(now, active);
+  const news = seedNews(now, customers, gold.history);
+  return {
+    customers,
+    credentials,
+    prices: seedPrices(now),
+    ...gold,
+    ...news,
+    ...seedRewards(now, customers, news.branches),
+    ...seedOrders(now, customers, news.branches),
+    chats: seedChat(now, active),
+  };
+}
