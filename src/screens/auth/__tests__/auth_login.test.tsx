@@ -91,7 +91,7 @@ describe('the reply table of the password sign-in', () => {
     await waitFor(() => expect(routes()).toEqual([[next, { mode: 'LOGIN' }]]));
     const customer = s.standIn.state.findCustomer({ username: `20${digits}` })!;
     expect(JSON.parse(Util.prefs.getString(DATA_LOCAL_STORAGE)!)).toEqual(customer);
-    expect(s.standIn.state.tokens.verifyAccess(secureValues.get('DATA_ACCESS_TOKEN'))).toEqual({ ok: true, userId: customer._id });
+    expect(s.standIn.state.tokens.verifyAccess(`Bearer ${secureValues.get('DATA_ACCESS_TOKEN')}`)).toEqual({ ok: true, userId: customer._id });
     expect(secureValues.get('REFRESH_ACCESS_TOKEN')).toEqual(expect.any(String));
     await waitFor(() => expect(secureValues.get('localPhone')).toBe(`20${digits}`));
     expect(secureValues.get('localPassword')).toBe('Demo1234');
