@@ -7,20 +7,42 @@ const env = (name: string, fallback: string): string => {
   return v === undefined || v === '' ? fallback : v;
 };
 
+// A malformed setting stops the build here, naming the setting, instead of shipping an app
+// that cannot reach its backend.
+function check(name: string, value: string, ok: (v: string) => boolean, what: string): string {
+  if (!ok(value)) throw new Error(`Build setting ${name} is not ${what}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+function isHttpUrl(v: string): boolean {
+  if (!URL.canParse(v)) return false;
+  const u = new URL(v);
+  return (u.protocol === 'http:' || u.protocol === 'https:') && u.host !== '';
+}
+
+/** Any URL but those that would run code or open a local file. */
+const isOpenableUrl = (v: string) => URL.canParse(v) && !['javascript:', 'data:', 'file:', 'blob:'].includes(new URL(v).protocol);
+
+/** A host or endpoint the app sends requests to. */
+const host = (name: string, fallback: string) => check(name, env(name, fallback), isHttpUrl, 'an http(s) URL');
+
+/** A link the app opens (store pages, the contact link). */
+const link = (name: string, fallback: string) => check(name, env(name, fallback), isOpenableUrl, 'a URL');
+
 export const settings = {
-  apiHost: env('EXPO_PUBLIC_API_HOST', 'http://localhost:8080'),
-  paymentHost: env('EXPO_PUBLIC_PAYMENT_HOST', 'http://localhost:8000'),
-  chatHost: env('EXPO_PUBLIC_CHAT_HOST', 'http://localhost:8011'),
-  otpUrl: env('EXPO_PUBLIC_OTP_URL', 'http://localhost:8090/graphql'),
-  s3Endpoint: env('EXPO_PUBLIC_S3_ENDPOINT', 'http://localhost:9000'),
-  s3Bucket: env('EXPO_PUBLIC_S3_BUCKET', 'zarvo-local'),
-  s3Region: env('EXPO_PUBLIC_S3_REGION', 'ap-southeast-1'),
+  apiHost: host('EXPO_PUBLIC_API_HOST', 'http://localhost:8080'),
+  paymentHost: host('EXPO_PUBLIC_PAYMENT_HOST', 'http://localhost:8000'),
+  chatHost: host('EXPO_PUBLIC_CHAT_HOST', 'http://localhost:8011'),
+  otpUrl: host('EXPO_PUBLIC_OTP_URL', 'http://localhost:8090/graphql'),
+  s3Endpoint: host('EXPO_PUBLIC_S3_ENDPOINT', 'http://localhost:9000'),
+  s3Bucket: check('EXPO_PUBLIC_S3_BUCKET', env('EXPO_PUBLIC_S3_BUCKET', 'zarvo-local'), (v) => /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/.test(v), 'a bucket name'),
+  s3Region: check('EXPO_PUBLIC_S3_REGION', env('EXPO_PUBLIC_S3_REGION', 'ap-southeast-1'), (v) => /^[a-z]{2}(-[a-z]+)+-\d+$/.test(v), 'a region'),
   s3AccessKeyId: env('EXPO_PUBLIC_S3_ACCESS_KEY_ID', 'LOCALUPLOADKEY'),
   s3SecretAccessKey: env('EXPO_PUBLIC_S3_SECRET_ACCESS_KEY', 'local-upload-secret'),
-  linkDomain: env('EXPO_PUBLIC_LINK_DOMAIN', 'http://localhost:8081'),
-  storeAndroid: env('EXPO_PUBLIC_STORE_ANDROID', 'http://localhost:8080/__store/android'),
-  storeIos: env('EXPO_PUBLIC_STORE_IOS', 'http://localhost:8080/__store/ios'),
-  contactLink: env('EXPO_PUBLIC_CONTACT_LINK', 'http://localhost:8080/__contact'),
+  linkDomain: host('EXPO_PUBLIC_LINK_DOMAIN', 'http://localhost:8081'),
+  storeAndroid: link('EXPO_PUBLIC_STORE_ANDROID', 'http://localhost:8080/__store/android'),
+  storeIos: link('EXPO_PUBLIC_STORE_IOS', 'http://localhost:8080/__store/ios'),
+  contactLink: link('EXPO_PUBLIC_CONTACT_LINK', 'http://localhost:8080/__contact'),
 };
 
 export type Settings = typeof settings;
