@@ -1,6 +1,7 @@
 // Metro, for every bundle the project makes: the web export, the Android and iOS bundles and
 // `npx expo start`.
 const { createHash } = require('node:crypto');
+const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,5 +25,6 @@ const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
 const FileStore = config.cacheStores[0].constructor;
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

@@ -10,7 +10,7 @@ function settingsWith(env: Record<string, string>): Settings {
   process.env = { ...saved, ...env };
   let settings: Settings | undefined;
   jest.isolateModules(() => {
-    settings = require('../../app.config').settings;
+    settings = jest.requireActual<{ settings: Settings }>('../../app.config').settings;
   });
   return settings!;
 }
