@@ -26,7 +26,29 @@ afterEach(() => {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
+/**
+ * The whole app on a fake clock, its start-up reads answered at once with empty lists: these
+ * tests are about the routes. Time passes only through `pass`.
+ */
+function useStartupClock() {
+  const noNetwork = global.fetch;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    const empty = { ok: true, status: 200, text: async () => '{"data":[]}', json: async () => ({ data: [] }) };
+    global.fetch = jest.fn(async () => empty) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = noNetwork;
+  });
+}
+
+/** Timers, and the promises they settle, run inside act. */
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
 describe('named routes', () => {
+  useStartupClock();
+
   test.each([
     ['/home', 'HomeStack', undefined],
     ['/SignupScreen', 'SignupScreen', undefined],
@@ -47,16 +69,15 @@ describe('named routes', () => {
 });
 
 describe('start-up', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  useStartupClock();
 
-  test('the splash replaces itself with the five-tab shell after 2.2 s', () => {
+  test('the splash replaces itself with the five-tab shell after 2.2 s', async () => {
     render(<App />);
     act(() => restartApp());
     expect(screen.getByTestId('splash')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(2100));
+    await pass(2100);
     expect(screen.queryByTestId('home-stack')).toBeNull();
-    act(() => jest.advanceTimersByTime(300));
+    await pass(300);
     expect(screen.getByTestId('home-stack')).toBeTruthy();
     expect(routeNames()).toEqual(['HomeStack']);
     for (const label of ['ໜ້າຫຼັກ', 'ວາງແຜນການເງິນ', 'ສະສົມຄຳ', 'ແລກຂອງຂວັນ', 'ໂປຣຟາຍ']) {
@@ -64,10 +85,10 @@ describe('start-up', () => {
     }
   });
 
-  test('a page asked for by the address stays on top when the splash hands over below it', () => {
+  test('a page asked for by the address stays on top when the splash hands over below it', async () => {
     render(<App />);
     act(() => restartApp(initialHistory('/PhoneNumber')));
-    act(() => jest.advanceTimersByTime(2500));
+    await pass(2500);
     expect(routeNames()).toEqual(['HomeStack', 'PhoneNumber']);
   });
 
@@ -75,19 +96,16 @@ describe('start-up', () => {
     render(<App />);
     act(() => restartApp({ index: 0, routes: [{ name: 'HomeStack' }] }));
     fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-      await Promise.resolve();
-    });
+    await pass(50);
     expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['AuthScreen', { mode: 'LOGIN' }]]);
   });
 
-  test('a splash that was replaced before its wait ends does nothing', () => {
+  test('a splash that was replaced before its wait ends does nothing', async () => {
     render(<App />);
     act(() => restartApp());
-    act(() => jest.advanceTimersByTime(1000));
+    await pass(1000);
     act(() => restartApp({ index: 0, routes: [{ name: 'AuthScreen' }] }));
-    act(() => jest.advanceTimersByTime(3000));
+    await pass(3000);
     expect(routeNames()).toEqual(['AuthScreen']);
   });
 });
@@ -133,6 +151,8 @@ describe('loading overlays', () => {
 });
 
 describe('dialogs', () => {
+  useStartupClock();
+
   test('the error dialog blocks the page, its button closes it', async () => {
     const onTap = jest.fn();
     render(<AppLayers><Below onTap={onTap} /></AppLayers>);
@@ -159,6 +179,7 @@ describe('dialogs', () => {
   test.each(gates)('%s: a tap beside it closes it without its action', async (_n, open) => {
     render(<App />);
     act(() => restartApp({ index: 0, routes: [{ name: 'HomeStack' }] }));
+    await pass(100);
     let result: Promise<string> | undefined;
     act(() => {
       result = open(rootContext);
@@ -172,6 +193,7 @@ describe('dialogs', () => {
   test.each(gates)('%s: its button closes it and opens the next screen', async (_n, open, label, routes, params) => {
     render(<App />);
     act(() => restartApp({ index: 0, routes: [{ name: 'HomeStack' }] }));
+    await pass(100);
     let result: Promise<string> | undefined;
     act(() => {
       result = open(rootContext);
@@ -180,6 +202,7 @@ describe('dialogs', () => {
     await act(async () => {
       await result;
     });
+    await pass(100);
     expect(screen.queryByTestId('gate-dialog')).toBeNull();
     expect(routeNames()).toEqual(routes);
     const top = navigationRef.getRootState()!.routes.at(-1)!;

@@ -1,6 +1,7 @@
 import { Animated } from 'react-native';
 
-// The dialogs' and sheets' entry animations end at once.
+// In tests, animations end at once: a frame that lands between two test steps would otherwise
+// update the screen outside act(). A loop runs its animation once.
 type Instant = (value: Animated.Value, config: { toValue: number }) => Animated.CompositeAnimation;
 const instant: Instant = (value, config) => ({
   start: (done) => {
@@ -10,8 +11,15 @@ const instant: Instant = (value, config) => ({
   stop: () => undefined,
   reset: () => undefined,
 });
-/** For the tests of single steps (the whole app runs looping animations, which this would spin). */
+
+const once = (animation: Animated.CompositeAnimation): Animated.CompositeAnimation => ({
+  start: () => animation.start(),
+  stop: () => animation.stop(),
+  reset: () => animation.reset(),
+});
+
 export function instantAnimations() {
   jest.spyOn(Animated, 'timing').mockImplementation(instant as unknown as typeof Animated.timing);
   jest.spyOn(Animated, 'spring').mockImplementation(instant as unknown as typeof Animated.spring);
+  jest.spyOn(Animated, 'loop').mockImplementation(once);
 }

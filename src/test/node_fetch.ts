@@ -1,8 +1,18 @@
 import http from 'node:http';
 
+let inFlight = 0;
+
+/** Requests sent through nodeFetch that have not ended yet. */
+export const requestsInFlight = (): number => inFlight;
+
 // A fetch over node:http for tests that talk to the in-process stand-in (the test environment's
 // own fetch does not reach real sockets).
 export function nodeFetch(input: string | URL | Request, init: RequestInit = {}): Promise<Response> {
+  inFlight++;
+  return send(input, init).finally(() => inFlight--);
+}
+
+function send(input: string | URL | Request, init: RequestInit): Promise<Response> {
   const url = new URL(String(input));
   const headers = (init.headers ?? {}) as Record<string, string>;
   const body = typeof init.body === 'string' ? init.body : undefined;

@@ -1,4 +1,5 @@
 // jest setup for app tests
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,3 +17,7 @@ jest.mock('../platform/push');
 jest.mock('../platform/links');
 jest.mock('../platform/biometrics');
 jest.mock('../platform/app_version');
+
+// No test reaches a server it did not start: without the in-process stand-in (useStandIn) or a
+// fetch of its own, a request fails as with no connection.
+global.fetch = (() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;

@@ -3,22 +3,26 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { App } from '../main';
 import { navigationRef, type RouteName } from '../helpers/navigation';
 import { restartApp } from '../widget/restart_widget';
+import { requestsInFlight } from './node_fetch';
 
 // Helpers of the sign-in screens' tests: open a route of the app, read the stack and the dialog.
 
 /** The app with one route open (the pre-login screen unless told), its opening steps run. */
-export async function openRoute(name: RouteName = 'AuthScreen', params?: object) {
-  openHistory([{ name, params: params ?? (name === 'AuthScreen' ? { mode: 'LOGIN' } : undefined) }]);
+export async function openRoute(name: RouteName = 'AuthScreen', params?: object, settle = true) {
+  await openHistory([{ name, params: params ?? (name === 'AuthScreen' ? { mode: 'LOGIN' } : undefined) }], settle);
   if (name === 'AuthScreen') await waitFor(() => screen.getByTestId('version-line'));
 }
 
 /**
- * The app with this history. The restart comes before the render, so that no screen of an
- * earlier test mounts again and starts its requests.
+ * The app with this history, once its screens have run their first frame and (unless `settle`
+ * is false) the requests it started have ended. The restart comes before the render, so that
+ * no screen of an earlier test mounts again and starts its requests.
  */
-export function openHistory(history: { name: RouteName; params?: object }[]) {
+export async function openHistory(history: { name: RouteName; params?: object }[], settle = true) {
   act(() => restartApp({ index: history.length - 1, routes: history }));
   render(<App />);
+  await act(() => new Promise((frame) => requestAnimationFrame(frame)));
+  if (settle) await waitFor(() => expect(requestsInFlight()).toBe(0));
 }
 
 /** The stack as [name, params] pairs. */

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../local-backend/src/index';
 import { CURRENT_APP_VERSION } from '../../local-backend/src/payment/version';
 import { config } from '../constants/config';
@@ -17,14 +18,16 @@ export function useStandIn() {
     standIn: undefined as unknown as StandIn,
     /** Requests the stand-in received (control calls excluded), optionally of one path. */
     log: (path?: string): Logged[] => (h.standIn.state.log as unknown as Logged[]).filter((e) => !path || e.path === path),
-    control: async (path: string, body?: unknown, method = 'POST') => {
-      const res = await nodeFetch(`${h.standIn.urls.api}/__control/${path}`, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return res.json();
-    },
+    // Inside act: what the app does on screen meanwhile is part of the test's step.
+    control: (path: string, body?: unknown, method = 'POST') =>
+      act(async () => {
+        const res = await nodeFetch(`${h.standIn.urls.api}/__control/${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        return res.json();
+      }),
     /** Injects a reply (or a delay, or a dropped connection) for a path. */
     fault: (rule: Record<string, unknown>) => h.control('fault', rule),
     /** Signs a seeded customer in: tokens in the secure store, the record in the preferences. */

@@ -28,7 +28,7 @@ const type = (id: string, text: string) => fireEvent.changeText(screen.getByTest
 const settled = () => waitFor(() => expect(isLoadingShown()).toBe(false));
 
 async function phoneStep(digits: string) {
-  openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }]);
+  await openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }]);
   type('reset-phone-field', digits);
   press('phone-next');
   await pause(30);
@@ -83,7 +83,7 @@ describe('the phone number step', () => {
 /** The code step above the phone step, a code sent to the customer. */
 async function codeStep() {
   await fetch(`${s.standIn.urls.api}${FORGET}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: USER }) });
-  openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }, { name: 'OtpConFirm', params: { phoneNumber: '55550001' } }]);
+  await openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }, { name: 'OtpConFirm', params: { phoneNumber: '55550001' } }]);
   await waitFor(() => screen.getByTestId('otp-entry'));
 }
 
@@ -159,7 +159,7 @@ async function newPasswordStep() {
     body: JSON.stringify({ username: USER, code: sentCode(s.standIn.state, USER) }),
   });
   const grant = ((await res.json()) as { data: { id: string; token: string } }).data;
-  openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }, { name: 'NewPassword', params: { grant } }]);
+  await openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }, { name: 'NewPassword', params: { grant } }]);
   return grant;
 }
 

@@ -24,7 +24,7 @@ afterEach(() =>
 
 /** The PIN screen pushed above the pre-login screen, as the sign-in page's PIN button does. */
 async function openPin(phoneNumber = '55550005', remember = true) {
-  openHistory([
+  await openHistory([
     { name: 'AuthScreen', params: { mode: 'LOGIN' } },
     { name: 'LoginPinScreen', params: { phoneNumber, remember } },
   ]);
@@ -178,7 +178,7 @@ describe('remembering the number', () => {
 describe('the version check', () => {
   test('an outdated version shows the update dialog over the screen when it opens', async () => {
     await s.control('switch', { key: 'savora', appAndroidVersion: '9.9.9', appAndroidVersionStore: '9.9.9' });
-    openHistory([{ name: 'LoginPinScreen', params: { phoneNumber: '55550005', remember: true } }]);
+    await openHistory([{ name: 'LoginPinScreen', params: { phoneNumber: '55550005', remember: true } }]);
     await waitFor(() => expect(dialogTexts('warning')[0]).toBe('ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ'));
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByTestId('dialog-warning')).toBeTruthy();

@@ -60,11 +60,10 @@ describe('opening', () => {
 
   test('the price slots spin until the rows are in, then show them', async () => {
     await s.fault({ path: PRICE, delayMs: 400 });
-    await openRoute();
+    await openRoute('AuthScreen', undefined, false);
     expect(screen.getAllByTestId('price-spinner')).toHaveLength(4);
     expect(within(screen.getByTestId('change-box')).getByText('0 ກີບ')).toBeTruthy();
-    await pause(600);
-    expect(screen.queryAllByTestId('price-spinner')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('price-spinner')).toHaveLength(0));
     expect(screen.getAllByText(/ ກີບ$/).length).toBeGreaterThanOrEqual(4);
   });
 });

@@ -10,7 +10,7 @@ beforeAll(() => configLoading());
 describe('the PIN setup after a password sign-in', () => {
   async function open() {
     const session = await s.signIn('2055550015');
-    openHistory([{ name: 'SettingPIN', params: { mode: 'LOGIN' } }]);
+    await openHistory([{ name: 'SettingPIN', params: { mode: 'LOGIN' } }]);
     await waitFor(() => expect(s.log(`/user-service/api/v1/user/${session.user._id}`)).toHaveLength(1));
   }
 
