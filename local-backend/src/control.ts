@@ -20,7 +20,7 @@ function parseEdit(v: unknown): ReplyEdit | string {
 }
 
 function parseFault(b: Record<string, unknown>): FaultInput | string {
-  const { path, method, host, times = 'once', status, body, delayMs, drop } = b;
+  const { path, method, host, times = 'once', status, body, delayMs, drop, hold } = b;
   const edit = b.edit === undefined ? undefined : parseEdit(b.edit);
   if (typeof edit === 'string') return edit;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a path starting with "/"';
@@ -31,7 +31,8 @@ function parseFault(b: Record<string, unknown>): FaultInput | string {
     return 'status must be an HTTP status code';
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) return 'delayMs must be a number >= 0';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be a boolean';
-  if (status === undefined && body === undefined && !delayMs && !drop && !edit) return 'give status, body, delayMs, drop or edit';
+  if (hold !== undefined && typeof hold !== 'boolean') return 'hold must be a boolean';
+  if (status === undefined && body === undefined && !delayMs && !drop && !hold && !edit) return 'give status, body, delayMs, drop, hold or edit';
   return {
     path,
     method: method?.toUpperCase(),
@@ -41,6 +42,7 @@ function parseFault(b: Record<string, unknown>): FaultInput | string {
     body,
     delayMs: delayMs as number | undefined,
     drop: drop as boolean | undefined,
+    hold: hold as boolean | undefined,
     edit,
   };
 }
@@ -88,6 +90,10 @@ export function controlRouter(ctx: HostContext): Router {
     const fault = parseFault(req.body);
     if (typeof fault === 'string') return bad(res, fault);
     res.json({ ok: true, fault: state.faults.add(fault) });
+  });
+
+  r.post('/release', (_req, res) => {
+    res.json({ ok: true, released: state.faults.release() });
   });
 
   r.delete('/fault', (_req, res) => {

@@ -23,6 +23,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Held until POST /__control/release: the request stays under way as long as a test needs. */
+  hold?: boolean;
   /** The real reply, changed. */
   edit?: ReplyEdit;
 }
@@ -33,6 +35,7 @@ export class FaultTable {
   private rules: FaultRule[] = [];
   private nextId = 1;
   private readonly timers = new Set<NodeJS.Timeout>();
+  private held: (() => void)[] = [];
 
   add(input: FaultInput): FaultRule {
     const rule = { ...input, id: this.nextId++ };
@@ -44,8 +47,10 @@ export class FaultTable {
     return [...this.rules];
   }
 
+  /** No more rules; held requests go on. */
   clear(): void {
     this.rules = [];
+    this.release();
   }
 
   /** The first rule for this request, in the order they were added; a "once" rule is used up. */
@@ -65,6 +70,17 @@ export class FaultTable {
       fn();
     }, ms);
     this.timers.add(timer);
+  }
+
+  hold(fn: () => void): void {
+    this.held.push(fn);
+  }
+
+  /** Lets every held request go on; returns how many there were. */
+  release(): number {
+    const go = this.held.splice(0);
+    go.forEach((fn) => fn());
+    return go.length;
   }
 
   /** Drops pending delays (on shutdown). */
@@ -113,7 +129,8 @@ export function faultMiddleware(host: HostName, faults: FaultTable) {
         next();
       }
     };
-    if (rule.delayMs) faults.later(rule.delayMs, act);
+    if (rule.hold) faults.hold(act);
+    else if (rule.delayMs) faults.later(rule.delayMs, act);
     else act();
   };
 }

@@ -54,6 +54,19 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(280);
   });
 
+  test('a held request gets its reply once released, and only then', async () => {
+    await control('fault', { path: PATH, hold: true });
+    let answered = false;
+    const reply = call().then((r) => {
+      answered = true;
+      return r;
+    });
+    while (standIn.state.log.length === 0) await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
+    expect(await (await control('release')).json()).toEqual({ ok: true, released: 1 });
+    expect(await reply).toEqual(REAL);
+  });
+
   test('a dropped connection makes fetch fail, once', async () => {
     await control('fault', { path: PATH, drop: true });
     await expect(call()).rejects.toThrow();

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { App } from '../main';
 import { navigationRef, type RouteName } from '../helpers/navigation';
 import { restartApp } from '../widget/restart_widget';
-import { requestsInFlight } from './node_fetch';
+import { requestsSettled } from './settled';
 
 // Helpers of the sign-in screens' tests: open a route of the app, read the stack and the dialog.
 
@@ -21,8 +21,8 @@ export async function openRoute(name: RouteName = 'AuthScreen', params?: object,
 export async function openHistory(history: { name: RouteName; params?: object }[], settle = true) {
   act(() => restartApp({ index: history.length - 1, routes: history }));
   render(<App />);
-  await act(() => new Promise((frame) => requestAnimationFrame(frame)));
-  if (settle) await waitFor(() => expect(requestsInFlight()).toBe(0));
+  if (settle) await requestsSettled();
+  else await act(() => new Promise((frame) => requestAnimationFrame(frame)));
 }
 
 /** The stack as [name, params] pairs. */
@@ -37,4 +37,4 @@ export function dialogTexts(kind = 'error'): string[] {
     .filter((t) => !['✕', '!', 'i', '✓', '?'].includes(t));
 }
 
-export const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+export { requestsSettled as settled } from './settled';

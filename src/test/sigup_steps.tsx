@@ -38,8 +38,7 @@ export function openStep<P>(Screen: React.ComponentType<{ route: { params: P } }
   return { registry, moves, nav, context, view };
 }
 
-/** Lets requests and timers of a few milliseconds run. */
-export const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+export { requestsSettled as settle } from './settled';
 
 export function cleanUp() {
   act(() => {

@@ -1,4 +1,5 @@
 import { config } from '../../constants/config';
+import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
@@ -38,7 +39,8 @@ describe('an incoming invitation link', () => {
   beforeEach(() => {
     config.linkDomain = 'https://l.test';
   });
-  const settle = () => new Promise((r) => setTimeout(r, 100));
+  // The handler does not wait for the sign-in by the code: wait for its request to end.
+  const settle = requestsSettled;
 
   test('stores the code and signs in by it', async () => {
     await handleInviteLink('https://l.test/?ZV55550005');

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { config } from '../../constants/config';
 import { rootContext } from '../app_context';
@@ -98,13 +99,11 @@ describe('version check', () => {
     });
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('ອັບເດດ'));
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    fireEvent.press(screen.getByText('ອັບເດດ'));
+    await waitFor(() => expect(s.log('/api/v1/version/version/savora')).toHaveLength(2));
+    await requestsSettled();
     expect(Linking.openURL).toHaveBeenCalledWith('https://store.example/android');
     expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
-    expect(s.log('/api/v1/version/version/savora')).toHaveLength(2);
   });
 
   test('a record that cannot be read stops with the error dialog; a failed check stops nothing', async () => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { App } from '../../main';
 import { rootContext } from '../../helpers/app_context';
 import { navigationRef } from '../../helpers/navigation';
+import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
@@ -34,11 +35,9 @@ test('refused refreshes from the start-up loads leave one sign-in tab and no ses
   await s.control('refuse-refresh', { on: true });
   render(<App />);
   act(() => restartApp({ index: 0, routes: [{ name: 'HomeStack' }] }));
-  await act(async () => {
-    startLoads(activeRegistry(), rootContext);
-    await new Promise((r) => setTimeout(r, 500));
-  });
-  expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['AuthScreen', { mode: 'LOGIN' }]]);
+  act(() => startLoads(activeRegistry(), rootContext));
+  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([['AuthScreen', { mode: 'LOGIN' }]]));
+  await requestsSettled();
   expect(secureValues.has('DATA_ACCESS_TOKEN')).toBe(false);
   expect(secureValues.has('REFRESH_ACCESS_TOKEN')).toBe(false);
   expect(Util.prefs.getString('DATA_LOCAL_STORAGE')).toBeNull();

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { DATA_LOCAL_STORAGE } from '../../constants/keys';
 import { rootContext } from '../../helpers/app_context';
 import type { PickedImage } from '../../platform/image_picker';
+import { requestsSettled } from '../../test/settled';
 import { useStandIn as withStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
@@ -21,7 +22,6 @@ const NOY = '64c0a1000000000000000002';
 const CHATS = '/api/v1/chat-service/chats';
 const CHAT = '/api/v1/chat-service/chat';
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const chatReads = (senderId?: string) => h.log(CHATS).filter((e) => senderId === undefined || e.query.sender_id === senderId);
 const posts = () => h.log(CHAT);
 /** Emits on the chat socket; the number of clients connected to it. */
@@ -70,20 +70,24 @@ describe('the chat socket', () => {
     expect(emit(`MESSEGE:${VILAY}`)).toBe(1);
 
     await waitFor(() => expect(chatReads()).toHaveLength(3));
-    await sleep(100);
+    await requestsSettled();
     expect(chatReads()).toHaveLength(3);
     expect(p.messageList).toHaveLength(5);
     expect(heard.count).toBe(2);
   });
 
+  // Events reach the socket in order: once the customer's own event has reloaded, an earlier
+  // event that reloaded would have done so before it.
   test.each([`MESSEGE:${NOY}`, 'MESSEGE:', `MESSEGE:${VILAY}x`])('an event %p causes no reload', async (event) => {
     await h.signIn();
     const p = provider();
     await p.fetchChatMessage();
     await connected(p);
     emit(event);
-    await sleep(150);
-    expect(chatReads()).toHaveLength(1);
+    emit(`MESSEGE:${VILAY}`);
+    await waitFor(() => expect(chatReads()).toHaveLength(2));
+    await requestsSettled();
+    expect(chatReads()).toHaveLength(2);
   });
 
   test.each([
@@ -101,19 +105,17 @@ describe('the chat socket', () => {
       await Util.prefs.remove(DATA_LOCAL_STORAGE);
       expect(await p.fetchChatMessage()).toBeInstanceOf(Error);
       emit(`MESSEGE:${VILAY}`);
-      await sleep(100);
-      expect(chatReads()).toHaveLength(1);
     }
     await h.signIn('2055550002');
     await p.fetchChatMessage();
     expect(p.senderData?._id).toBe(NOY);
 
     emit(`MESSEGE:${VILAY}`);
-    await sleep(100);
-    expect(chatReads(VILAY)).toHaveLength(1);
     expect(emit(`MESSEGE:${NOY}`)).toBe(1);
     await waitFor(() => expect(chatReads(NOY)).toHaveLength(2));
-    await sleep(100);
+    await requestsSettled();
+    // Vilay's events, sent before on the same socket, reloaded nothing.
+    expect(chatReads(VILAY)).toHaveLength(1);
     expect(chatReads(NOY)).toHaveLength(2);
     expect(p.socket).toBe(socket);
   });
@@ -222,7 +224,7 @@ describe('sending', () => {
     expect(heard.count).toBe(notifications);
     expect(dismiss).not.toHaveBeenCalled();
     expect(p.imageKey).toBeUndefined();
-    await sleep(100);
+    await requestsSettled();
     expect(chatReads()).toHaveLength(reads);
   });
 });

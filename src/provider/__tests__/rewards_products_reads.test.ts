@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { DATA_LOACAL_PRODUCT, DATA_LOCAL_CATEGORY } from '../../constants/keys';
 import { rootContext } from '../../helpers/app_context';
 import { NO_DOCUMENTS, TOKEN_EXPIRED, TOKEN_SEGMENTS, type AuthForm } from '../../helpers/session';
@@ -357,10 +358,11 @@ describe('gifts and the branch filter', () => {
   });
 
   test('the branch filter shows the overlay while it waits', async () => {
-    await h.fault({ path: '/balance-service/api/v1/branch-gift-app', delayMs: 100 });
+    await h.fault({ path: '/balance-service/api/v1/branch-gift-app', hold: true });
     const read = p.redeem.filtterBrach(rootContext, BRANCH_2);
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(h.log('/balance-service/api/v1/branch-gift-app')).toHaveLength(1));
     expect(isLoadingShown()).toBe(true);
+    await h.control('release');
     await read;
     expect(isLoadingShown()).toBe(false);
   });

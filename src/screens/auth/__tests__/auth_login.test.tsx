@@ -4,7 +4,7 @@ import { CODE_FOR_YOU, DATA_LOCAL_STORAGE, MOBILE_TOKEN } from '../../../constan
 import { ERROR_TEXT, ERROR_TITLE } from '../../../constants/texts';
 import { useStandIn } from '../../../test/stand_in';
 import { secureValues } from '../../../test/secure';
-import { dialogTexts, openRoute, pause, routes } from '../../../test/sign_in_screens';
+import { dialogTexts, openRoute, routes } from '../../../test/sign_in_screens';
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
@@ -188,15 +188,16 @@ describe('the wrong-entry counter', () => {
 
 describe('sending once', () => {
   test('a second tap and the keyboard’s submit while the request is out send nothing more', async () => {
-    await s.fault({ path: SIGNIN, delayMs: 300 });
+    await s.fault({ path: SIGNIN, hold: true });
     await openRoute();
     fireEvent.press(screen.getByTestId('mode-switch'));
     fireEvent.changeText(screen.getByTestId('phone-field'), '55550005');
     fireEvent.changeText(screen.getByTestId('password-field'), 'Demo1234');
     fireEvent.press(screen.getByTestId('login-button'));
-    await pause(100);
+    await waitFor(() => expect(s.log(SIGNIN)).toHaveLength(1));
     fireEvent(screen.getByTestId('password-field'), 'submitEditing');
     fireEvent.press(screen.getByTestId('login-button'));
+    await s.control('release');
     await waitFor(() => expect(routes()).toEqual([['HomeStack', { mode: 'LOGIN' }]]));
     expect(s.log(SIGNIN)).toHaveLength(1);
   });

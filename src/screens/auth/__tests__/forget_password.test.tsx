@@ -3,7 +3,7 @@ import { configLoading } from '../../../main';
 import { ERROR_TEXT, ERROR_TITLE } from '../../../constants/texts';
 import { sentCode } from '../../../../local-backend/src/otp/codes';
 import { useStandIn } from '../../../test/stand_in';
-import { dialogTexts, openHistory, pause, routes } from '../../../test/sign_in_screens';
+import { dialogTexts, openHistory, settled, routes } from '../../../test/sign_in_screens';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
 import * as T from '../texts';
@@ -25,14 +25,14 @@ afterEach(() =>
 const names = () => routes()?.map((r) => r[0]);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const settled = () => waitFor(() => expect(isLoadingShown()).toBe(false));
+const overlayGone = () => waitFor(() => expect(isLoadingShown()).toBe(false));
 
 async function phoneStep(digits: string) {
   await openHistory([{ name: 'AuthScreen', params: { mode: 'LOGIN' } }, { name: 'PhoneNumber' }]);
   type('reset-phone-field', digits);
   press('phone-next');
-  await pause(30);
   await settled();
+  await overlayGone();
 }
 
 describe('the phone number step', () => {
@@ -91,14 +91,14 @@ async function enterCode(code: string) {
   const before = s.log(VERIFY).length;
   type('otp-entry', code);
   if (code.length === 6) await waitFor(() => expect(s.log(VERIFY).length).toBe(before + 1));
-  await settled();
+  await overlayGone();
 }
 
 describe('the code step', () => {
   test('five digits check nothing; the right code replaces the step with the new password', async () => {
     await codeStep();
     await enterCode('12345');
-    await pause(30);
+    await settled();
     expect(s.log(VERIFY)).toHaveLength(0);
     await enterCode(sentCode(s.standIn.state, USER)!);
     await waitFor(() => expect(names()).toEqual(['AuthScreen', 'PhoneNumber', 'NewPassword']));
@@ -140,7 +140,7 @@ describe('the code step', () => {
     await waitFor(() => screen.getByTestId('otp-entry'));
     for (let i = 0; i < 3; i++) {
       press('otp-resend');
-      await settled();
+      await overlayGone();
     }
     await waitFor(() => expect(s.log('/graphql')).toHaveLength(3));
     expect((s.log('/graphql')[0].body as { variables: unknown }).variables).toEqual({ data: { phone: USER, platform: 'Zarvo', header: 'YVO_Gold' } });
@@ -167,8 +167,8 @@ async function submit(password: string, confirm: string) {
   type('new-password-field', password);
   type('confirm-password-field', confirm);
   press('new-password-next');
-  await pause(30);
   await settled();
+  await overlayGone();
 }
 
 describe('the new password step', () => {

@@ -4,7 +4,7 @@ import { DATA_LOCAL_STORAGE, PHONE_NUMBER } from '../../../constants/keys';
 import { ERROR_TEXT, ERROR_TITLE } from '../../../constants/texts';
 import { useStandIn } from '../../../test/stand_in';
 import { secureValues } from '../../../test/secure';
-import { dialogTexts, openHistory, pause, routes } from '../../../test/sign_in_screens';
+import { dialogTexts, openHistory, settled, routes } from '../../../test/sign_in_screens';
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
@@ -48,7 +48,7 @@ describe('the PIN entry', () => {
     await openPin();
     for (const text of [T.PIN_TITLE, T.PIN_HEADING, T.PIN_NOTE]) expect(screen.getByText(text)).toBeTruthy();
     await enter('12345');
-    await pause(50);
+    await settled();
     expect(s.log(PIN_PATH)).toHaveLength(0);
     expect(screen.getAllByText('*')).toHaveLength(5);
     await enter('123456');

@@ -6,7 +6,7 @@ import { UPDATE_TEXT } from '../../../helpers/switches';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { useStandIn } from '../../../test/stand_in';
 import { secureValues } from '../../../test/secure';
-import { dialogTexts, openRoute, pause, routes } from '../../../test/sign_in_screens';
+import { dialogTexts, openRoute, settled, routes } from '../../../test/sign_in_screens';
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
@@ -169,7 +169,7 @@ describe('password sign-in checks', () => {
     type('password-field', password);
     press('login-button');
     expect(dialogTexts('warning')).toEqual([warning]);
-    await pause(50);
+    await settled();
     expect(s.log(SIGNIN)).toHaveLength(0);
   });
 
@@ -284,7 +284,7 @@ describe('biometric sign-in', () => {
     await biometricPage();
     press('biometric-button');
     await waitFor(() => expect(biometrics.prompts).toHaveLength(1));
-    await pause(50);
+    await settled();
     expect(screen.queryByTestId('dialog-error')).toBeNull();
     expect(isLoadingShown()).toBe(false);
     expect(s.log(SIGNIN)).toHaveLength(0);

@@ -18,7 +18,7 @@ describe('the identity-check status', () => {
   ])('%s reads the record afresh and shows %p', async (username, state) => {
     const { user } = await s.signIn(username);
     openStep(CreateAccountSuccess as never, { mode: 'BACKONE' });
-    await settle(100);
+    await settle();
     expect(screen.getByTestId('kyc-state').props.children).toBe(state);
     expect(s.log(`/user-service/api/v1/user/${user._id}`).length).toBeGreaterThanOrEqual(1);
   });
@@ -29,7 +29,7 @@ describe('the identity-check status', () => {
   ])('mode %p: the back arrow', async (mode, move) => {
     await s.signIn('2055550003');
     const { moves } = openStep(CreateAccountSuccess as never, { mode });
-    await settle(100);
+    await settle();
     fireEvent.press(screen.getByTestId('create-account-success-back'));
     expect(moves).toEqual([move]);
   });
@@ -38,7 +38,7 @@ describe('the identity-check status', () => {
     const { user } = await s.signIn('2055550003');
     await s.fault({ path: `/user-service/api/v1/user/${user._id}`, status: 500, body: { msg: 'boom' } });
     openStep(CreateAccountSuccess as never, { mode: 'BACKONE' });
-    await settle(100);
+    await settle();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App, configLoading } from '../../../main';
 import { config } from '../../../constants/config';
 import { navigationRef } from '../../../helpers/navigation';
+import { requestsSettled } from '../../../test/settled';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
 import { restartApp } from '../../../widget/restart_widget';
@@ -13,7 +14,7 @@ const { pushDouble } = jest.requireMock('../../../platform/push');
 const { linksDouble } = jest.requireMock('../../../platform/links');
 
 const s = useStandIn();
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const paths = () => [...new Set(s.log().filter((e) => e.method !== 'OPTIONS').map((e) => e.path))].sort();
 
 beforeAll(() => configLoading());
@@ -32,23 +33,22 @@ const publicReads = [
 ];
 
 describe('the splash', () => {
-  test('a guest: the loads that need no customer reach the backend, then the shell after 2.2 s', async () => {
+  // The 2.2 s themselves are timed on a fake clock in app.test.tsx.
+  test('a guest: the loads that need no customer reach the backend, then the shell comes', async () => {
     render(<App />);
     act(() => restartApp());
-    await wait(1900);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    expect(paths()).toEqual(publicReads);
-    await wait(600);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeStack']);
+    await waitFor(() => expect(paths()).toEqual(publicReads));
+    await waitFor(() => expect(routeNames()).toEqual(['HomeStack']));
   });
 
   test('signed in: all seventeen loads go out, the customer ones with the customer id', async () => {
     const session = await s.signIn();
     render(<App />);
     act(() => restartApp());
-    await wait(600);
     const id = session.user._id as string;
-    expect(paths()).toEqual(
+    await waitFor(() =>
+      expect(paths()).toEqual(
       [
         ...publicReads,
         '/balance-service/api/v1/get-point-history',
@@ -57,8 +57,9 @@ describe('the splash', () => {
         '/notification-service/api/v1/notification',
         `/user-service/api/v1/user/${id}`,
       ].sort(),
+      ),
     );
-    expect(s.log(`/user-service/api/v1/user/${id}`)).toHaveLength(2);
+    await waitFor(() => expect(s.log(`/user-service/api/v1/user/${id}`)).toHaveLength(2));
   });
 
   test('with the backend down the shell still comes after 2.2 s', async () => {
@@ -67,8 +68,7 @@ describe('the splash', () => {
     try {
       render(<App />);
       act(() => restartApp());
-      await wait(2500);
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeStack']);
+      await waitFor(() => expect(routeNames()).toEqual(['HomeStack']));
     } finally {
       config.apiHost = api;
     }
@@ -79,9 +79,9 @@ describe('listeners started by the splash', () => {
   test('the link listener is started once in a run, across restarts', async () => {
     render(<App />);
     act(() => restartApp());
-    await wait(50);
+    await requestsSettled();
     act(() => restartApp());
-    await wait(50);
+    await requestsSettled();
     expect(linksDouble.subscribed).toBe(1);
   });
 
@@ -96,15 +96,15 @@ describe('listeners started by the splash', () => {
     pushDouble.calls.length = 0;
     render(<App />);
     act(() => restartApp());
-    await wait(50);
-    expect(pushDouble.calls).toEqual(['initial', 'permission', 'token', 'apns']);
-    expect(Util.prefs.getString('MOBILE_TOKEN')).toBe(stored);
+    await waitFor(() => expect(pushDouble.calls).toEqual(['initial', 'permission', 'token', 'apns']));
+    await waitFor(() => expect(Util.prefs.getString('MOBILE_TOKEN')).toBe(stored));
   });
 
   test('a message received in the foreground changes nothing on the screen', async () => {
     render(<App />);
     act(() => restartApp());
-    await wait(50);
+    await waitFor(() => expect(pushDouble.foreground.size).toBeGreaterThan(0));
+    await requestsSettled();
     const before = screen.toJSON();
     act(() => pushDouble.foreground.forEach((cb: (m: unknown) => void) => cb({ title: 'x', data: { accessToken: 'secret' } })));
     expect(screen.toJSON()).toEqual(before);

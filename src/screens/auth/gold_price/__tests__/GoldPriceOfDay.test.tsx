@@ -5,6 +5,7 @@ import { addDays, formatYmd } from '../../../../helpers/dates';
 import { RegistryContext } from '../../../../provider/hooks';
 import { ProviderRegistry } from '../../../../provider/registry';
 import { BuyPriceProvider } from '../../../../provider/buy_price_provider';
+import { requestsSettled } from '../../../../test/settled';
 import { useStandIn } from '../../../../test/stand_in';
 import { GoldPriceOfDay } from '../GoldPriceOfDay';
 
@@ -16,7 +17,6 @@ jest.mock('react-native-gifted-charts', () => {
 
 const s = useStandIn();
 const PRICE = '/price-and-comition-service/api/v1/price';
-const wait = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 type Row = Record<string, number | string>;
 let registry: ProviderRegistry;
@@ -55,7 +55,7 @@ describe('opening the screen', () => {
   test('the buy tab asks for the month without authorisation and draws every row of the reply', async () => {
     open('NOT_OPEND');
     expect(screen.getByTestId('price-loading')).toBeTruthy();
-    await wait();
+    await requestsSettled();
     const [req, ...more] = s.log(PRICE);
     expect(more).toHaveLength(0);
     expect(req.query).toEqual({ from_date: ymd(-30), to_date: ymd(1), skip: '0', limit: '100', type: 'graph' });
@@ -75,7 +75,7 @@ describe('opening the screen', () => {
     [undefined, 0],
   ])('status %p: %p back arrow', async (status, arrows) => {
     open(status);
-    await wait();
+    await requestsSettled();
     expect(screen.queryAllByTestId('price-back')).toHaveLength(arrows);
     if (arrows) {
       fireEvent.press(screen.getByTestId('price-back'));
@@ -92,12 +92,12 @@ describe('the period chips', () => {
     ['ລາຄາຂາຍ', '3 ເດືອນ', 'one_baht_sale_price_gold_bar', { from_date: ymd(-90), to_date: ymd(1), skip: '0', limit: '100', type: 'graph' }],
   ])('%s, %s: asks for its range and draws the tab’s gold-bar price', async (tab, label, field, query) => {
     open();
-    await wait();
+    await requestsSettled();
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    await wait();
+    await requestsSettled();
     fireEvent.press(chip(label));
     expect(screen.getByTestId('price-loading')).toBeTruthy();
-    await wait();
+    await requestsSettled();
     const last = s.log(PRICE).at(-1)!;
     expect(last.query).toEqual(query);
     expect(chip(label).props.accessibilityState.selected).toBe(true);
@@ -107,23 +107,23 @@ describe('the period chips', () => {
 
   test('the selected chip loads its period again into an emptied chart', async () => {
     open();
-    await wait();
+    await requestsSettled();
     const first = chartValues();
     fireEvent.press(chip('ເດືອນ'));
-    await wait();
+    await requestsSettled();
     expect(s.log(PRICE)).toHaveLength(2);
     expect(chartValues()).toEqual(first);
   });
 
   test('a tab shown again starts anew on the month', async () => {
     open();
-    await wait();
+    await requestsSettled();
     fireEvent.press(chip('ອາທີດ'));
-    await wait();
+    await requestsSettled();
     fireEvent.press(screen.getByRole('tab', { name: 'ລາຄາຂາຍ' }));
-    await wait();
+    await requestsSettled();
     fireEvent.press(screen.getByRole('tab', { name: 'ລາຄາຊື້' }));
-    await wait();
+    await requestsSettled();
     expect(s.log(PRICE).map((e) => e.query.from_date)).toEqual([ymd(-30), ymd(-7), ymd(-30), ymd(-30)]);
     expect(chip('ເດືອນ').props.accessibilityState.selected).toBe(true);
   });
@@ -141,7 +141,7 @@ describe('a history reply that gives no points', () => {
   ])('%s keeps the placeholder', async (_name, fault) => {
     await s.fault({ path: PRICE, times: 'once', ...fault });
     open();
-    await wait();
+    await requestsSettled();
     expect(screen.getByTestId('price-loading')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ເດືອນ' })).toBeNull();
   });
@@ -156,7 +156,7 @@ describe('a history reply that gives no points', () => {
     ];
     await s.fault({ path: PRICE, times: 'once', status: 200, body: { data } });
     open();
-    await wait();
+    await requestsSettled();
     expect(chartValues()).toEqual([31_000_000, 31_500_000]);
   });
 });
@@ -186,7 +186,7 @@ describe('the latest-price card', () => {
     prices.priceData = [current, { ...current, one_baht_buy_price: 1 }];
     prices.previousPriceData = [previous, { ...previous, one_baht_buy_price: 1 }];
     fireEvent.press(screen.getByRole('tab', { name: tab }));
-    await wait();
+    await requestsSettled();
     expect(screen.getByTestId('price-updated').props.children).toBe('ອັບເດດເມື່ອ: 2024-03-05 : 14:07');
     expect(values('jewellery')).toEqual(jewellery);
     expect(values('gold-bar')).toEqual(bar);
@@ -194,7 +194,7 @@ describe('the latest-price card', () => {
 
   test('without previous-day prices each change reads 0 ກີບ in red; a provider reload redraws the card', async () => {
     const prices = open();
-    await wait();
+    await requestsSettled();
     expect(screen.queryByTestId('jewellery-price')).toBeNull();
     expect(screen.queryByTestId('price-updated')).toBeNull();
     act(() => {
@@ -213,7 +213,7 @@ describe('the latest-price card', () => {
   ])('%s keeps the card’s placeholders', async (_name, rows) => {
     const prices = open();
     prices.priceData = rows;
-    await wait();
+    await requestsSettled();
     const card = screen.getByTestId('price-tab');
     expect(within(card).queryByTestId('jewellery-price')).toBeNull();
     expect(within(card).queryByTestId('gold-bar-price')).toBeNull();

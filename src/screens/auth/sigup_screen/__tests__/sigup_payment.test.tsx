@@ -40,7 +40,7 @@ const connected = () => waitFor(() => expect(s.standIn.emit('payment', 'noop', {
 
 const emit = async (name: string, payload: unknown) => {
   s.standIn.emit('payment', name, payload);
-  await settle(40);
+  await settle();
 };
 
 describe('the payment events', () => {
@@ -123,7 +123,7 @@ describe('the amounts and the bank', () => {
     press('sigup-pay');
     expect(screen.getByText(CONFIRM_SIGNUP)).toBeTruthy();
     fireEvent.press(screen.getByText(CONFIRM));
-    await settle(150);
+    await settle();
     const [req, ...more] = s.log(REGISTER);
     expect(more).toHaveLength(0);
     expect(req.body).toEqual({ bank: 'LDB', amount, username: `20${PHONE}`, password: 'secret1', first_name: 'Kham', last_name: 'Dee', affiliate_code: null });
@@ -163,21 +163,22 @@ describe('the pay button', () => {
     press(`bank-${bank}`);
     press('sigup-pay');
     fireEvent.press(screen.getByText(CONFIRM));
-    await settle(100);
+    await settle();
     expect(screen.getByText(text)).toBeTruthy();
     expect(s.log(REGISTER)).toHaveLength(0);
   });
 
   test('a second tap while the request is out sends no second request', async () => {
-    await s.fault({ host: 'payment', path: REGISTER, delayMs: 300 });
+    await s.fault({ host: 'payment', path: REGISTER, hold: true });
     open();
     press('bank-JDB');
     press('sigup-pay');
     fireEvent.press(screen.getByText(CONFIRM));
-    await settle(50);
+    await waitFor(() => expect(s.log(REGISTER)).toHaveLength(1));
     press('sigup-pay');
     expect(screen.queryByText(CONFIRM_SIGNUP)).toBeNull();
-    await settle(400);
+    await s.control('release');
+    await settle();
     expect(s.log(REGISTER)).toHaveLength(1);
     // Once it has ended, a new tap may ask again.
     press('sigup-pay');

@@ -73,7 +73,7 @@ describe('the phone step', () => {
     const { moves } = openStep(SigupPhone as never, undefined);
     fireEvent.changeText(screen.getByTestId('sigup-phone-field'), PHONE);
     press('sigup-phone-next');
-    await settle(100);
+    await settle();
     const [req] = requests();
     expect((req.body as { variables: unknown }).variables).toEqual({ data: { phone: `20${PHONE}`, platform: 'Zarvo', header: 'YVO_Gold' } });
     if (message) expect(screen.getByText(message)).toBeTruthy();
@@ -153,7 +153,7 @@ describe('the personal data', () => {
     expect(screen.getByTestId('sigup-phone-shown').props.value).toBe(`020${PHONE}`);
     fill({ 'sigup-first-name': ' ', 'sigup-last-name': 'Dee', 'sigup-password': 'abcdef', 'sigup-confirm': 'abcdef' });
     fireEvent.press(screen.getByText('ເປີດບັນຊີ'));
-    await settle(10);
+    await settle();
     expect(moves).toEqual([
       { verb: 'push', route: { name: 'SigupGoldPurchase', params: { phone: PHONE, password: 'abcdef', token: 'signup-token', firstName: ' ', lastName: 'Dee' } } },
     ]);

@@ -87,7 +87,7 @@ test.each([
 ])('%s: the session stays and the done bar still leads on', async (_n, fault, p) => {
   await fault();
   const { moves } = open(p);
-  await settle(100);
+  await settle();
   expect(screen.getByTestId('receipt-unavailable')).toBeTruthy();
   expect(secureValues.get(DATA_ACCESS_TOKEN)).toBeDefined();
   fireEvent.press(screen.getByTestId('sigup-done'));
@@ -98,7 +98,7 @@ test('an expired token: one refresh, then exactly one more read with the new tok
   const session = (await s.control('session', { username: '2055550005' })) as { accessToken: string; refreshToken: string; user: unknown };
   await s.fault({ path: READ, status: 401, body: { msg: 'Token is expired' } });
   open(payload(session));
-  await settle(300);
+  await settle();
   const renewed = secureValues.get(DATA_ACCESS_TOKEN);
   expect(renewed).not.toBe(session.accessToken);
   expect(s.log('/auth-service/api/v1/auth/new-token')).toHaveLength(1);

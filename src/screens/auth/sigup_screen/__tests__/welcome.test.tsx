@@ -19,7 +19,7 @@ async function shell(mode: string | undefined, signedIn: boolean) {
   // The shell as the first route, so the splash (and its looping animation) never runs.
   restartApp({ index: 0, routes: [{ name: 'HomeStack', params: mode ? { mode } : undefined }] });
   renderApp();
-  await settle(150);
+  await settle();
 }
 
 test.each([
