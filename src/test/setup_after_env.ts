@@ -1,13 +1,15 @@
 import { instantAnimations } from './animations';
 import { failOnPrinted } from './fail_on_console';
-import { requestsInFlight } from './node_fetch';
 
-// A test ends once the requests it started have ended, so that no reply lands in the next
-// test. Registered before the testing library's own clean-up (which unmounts the tree), hence
-// the library is only required below.
+// A test ends once what it started has ended: the screens' next frame runs and the requests
+// end, so that no reply lands in the next test; then the tree is unmounted at once, before a
+// timer of the screens can fire. Registered before the testing library's own
+// clean-up, which then finds nothing left; hence the library is only required below.
 afterEach(async () => {
-  const { waitFor } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-  await waitFor(() => expect(requestsInFlight()).toBe(0));
+  const { cleanupAsync } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const { requestsSettled } = require('./settled') as typeof import('./settled');
+  await requestsSettled();
+  await cleanupAsync();
 });
 
 const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
