@@ -1,4 +1,4 @@
-import { apiUrl, control, received, seedSession, useBrowser, webUrl } from './support/app';
+import { apiUrl, control, received, seedSession, until, useBrowser, webUrl } from './support/app';
 
 const PRICE = '/price-and-comition-service/api/v1/price';
 const DAY = 86_400_000;
@@ -7,16 +7,6 @@ const ymd = (days: number) => {
   const d = new Date(Date.now() + days * DAY);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };
-
-/** Polls until the check gives a value (10 s at most). */
-async function until<T>(check: () => Promise<T | null>): Promise<T> {
-  for (let t = 0; t < 100; t++) {
-    const v = await check();
-    if (v !== null) return v;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('timed out');
-}
 
 type Row = { one_baht_buy_price_gold_bar: number; one_baht_sale_price_gold_bar: number; created_at: string };
 
@@ -41,7 +31,7 @@ describe('the gold price of the day in the browser', () => {
       { tab: 'ລາຄາຂາຍ', chip: '3 ເດືອນ', field: 'one_baht_sale_price_gold_bar', query: { from_date: ymd(-90), to_date: ymd(1), skip: '0', limit: '100', type: 'graph' } },
     ] as const;
 
-    await b.page.waitForTimeout(1000); // the sign-in page's own loads are done
+    await b.settled(); // the sign-in page's own loads are done
     for (const r of ranges) {
       const before = (await received(PRICE)).length;
       if (r.chip === null) await b.page.getByRole('tab', { name: r.tab }).click();

@@ -22,12 +22,16 @@ describe('the session in the browser', () => {
     await seedSession(b.page);
     await control('expire', { username: '2055550005' });
     await control('refuse-refresh', { on: true });
+    // The page's clock runs as usual until the test moves it on.
+    await b.page.clock.install();
     await b.page.goto(webUrl('/'));
     await b.page.getByTestId('auth-screen').waitFor({ timeout: 15000 });
     for (const key of ['DATA_ACCESS_TOKEN', 'REFRESH_ACCESS_TOKEN', 'DATA_LOCAL_STORAGE']) {
       expect(await stored(b.page, key)).toBeNull();
     }
-    await b.page.waitForTimeout(2600);
+    // Past the splash's 2.2 s: a splash timer left over would hand over to the shell now.
+    await b.page.clock.fastForward(2600);
+    await b.settled();
     expect(await b.page.getByTestId('home-stack').count()).toBe(0);
     expect(await b.page.getByTestId('auth-screen').count()).toBe(1);
     expect(b.errors).toEqual([]);

@@ -65,7 +65,7 @@ describe('sign-in in the browser', () => {
     expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
     expect(JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!).username).toBe('2055550005');
     await b.page.goBack();
-    await b.page.waitForTimeout(500);
+    await b.settled();
     expect(await b.page.getByTestId('login-screen').count()).toBe(0);
     expect(b.errors).toEqual([]);
   });
@@ -96,7 +96,7 @@ describe('sign-in in the browser', () => {
     await b.page.getByText('ເຂົ້າສູ່ລະບົບດ້ວຍ PIN').click();
     await b.page.getByText('ປ້ອນລະຫັດ PIN ຂອງທ່ານເພື່ອເຂົ້າສູ່ລະບົບ').waitFor();
     await b.page.getByTestId('pin-entry').pressSequentially('12345');
-    await b.page.waitForTimeout(300);
+    await b.settled();
     expect(await received('/auth-service/api/v1/auth/signin-pin-code')).toHaveLength(0);
     await b.page.getByTestId('pin-entry').pressSequentially('6');
     await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
@@ -109,7 +109,7 @@ describe('sign-in in the browser', () => {
   test('biometric sign-in with the browser double: success signs in, a cancel does nothing', async () => {
     await openSignIn(b.page, { isLocalAuth: 'TRUE', localPhone: '2055550005', localPassword: 'Demo1234', 'window.__biometrics': 'cancel' });
     await b.page.getByTestId('biometric-button').click();
-    await b.page.waitForTimeout(500);
+    await b.settled();
     expect(await received(SIGNIN)).toHaveLength(0);
     await b.page.evaluate(() => ((window as unknown as { __biometrics: string }).__biometrics = 'success'));
     await b.page.getByTestId('biometric-button').click();
@@ -163,7 +163,7 @@ describe('sign-in in the browser', () => {
     await dialog.waitFor();
     await tapBeside(b.page);
     await b.page.keyboard.press('Escape');
-    await b.page.waitForTimeout(300);
+    await b.settled();
     expect(await dialog.count()).toBe(1);
     expect(b.errors).toEqual([]);
   });

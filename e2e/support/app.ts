@@ -8,7 +8,20 @@ export const apiUrl = (p: string): string => `${process.env.E2E_API_URL}${p}`;
 export function useBrowser() {
   let browser: Browser;
   let context: BrowserContext;
-  const h = { page: undefined as unknown as Page, errors: [] as string[] };
+  let inFlight = 0;
+  const h = {
+    page: undefined as unknown as Page,
+    errors: [] as string[],
+    /**
+     * What the last step started has ended: no request of the page is under way, and the page
+     * has drawn two more frames (so that what the replies changed is on the screen).
+     */
+    settled: async () => {
+      await h.page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+      await until(async () => (inFlight === 0 ? true : null));
+      await h.page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+    },
+  };
   beforeAll(async () => {
     browser = await launchChromium();
   });
@@ -20,12 +33,26 @@ export function useBrowser() {
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     h.page = await context.newPage();
     h.errors = [];
+    inFlight = 0;
     h.page.on('pageerror', (e) => h.errors.push(e.message));
+    h.page.on('request', () => inFlight++);
+    h.page.on('requestfinished', () => inFlight--);
+    h.page.on('requestfailed', () => inFlight--);
   });
   afterEach(async () => {
     await context?.close();
   });
   return h;
+}
+
+/** Polls until the check gives a value (10 s at most). */
+export async function until<T>(check: () => Promise<T | null>): Promise<T> {
+  for (let t = 0; t < 200; t++) {
+    const v = await check();
+    if (v !== null) return v;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('timed out');
 }
 
 export async function control(path: string, body?: unknown): Promise<unknown> {
