@@ -3,6 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStandIn } from '../local-backend/src/index';
 import { exportWeb } from './export-web';
+import { freePorts, settingsFor, standInPorts } from './ports';
 import { serveWeb } from './serve-web';
 import { launchChromium } from './chromium';
 
@@ -20,16 +21,23 @@ const median = (xs: number[]) => {
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
+const gzipped = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+
 async function run(): Promise<void> {
-  if (!process.argv.includes('--no-build')) exportWeb();
-  const dist = path.join(__dirname, '../dist');
+  // Ports free now, so that the benchmark runs beside anything else; the build points at them.
+  const ports = await freePorts();
+  const dist = path.join(__dirname, '../dist-bench');
+  if (!process.argv.includes('--no-build')) exportWeb({ outDir: 'dist-bench', settings: settingsFor(ports), quiet: true });
   const scripts = initialScripts(dist);
   const raw = scripts.reduce((n, f) => n + statSync(f).size, 0);
-  const gz = scripts.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-  const allJs = readdirSync(path.join(dist, '_expo/static/js/web')).length;
+  const gz = gzipped(scripts);
+  const jsDir = path.join(dist, '_expo/static/js/web');
+  const onDemand = readdirSync(jsDir)
+    .map((f) => path.join(jsDir, f))
+    .filter((f) => !scripts.includes(f));
 
-  const standIn = await startStandIn({ quiet: true });
-  const web = await serveWeb(dist, 0);
+  const standIn = await startStandIn({ ...standInPorts(ports), quiet: true });
+  const web = await serveWeb(dist, ports.web);
   const browser = await launchChromium();
   const splash: number[] = [];
   const shell: number[] = [];
@@ -63,9 +71,12 @@ async function run(): Promise<void> {
   }
 
   console.log('\nbench: web start-up');
-  console.log(`  initial JavaScript      ${kb(raw)} raw, ${kb(gz)} gzip (${scripts.length} file(s), ${allJs} in the export)`);
+  const after = shell.map((t, i) => t - splash[i]);
+  console.log(`  initial JavaScript      ${kb(raw)} raw, ${kb(gz)} gzip (${scripts.length} file(s))`);
+  console.log(`  on-demand JavaScript    ${kb(gzipped(onDemand))} gzip in ${onDemand.length} chunk(s)`);
   console.log(`  splash first paint      ${median(splash)} ms median of ${COLD_LOADS} cold loads [${splash.join(', ')}]`);
   console.log(`  tab shell showing       ${median(shell)} ms median [${shell.join(', ')}]`);
+  console.log(`  shell after the splash  ${median(after)} ms median (the splash waits 2,200 ms) [${after.join(', ')}]`);
   console.log(`  requests in start-up    ${median(requests)} median (${median(apiRequests)} to the backend) [${requests.join(', ')}]`);
 }
 

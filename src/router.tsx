@@ -12,25 +12,24 @@ import { NO_ROUTE } from './constants/texts';
 import { ScreenContext, type AppContext } from './helpers/app_context';
 import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteSpec } from './helpers/navigation';
 import { SplashPage } from './screens/splash/SplashPage';
-import { HomeStack } from './screens/home_stack/HomeStack';
-import { SignupScreen } from './screens/auth/sigup_screen/signup_policy';
-import { SigupPhone } from './screens/auth/sigup_screen/sigup_phone';
-import { SigupOtp } from './screens/auth/sigup_screen/sigup_otp';
-import { SigupPersonalInformation } from './screens/auth/sigup_screen/sigup_personal_information';
-import { SigupGoldPurchase } from './screens/auth/sigup_screen/sigup_gold_purchase';
-import { SigupPayment } from './screens/auth/sigup_screen/sigup_payment';
-import { SigupSuccesss } from './screens/auth/sigup_screen/sigup_successs';
-import { CreateGoldAccount } from './screens/gold_not_account/CreateGoldAccount';
-import { CreateAccountSuccess } from './screens/gold_not_account/CreateAccountSuccess';
-import { AuthScreen } from './screens/auth/AuthScreen';
-import { LoginPinScreen } from './screens/auth/LoginPinScreen';
-import { PhoneNumber } from './screens/auth/forget_password/PhoneNumber';
-import { OtpConFirm } from './screens/auth/forget_password/OtpConFirm';
-import { NewPassword } from './screens/auth/forget_password/NewPassword';
-import { SettingPIN } from './screens/profile/setting_lock/SettingPIN';
-import { ConfirmPin } from './screens/profile/setting_lock/ConfirmPin';
-import { GoldPriceOfDayRoute } from './screens/auth/gold_price/GoldPriceOfDay';
+import { authRoutes, goldPriceTab } from './screens/auth/routes';
+import { goldAccountRoutes } from './screens/gold_account/routes';
+import { goldAutoBuyAndSellRoutes } from './screens/gold_account/gold_auto_buy_and_sell/routes';
+import { goldPurchaseRoutes } from './screens/gold_account/gold_purchase/routes';
+import { goldSellRoutes } from './screens/gold_account/gold_sell/routes';
+import { goldWithdrawRoutes } from './screens/gold_account/gold_withdraw/routes';
+import { goldNotAccountRoutes } from './screens/gold_not_account/routes';
+import { homeStackRoutes } from './screens/home_stack/routes';
+import { chatScreenRoutes } from './screens/home_stack/chat_screen/routes';
+import { financialRoutes } from './screens/home_stack/financial/routes';
+import { homeScreenRoutes } from './screens/home_stack/home_screen/routes';
+import { newsRoutes } from './screens/home_stack/news/routes';
+import { redeemPointRoutes } from './screens/home_stack/redeem_point/routes';
+import { notificationRoutes } from './screens/notification/routes';
+import { profileRoutes } from './screens/profile/routes';
+import { homeTabs } from './screens/home_stack/tabs';
 import { AppLayers } from './widget/layers';
+import type { LazyScreen } from './widget/lazy_screen';
 import { Txt } from './widget/txt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -43,28 +42,45 @@ function UnknownRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Unk
   );
 }
 
+/*
+ * The route registry. The splash, the first frame, is in the initial bundle; every other screen
+ * loads on demand. Each area lists its routes in its own module, src/screens/<area>/routes.ts:
+ * the route names with their params, added to `RouteParams` of helpers/navigation.ts, and one
+ * `lazyScreen(() => import('./Screen'), 'Screen')` per name. A new screen goes into its area's
+ * module (no change here); a new area adds one line to `areas`. The shell's tab pages load the
+ * same way, one tab module each (screens/home_stack/tabs.ts).
+ */
+const areas = {
+  ...authRoutes,
+  ...homeStackRoutes,
+  ...homeScreenRoutes,
+  ...newsRoutes,
+  ...chatScreenRoutes,
+  ...redeemPointRoutes,
+  ...financialRoutes,
+  ...goldAccountRoutes,
+  ...goldPurchaseRoutes,
+  ...goldSellRoutes,
+  ...goldWithdrawRoutes,
+  ...goldAutoBuyAndSellRoutes,
+  ...goldNotAccountRoutes,
+  ...notificationRoutes,
+  ...profileRoutes,
+};
+
+const lazyScreens = (Object.keys(areas) as (keyof typeof areas)[]).map((name) => [name, areas[name].Screen] as const);
+
 const screens: Record<RouteName, React.ComponentType<any>> = {
   SplashPage,
-  HomeStack,
-  AuthScreen,
-  SignupScreen,
-  SigupPhone,
-  SigupOtp,
-  SigupPersonalInformation,
-  SigupGoldPurchase,
-  SigupPayment,
-  SigupSuccesss,
-  PhoneNumber,
-  LoginPinScreen,
-  OtpConFirm,
-  NewPassword,
-  SettingPIN,
-  ConfirmPin,
-  CreateGoldAccount,
-  CreateAccountSuccess,
-  GoldPriceOfDay: GoldPriceOfDayRoute,
   UnknownRoute,
+  ...(Object.fromEntries(lazyScreens) as { [K in keyof typeof areas]: React.ComponentType<any> }),
 };
+
+/** Loads the code of these routes (all when none are named) so they show at once. */
+export function preloadRoutes(names?: (keyof typeof areas)[]): Promise<unknown> {
+  const loads: LazyScreen[] = names ? names.map((n) => areas[n]) : [...Object.values(areas), ...homeTabs.map((t) => t.page), goldPriceTab];
+  return Promise.all(loads.map((l) => l.preload()));
+}
 
 // Each screen gets the context that its requests carry: navigation bound to its own route and
 // whether it is still open.
@@ -135,7 +151,19 @@ const theme: Theme = {
 export function MyApp({ initialState }: { initialState?: InitialState }) {
   const [loaded, error] = useFonts({ [FONT_REGULAR]: NotoSansLao_400Regular, [FONT_BOLD]: NotoSansLao_700Bold });
   const first = useMemo(() => initialState ?? initialHistory(browserPath()), [initialState]);
-  if (!loaded && !error) return <View style={styles.boot} />;
+  const ready = loaded || error !== null;
+  // What the splash hands over to, and the sign-in page, load once its first frame is drawn.
+  useEffect(() => {
+    if (!ready) return;
+    const frame = requestAnimationFrame(() => {
+      // A chunk that fails to load here is asked for again when its screen opens.
+      preloadRoutes(['HomeStack', 'AuthScreen'])
+        .then(() => homeTabs[0].page.preload())
+        .catch(() => undefined);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [ready]);
+  if (!ready) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppLayers>

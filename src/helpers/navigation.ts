@@ -1,28 +1,15 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-// Every route of the app's one stack, with what each is given.
-export type RootStackParamList = {
+/**
+ * Every route of the app's one stack, with what each is given. The router's own routes are
+ * here; each area's routes module (src/screens/<area>/routes.ts) adds its own to this interface.
+ */
+export interface RouteParams {
   SplashPage: undefined;
-  HomeStack: { mode?: string } | undefined;
-  AuthScreen: { mode?: string } | undefined;
-  SignupScreen: undefined;
-  SigupPhone: undefined;
-  SigupOtp: { phone: string };
-  SigupPersonalInformation: { phone: string; token: string };
-  SigupGoldPurchase: SigupValues;
-  SigupPayment: SigupValues & SigupPurchase;
-  SigupSuccesss: { payload: unknown };
-  PhoneNumber: undefined;
-  LoginPinScreen: { phoneNumber: string; remember: boolean };
-  OtpConFirm: { phoneNumber: string };
-  NewPassword: { grant: { id: unknown; token: unknown } };
-  SettingPIN: { mode?: string; data?: unknown } | undefined;
-  ConfirmPin: { pin: string; mode?: string };
-  CreateGoldAccount: { mode?: string } | undefined;
-  CreateAccountSuccess: { mode?: string } | undefined;
-  GoldPriceOfDay: { status?: string } | undefined;
   UnknownRoute: { name: string };
-};
+}
+
+export type RootStackParamList = { [K in keyof RouteParams]: RouteParams[K] };
 
 /** What the sign-up steps hand on: the phone's eight digits, the sign-up token and the form. */
 export type SigupValues = { phone: string; password: string; token: string; firstName: string; lastName: string };

@@ -19,6 +19,13 @@ configure({ asyncUtilTimeout: 10_000 });
 
 instantAnimations();
 
+// Screens load on demand in the app; in tests their code is in before the first test, so that
+// a screen opens at once, as a preloaded one does.
+beforeAll(async () => {
+  const { preloadRoutes } = require('../router') as typeof import('../router');
+  await preloadRoutes();
+});
+
 // A console.error printed during a test, or while it is cleaned up, fails it.
 afterEach(failOnPrinted);
 afterAll(failOnPrinted);

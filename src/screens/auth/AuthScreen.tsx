@@ -5,18 +5,13 @@ import { colors } from '../../constants/colors';
 import { Txt } from '../../widget/txt';
 import { ClipboardIcon, LoginIcon } from './icons';
 import { LoginScreen } from './LoginScreen';
-import { GoldPriceOfDay, NOT_OPEND } from './gold_price/GoldPriceOfDay';
 import { SignupScreen } from './sigup_screen/signup_policy';
+import { goldPriceTab } from './routes';
 import { TAB_LOGIN, TAB_PRICE, TAB_SIGNUP } from './texts';
 
 const coolicon = require('../../../assets/images/coolicon.png');
 
 type Page = { Component: ComponentType; label: string; icon: (color: string) => React.ReactNode };
-
-/** The price page inside this screen: no back arrow. */
-function GoldPriceTab() {
-  return <GoldPriceOfDay status={NOT_OPEND} />;
-}
 
 let widgetOptions: Page[] | undefined;
 
@@ -25,7 +20,7 @@ function _widgetOptions(): Page[] {
   widgetOptions ??= [
     { Component: SignupScreen, label: TAB_SIGNUP, icon: (c) => <Image source={coolicon} style={[styles.img, { tintColor: c }]} /> },
     { Component: LoginScreen, label: TAB_LOGIN, icon: (c) => <LoginIcon color={c} size={20} /> },
-    { Component: GoldPriceTab, label: TAB_PRICE, icon: (c) => <ClipboardIcon color={c} size={20} /> },
+    { Component: goldPriceTab.Screen, label: TAB_PRICE, icon: (c) => <ClipboardIcon color={c} size={20} /> },
   ];
   return widgetOptions;
 }

@@ -4,70 +4,26 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../../constants/colors';
 import { FONT_REGULAR } from '../../constants/fonts';
 import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
-import { Txt } from '../../widget/txt';
 import { useAppContext } from '../../helpers/app_context';
 import { getAccessToken } from '../../helpers/session';
-import { useProvider, useProviderOnce } from '../../provider/hooks';
+import { useProviderOnce } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { LATER, LINK_BANK, WELCOME_TITLE } from '../auth/sigup_screen/texts';
-
-export type HomeTabs = {
-  HomeScreen: undefined;
-  HomeStackFinancial: undefined;
-  GoldAccountScreen: undefined;
-  RedeemPointScreen: undefined;
-  ProfileScreen: undefined;
-};
+import { TAB_LABELS, type HomeTabs } from './tab_page';
+import { homeTabs } from './tabs';
 
 const Tab = createBottomTabNavigator<HomeTabs>();
 const dollar = require('../../../assets/images/dollar.png');
 const savora = require('../../../assets/images/savora_logo.png');
 
-// The tab pages until each is built: the page's own title.
-function TabPage({ title }: { title: string }) {
-  return (
-    <View style={styles.page}>
-      <Txt style={styles.title}>{title}</Txt>
-    </View>
-  );
-}
-
-const tabs: { name: keyof HomeTabs; label: string; icon: (color: string) => React.ReactNode }[] = [
-  { name: 'HomeScreen', label: 'ໜ້າຫຼັກ', icon: (c) => <HomeOutlineIcon color={c} /> },
-  { name: 'HomeStackFinancial', label: 'ວາງແຜນການເງິນ', icon: () => <Image source={dollar} style={styles.img} /> },
-  { name: 'GoldAccountScreen', label: 'ສະສົມຄຳ', icon: () => <Image source={savora} style={styles.img} /> },
-  { name: 'RedeemPointScreen', label: 'ແລກຂອງຂວັນ', icon: (c) => <GiftIcon color={c} /> },
-  { name: 'ProfileScreen', label: 'ໂປຣຟາຍ', icon: (c) => <AccountCircleIcon color={c} /> },
-];
-
-// The profile page until it is built: a guest goes to sign in; otherwise its title and the
-// signed-in customer's name.
-function ProfilePage() {
-  const context = useAppContext();
-  const user = useProvider(UserProvider).userData;
-  // checkAuthen: a guest has the whole shell replaced by the sign-in tab.
-  useEffect(() => {
-    void getAccessToken().then((token) => {
-      if (token === null && context.isMounted()) context.nav.replace({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
-    });
-  }, [context]);
-  const name = user ? [user.first_name, user.last_name].filter((x) => typeof x === 'string').join(' ') : '';
-  return (
-    <View style={styles.page}>
-      <Txt style={styles.title}>ໂປຣຟາຍ</Txt>
-      {name ? (
-        <Txt style={styles.name} testID="profile-name">
-          {name}
-        </Txt>
-      ) : null}
-    </View>
-  );
-}
-
-const pages = Object.fromEntries(
-  tabs.map((t) => [t.name, t.name === 'ProfileScreen' ? ProfilePage : () => <TabPage title={t.label} />]),
-) as Record<keyof HomeTabs, () => React.JSX.Element>;
+const icons: Record<keyof HomeTabs, (color: string) => React.ReactNode> = {
+  HomeScreen: (c) => <HomeOutlineIcon color={c} />,
+  HomeStackFinancial: () => <Image source={dollar} style={styles.img} />,
+  GoldAccountScreen: () => <Image source={savora} style={styles.img} />,
+  RedeemPointScreen: (c) => <GiftIcon color={c} />,
+  ProfileScreen: (c) => <AccountCircleIcon color={c} />,
+};
 
 /** The greeting after sign-up: link a bank account now (the account form) or later. */
 function welcome(context: ReturnType<typeof useAppContext>) {
@@ -109,12 +65,12 @@ export function HomeStack({ route }: { route?: { params?: { mode?: string } } })
           tabBarStyle: { height: 64, paddingBottom: 6 },
         }}
       >
-        {tabs.map((t) => (
+        {homeTabs.map((t) => (
           <Tab.Screen
             key={t.name}
             name={t.name}
-            component={pages[t.name]}
-            options={{ tabBarLabel: t.label, tabBarIcon: ({ color }) => t.icon(color), tabBarButtonTestID: `tab-${t.name}` }}
+            component={t.page.Screen}
+            options={{ tabBarLabel: TAB_LABELS[t.name], tabBarIcon: ({ color }) => icons[t.name](color), tabBarButtonTestID: `tab-${t.name}` }}
           />
         ))}
       </Tab.Navigator>
@@ -124,7 +80,5 @@ export function HomeStack({ route }: { route?: { params?: { mode?: string } } })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginTop: 48 },
   img: { width: 24, height: 24, resizeMode: 'contain' },
-  name: { fontSize: 14, textAlign: 'center', marginTop: 12 },
 });

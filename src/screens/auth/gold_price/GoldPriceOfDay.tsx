@@ -75,3 +75,8 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: colors.blue },
   body: { flex: 1 },
 });
+
+/** The price page inside the pre-login screen: no back arrow. */
+export function GoldPriceTab() {
+  return <GoldPriceOfDay status={NOT_OPEND} />;
+}

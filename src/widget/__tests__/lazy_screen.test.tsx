@@ -1,0 +1,40 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { lazyScreen } from '../lazy_screen';
+
+function Page({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
+describe('a screen that loads on demand', () => {
+  test('shows a blank page until its code is in, then the screen with its props', async () => {
+    let arrive: (m: { Page: typeof Page }) => void = () => undefined;
+    const load = jest.fn(() => new Promise<{ Page: typeof Page }>((r) => (arrive = r)));
+    const { Screen } = lazyScreen(load, 'Page');
+    render(<Screen label="loaded" />);
+    expect(screen.queryByText('loaded')).toBeNull();
+    arrive({ Page });
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('once preloaded it shows at once and loads no more', async () => {
+    const load = jest.fn(async () => ({ Page }));
+    const lazy = lazyScreen(load, 'Page');
+    await Promise.all([lazy.preload(), lazy.preload()]);
+    render(<lazy.Screen label="at once" />);
+    expect(screen.getByText('at once')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a load that failed is tried again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Page });
+    const lazy = lazyScreen(load, 'Page');
+    await expect(lazy.preload()).rejects.toThrow('chunk failed');
+    await lazy.preload();
+    render(<lazy.Screen label="second try" />);
+    expect(screen.getByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

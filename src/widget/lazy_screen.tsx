@@ -1,0 +1,56 @@
+import React, { Suspense, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../constants/colors';
+
+// A screen whose code loads on demand (`import()`: the web build puts it in a chunk of its own).
+
+type AnyScreen = ComponentType<any>;
+
+export interface LazyScreen {
+  /** What the navigator shows: the screen once loaded, a blank page of its colour meanwhile. */
+  Screen: AnyScreen;
+  /** Starts loading (once, again after a failure); resolves when the screen can show at once. */
+  preload(): Promise<void>;
+}
+
+/** A module's named screen export, loaded by `load` when first shown or preloaded. */
+export function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string, background: string = colors.white): LazyScreen {
+  let loaded: AnyScreen | undefined;
+  let loading: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const preload = () =>
+    (loading ??= load().then(
+      (m) => {
+        loaded = m[name] as AnyScreen;
+        listeners.forEach((l) => l());
+      },
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    ));
+  const Pending = React.lazy(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  const subscribe = (l: () => void) => {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  };
+  function Screen(props: object) {
+    const Loaded = useSyncExternalStore(subscribe, () => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={[styles.page, { backgroundColor: background }]} />}>
+        <Pending {...props} />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return { Screen, preload };
+}
+
+/** Each area's routes module: its route names with their lazily loaded screens. */
+export type RouteTable<Name extends string> = Record<Name, LazyScreen>;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
