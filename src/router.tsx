@@ -30,6 +30,7 @@ import { NewPassword } from './screens/auth/forget_password/NewPassword';
 import { SettingPIN } from './screens/profile/setting_lock/SettingPIN';
 import { ConfirmPin } from './screens/profile/setting_lock/ConfirmPin';
 import { GoldPriceOfDayRoute } from './screens/auth/gold_price/GoldPriceOfDay';
+import { closeDialogsOf } from './widget/dialog_host';
 import { AppLayers } from './widget/layers';
 import { Txt } from './widget/txt';
 
@@ -71,13 +72,15 @@ const screens: Record<RouteName, React.ComponentType<any>> = {
 function withScreenContext(Component: React.ComponentType<any>) {
   return function ScreenWithContext(props: NativeStackScreenProps<RootStackParamList>) {
     const mounted = useRef(true);
+    const key = props.route.key;
     useEffect(() => {
       mounted.current = true;
       return () => {
         mounted.current = false;
+        // The screen's dialogs go with it.
+        closeDialogsOf(key);
       };
-    }, []);
-    const key = props.route.key;
+    }, [key]);
     const ctx = useMemo<AppContext>(() => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current }), [key]);
     return (
       <ScreenContext.Provider value={ctx}>

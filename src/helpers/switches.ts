@@ -54,17 +54,17 @@ export function getAppVersion(): string {
 
 /**
  * True when the caller must stop: the installed version is outdated (the update dialog shows)
- * or the record could not be read (the error dialog shows); false when up to date; none when
- * the check itself failed.
+ * or the record could not be read; false when up to date; none when the check itself failed.
+ * A check made because a screen opened says nothing about an unreadable record; one that stops
+ * a customer's tap (`tap`) shows the error dialog, so the tap does not end without a word.
  */
-export async function checkNewVersion(context: AppContext): Promise<boolean | undefined> {
+export async function checkNewVersion(context: AppContext, opts: { tap?: boolean } = {}): Promise<boolean | undefined> {
   try {
     const platform = platformName();
     const version = getAppVersion();
     const r = await readSwitch('savora');
     if (r.status !== 200) {
-      // Stopping without a word would leave the customer with a button that does nothing.
-      if (context.isMounted()) void alertError(context);
+      if (opts.tap && context.isMounted()) void alertError(context);
       return true;
     }
     const rec = (r.json ?? {}) as Record<string, unknown>;

@@ -107,22 +107,29 @@ describe('version check', () => {
     expect(s.log('/api/v1/version/version/savora')).toHaveLength(2);
   });
 
-  test('a record that cannot be read stops with the error dialog; a failed check stops nothing', async () => {
+  test.each([
+    ['a check because a screen opened', false, {}],
+    ['a check that stops a tap', true, { tap: true }],
+  ])('an unreadable record stops %s; the error dialog shows: %p', async (_n, dialog, opts) => {
     host();
     await s.fault({ path: '/api/v1/version/version/savora', host: 'payment', status: 500, body: {} });
     let result: boolean | undefined;
     await act(async () => {
-      result = await checkNewVersion(rootContext);
+      result = await checkNewVersion(rootContext, opts);
     });
     expect(result).toBe(true);
-    expect(screen.getByText('ມີຂໍ້ຜິດພາດ')).toBeTruthy();
-    act(() => closeAllDialogs());
+    expect(screen.queryByText('ມີຂໍ້ຜິດພາດ') !== null).toBe(dialog);
+    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+  });
 
-    await s.fault({ path: '/api/v1/version/version/savora', host: 'payment', drop: true });
+  test('a check that fails stops nothing and shows nothing, a tap\'s check too', async () => {
+    host();
+    await s.fault({ path: '/api/v1/version/version/savora', host: 'payment', drop: true, times: 'always' });
+    let results: (boolean | undefined)[] = [];
     await act(async () => {
-      result = await checkNewVersion(rootContext);
+      results = [await checkNewVersion(rootContext), await checkNewVersion(rootContext, { tap: true })];
     });
-    expect(result).toBeUndefined();
+    expect(results).toEqual([undefined, undefined]);
     expect(screen.queryByText('ມີຂໍ້ຜິດພາດ')).toBeNull();
   });
 

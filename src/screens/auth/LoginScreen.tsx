@@ -183,7 +183,7 @@ export function LoginScreen() {
     busy.current = true;
     try {
       loadingLogin();
-      const stop = await checkNewVersion(context);
+      const stop = await checkNewVersion(context, { tap: true });
       if (stop === true) {
         dismissLoading();
         return;
@@ -201,7 +201,7 @@ export function LoginScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const stop = await checkNewVersion(context);
+      const stop = await checkNewVersion(context, { tap: true });
       if (stop === true) return;
       const outcome = await authenticate({ reason: T.BIOMETRIC_REASON, title: T.BIOMETRIC_TITLE, cancel: T.BIOMETRIC_CANCEL });
       if (outcome !== 'success' || !mounted.current) return;
