@@ -24,7 +24,8 @@ import {
   chooseTypedWeight,
   chooseWeightPreset,
   initialPurchase,
-  kipAmount,
+  isComputed,
+  priceArrived,
   salePriceOf,
   tapTab,
   typeMoney,
@@ -102,6 +103,9 @@ export function SigupGoldPurchase({ route }: Props) {
     };
   }, [context, prices]);
 
+  // A choice made before the price rows came is computed when they come.
+  useEffect(() => setS((p) => priceArrived(p, price)), [price]);
+
   const next = () => {
     const found = validatePurchase(s);
     setErrors(found);
@@ -115,7 +119,7 @@ export function SigupGoldPurchase({ route }: Props) {
       return;
     }
     // Without a price row nothing could be converted: say so and try the prices again.
-    if (price === undefined || kipAmount(s) === null) {
+    if (!isComputed(s)) {
       void alertError(context);
       void prices.fetchBuyPrice(context);
       return;
