@@ -61,16 +61,19 @@ const kipOf = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
+/** BCEL's transfer fee when no fee row could be read for the receipt. */
+export const FIXED_TRANSFER_FEE = 2000;
+
 /**
  * What was paid: the gold, the opening fee, and the transfer fee only of the bank that charges
  * one (BCEL; the payment step adds none for JDB and LDB).
  */
 export function amountPaid(purchase: JsonMap, bcelTransferFee: number | undefined): number {
-  const fee = purchase.bank_name === 'BCEL' ? (bcelTransferFee ?? 0) : 0;
+  const fee = purchase.bank_name === 'BCEL' ? (bcelTransferFee ?? FIXED_TRANSFER_FEE) : 0;
   return (kipOf(purchase.input_price) ?? 0) + OPENING_FEE + fee;
 }
 
-type Read = { state: 'loading' } | { state: 'loaded'; rows: unknown[] } | { state: 'failed' };
+type Read = { state: 'loading' } | { state: 'loaded'; rows: unknown[]; fee: number | undefined } | { state: 'failed' };
 
 /** The receipt of sign-up: stores the new session, reads the payment's transactions, opens the shell. */
 export function SigupSuccesss({ route }: Props) {
@@ -87,6 +90,8 @@ export function SigupSuccesss({ route }: Props) {
     const uuid = isMap(payload) ? payload.uuid : undefined;
 
     const _setDataTolocal = () => storeSession(data).catch((e) => debugLog('_setDataTolocal:', e));
+    // The receipt's own fee rows: what the provider held before may be none.
+    const fees = balance.fetchFeebank();
 
     const getData = async (token?: unknown): Promise<void> => {
       if (open) setRead({ state: 'loading' });
@@ -109,7 +114,8 @@ export function SigupSuccesss({ route }: Props) {
         }
         const rows = dataOf(json);
         if (res.status !== 200 || !Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${res.status}`);
-        if (open) setRead({ state: 'loaded', rows });
+        await fees;
+        if (open) setRead({ state: 'loaded', rows, fee: bcelFee(balance.feeBankBcel) });
       } catch (e) {
         debugLog('getData:', e);
         // The account exists and the session is stored: the customer still goes on.
@@ -122,7 +128,7 @@ export function SigupSuccesss({ route }: Props) {
     return () => {
       open = false;
     };
-  }, [payload, context]);
+  }, [payload, context, balance]);
 
   const done = () => context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'REGISTER' } });
 
@@ -197,7 +203,7 @@ export function SigupSuccesss({ route }: Props) {
           {second ? row(RECEIPT_FEE, `${moneyFormat(kipOf(second.input_price))}${KIP_SUFFIX}`, 'receipt-fee') : null}
           {row(PURCHASE_LABEL, `${moneyFormat(kipOf(first.input_price))}${KIP_SUFFIX}`, 'receipt-purchase')}
           <View style={styles.divider} />
-          {row(RECEIPT_PAID, `${moneyFormat(amountPaid(first, bcelFee(balance.feeBankBcel)))}${KIP_SUFFIX}`, 'receipt-paid', true)}
+          {row(RECEIPT_PAID, `${moneyFormat(amountPaid(first, read.fee))}${KIP_SUFFIX}`, 'receipt-paid', true)}
           <View style={styles.divider} />
           {row(RECEIPT_BANK, first.bank_name === 'LDB' ? LDB_NAME : asSent(first.bank_name), 'receipt-bank', true)}
           <View style={styles.divider} />
