@@ -8,7 +8,7 @@ import { activeRegistry } from '../widget/restart_widget';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 import { alertError } from '../widget/alert_dialog';
 import { field } from '../helpers/json';
-import { alertSignOutRetry, openBankLink, single, type Bank } from './payment_codes';
+import { alertSignOutRetry, openBankLink, single, type Bank, type IssuedLink } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.
@@ -78,7 +78,7 @@ export function bcelInvestPlanPayment(
 }
 
 /** Pays one instalment of a plan by hand; the instalment screen waits for the payment event. */
-export function investPlanPaymentManual(context: AppContext, o: { bank: Bank; client: string; log: boolean }, investId: string): Promise<void> {
+export function investPlanPaymentManual(context: AppContext, o: { bank: Bank; client: string; log: boolean }, investId: string): Promise<IssuedLink> {
   return single(o.client, async () => {
     loadingYvo();
     try {
@@ -101,8 +101,9 @@ export function investPlanPaymentManual(context: AppContext, o: { bank: Bank; cl
         void alertSignOutRetry(context);
         return;
       }
-      await openBankLink(field(reply.json, 'qrCode'), o.bank);
+      const link = await openBankLink(field(reply.json, 'qrCode'), o.bank);
       dismissLoading();
+      return link;
     } catch (e) {
       dismissLoading();
       debugLog('error:', e);

@@ -45,11 +45,16 @@ export function alertAlreadyRegistered(context: AppContext, closeOnTapOutside: b
 /**
  * Opens a bank's link: JDB and LDB in the bank's own app, BCEL as the platform opens it by
  * default. A link that is not a text, has a refused scheme or that the platform rejects throws.
+ * Resolves with the link opened.
  */
-export async function openBankLink(link: unknown, bank: Bank): Promise<void> {
+export async function openBankLink(link: unknown, bank: Bank): Promise<string> {
   if (typeof link !== 'string') throw new TypeError('the reply carries no link');
   if (!(await openLink(link, bank === 'BCEL' ? 'default' : 'external'))) throw new Error('the bank link was not opened');
+  return link;
 }
+
+/** What a payment client gives back: the bank link it opened, none when it opened none. */
+export type IssuedLink = string | undefined;
 
 const underWay = new Set<string>();
 
@@ -57,11 +62,11 @@ const underWay = new Set<string>();
  * Runs one call of a client. A second call of the same client while the first is under way
  * (a second tap) sends nothing and returns at once.
  */
-export async function single(client: string, run: () => Promise<void>): Promise<void> {
-  if (underWay.has(client)) return;
+export async function single<T>(client: string, run: () => Promise<T | undefined>): Promise<T | undefined> {
+  if (underWay.has(client)) return undefined;
   underWay.add(client);
   try {
-    await run();
+    return await run();
   } finally {
     underWay.delete(client);
   }
@@ -81,7 +86,7 @@ export function paymentSigup(
   firstName: string,
   lastName: string,
   signupToken: string,
-): Promise<void> {
+): Promise<IssuedLink> {
   return single(o.client, async () => {
     try {
       const body = {
@@ -104,9 +109,9 @@ export function paymentSigup(
       if (o.dismissOnReply) dismissLoading();
       if (reply.kind !== 'reply') throw new Error('no reply');
       if (reply.status === 200) {
-        await openBankLink(field(reply.json, 'qrCode'), o.bank);
+        const link = await openBankLink(field(reply.json, 'qrCode'), o.bank);
         dismissLoading();
-        return;
+        return link;
       }
       dismissLoading();
       if (field(reply.json, 'error') === USER_ALREADY_EXITS) void alertAlreadyRegistered(context, o.closeOnTapOutside);
@@ -143,7 +148,7 @@ export function buyGoldPayment(
   firstName: string,
   lastName: string,
   record: PurchaseRecord,
-): Promise<void> {
+): Promise<IssuedLink> {
   return single(o.client, async () => {
     try {
       const body = {
@@ -173,7 +178,7 @@ export function buyGoldPayment(
         return;
       }
       if (o.logReply) debugLog(`${o.client} reply:`, reply.json);
-      await finishWithLink(context, o.bank, reply.status, reply.json);
+      return await finishWithLink(context, o.bank, reply.status, reply.json);
     } catch (e) {
       dismissLoading();
       debugLog('error:', e);
@@ -182,14 +187,15 @@ export function buyGoldPayment(
   });
 }
 
-async function finishWithLink(context: AppContext, bank: Bank, status: number, json: unknown): Promise<void> {
+async function finishWithLink(context: AppContext, bank: Bank, status: number, json: unknown): Promise<IssuedLink> {
   if (status !== 200) {
     dismissLoading();
     void alertSignOutRetry(context);
-    return;
+    return undefined;
   }
-  await openBankLink(field(json, 'qrCode'), bank);
+  const link = await openBankLink(field(json, 'qrCode'), bank);
   dismissLoading();
+  return link;
 }
 
 /** The account-opening fee together with the customer's identity and bank data. */
@@ -205,7 +211,7 @@ export function paymentKYC(
   bankChoice: BankChoice,
   accountName: unknown,
   accountNumber: unknown,
-): Promise<void> {
+): Promise<IssuedLink> {
   return single(o.client, async () => {
     try {
       const body = {
@@ -231,7 +237,7 @@ export function paymentKYC(
         refreshHeader: 'refreshToken',
       });
       if (reply.kind !== 'reply') throw new Error('no reply');
-      await finishWithLink(context, o.bank, reply.status, reply.json);
+      return await finishWithLink(context, o.bank, reply.status, reply.json);
     } catch (e) {
       dismissLoading();
       debugLog('error:', e);

@@ -34,7 +34,7 @@ instantAnimations();
 
 type User = { _id: string; username: string; first_name: string; last_name: string };
 type Session = { accessToken: string; refreshToken: string; user: User };
-type Call = (ctx: AppContext, u: User) => Promise<void>;
+type Call = (ctx: AppContext, u: User) => Promise<unknown>;
 
 // What left the app, header names as written and in order.
 const sent: { url: URL; method: string; headers: Record<string, string> }[] = [];
@@ -340,7 +340,7 @@ describe('sign-up', () => {
   test.each(signups)('%s: the overlay goes at the reply (JDB, BCEL) or after the link (LDB)', async (_n, f, early) => {
     let take: (v: boolean) => void = () => undefined;
     (Linking.openURL as jest.Mock).mockImplementation(() => new Promise((resolve) => (take = resolve)));
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     await act(async () => {
       loadingYvo();
       done = signup(f)(ctx, {} as User);

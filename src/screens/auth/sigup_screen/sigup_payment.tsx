@@ -5,7 +5,8 @@ import { io, type Socket } from 'socket.io-client';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
 import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
-import type { Bank } from '../../../api/payment_codes';
+import type { Bank, IssuedLink } from '../../../api/payment_codes';
+import { usePaymentLink } from '../../../api/payment_link';
 import { colors } from '../../../constants/colors';
 import { config } from '../../../constants/config';
 import { LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../../constants/keys';
@@ -60,7 +61,7 @@ export const SUCCESSFULLY = 'SUCCESSFULLY';
 /** 0 none, 1 BCEL, 2 LDB, 3 JDB. */
 type BankIndex = 0 | 1 | 2 | 3;
 
-type SignupClient = (context: AppContext, amount: unknown, phone: string, password: string, firstName: string, lastName: string, token: string) => Promise<void>;
+type SignupClient = (context: AppContext, amount: unknown, phone: string, password: string, firstName: string, lastName: string, token: string) => Promise<IssuedLink>;
 
 type BankRow = { index: Exclude<BankIndex, 0>; bank: Bank; text: string; logo: ImageSourcePropType; onOf: () => Promise<unknown>; client: SignupClient };
 
@@ -95,6 +96,7 @@ export function SigupPayment({ route }: Props) {
   const socket = useRef<Socket | null>(null);
   const accepted = useRef(false);
   const busy = useRef(false);
+  const issued = usePaymentLink();
 
   const fee = bcelFee(balance.feeBankBcel);
   const kip = kipAmount(p);
@@ -104,6 +106,7 @@ export function SigupPayment({ route }: Props) {
     const onEvent = (bank: Bank) => (payload: unknown) => {
       if (bank === 'JDB') debugLog('======>JDB_PAYMENT_OPEN_ACCOUNT');
       debugLog(`${bank}_PAYMENT_OPEN_ACCOUNT:===========>`, payload);
+      issued.clear();
       if (!isMap(payload) || payload.status !== SUCCESSFULLY) {
         void showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: PAYMENT_FAILED, okText: OK, okColor: colors.red });
         return;
@@ -129,7 +132,7 @@ export function SigupPayment({ route }: Props) {
       socket.current?.disconnect();
       socket.current = null;
     };
-  }, [context, phone, password]);
+  }, [context, phone, password, issued]);
 
   const _onItemTapped = (index: BankIndex) => setSelected(index);
 
@@ -141,7 +144,7 @@ export function SigupPayment({ route }: Props) {
       void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(row.bank) });
       return;
     }
-    await row.client(context, kip, p.phone, p.password, p.firstName, p.lastName, p.token);
+    issued.keep(row.bank, await row.client(context, kip, p.phone, p.password, p.firstName, p.lastName, p.token));
     dismissLoading();
   };
   const byBank = (bank: Bank) => banks.find((b) => b.bank === bank)!;
@@ -157,6 +160,13 @@ export function SigupPayment({ route }: Props) {
     }
     const bank = selected;
     busy.current = true;
+    // A link was issued already: the same payment again, not a second one.
+    if (issued.held) {
+      void issued.reopen(context).finally(() => {
+        busy.current = false;
+      });
+      return;
+    }
     const desc = bank === 1 ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
     void showAnimatedDialog(context, {
       kind: 'question',
