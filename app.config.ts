@@ -25,6 +25,10 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+// Invitation links of the link domain open the installed app (Android App Links, iOS universal links).
+const linkUrl = new URL(settings.linkDomain);
+const linkScheme = linkUrl.protocol.replace(':', '');
+
 const config: ExpoConfig = {
   name: 'Zarvo Gold',
   slug: 'zarvo-gold',
@@ -33,8 +37,18 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
-  ios: { bundleIdentifier: 'la.zarvo.gold', supportsTablet: false, requireFullScreen: true },
-  android: { package: 'la.zarvo.gold' },
+  ios: { bundleIdentifier: 'la.zarvo.gold', supportsTablet: false, requireFullScreen: true, associatedDomains: [`applinks:${linkUrl.hostname}`] },
+  android: {
+    package: 'la.zarvo.gold',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: linkScheme === 'https',
+        data: [{ scheme: linkScheme, host: linkUrl.hostname, ...(linkUrl.port ? { port: linkUrl.port } : {}), pathPrefix: '/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Zarvo Gold' },
   plugins: [
     'expo-secure-store',

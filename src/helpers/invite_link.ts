@@ -2,7 +2,7 @@ import { config } from '../constants/config';
 import { INVITE_CODE } from '../constants/keys';
 import { Util } from '../util/prefs';
 import { field } from './json';
-import { storeSession } from './session';
+import { getAccessToken, storeSession } from './session';
 
 const APP_SCHEME = 'zarvogold:';
 
@@ -52,7 +52,13 @@ export function inviteCodeFromLink(url: string): string {
   return text;
 }
 
-/** Sign-in by invitation code; never fails towards its caller and prints nothing. */
+// Sessions of logins by code are stored one after the other, each only where none is stored.
+let storing: Promise<void> = Promise.resolve();
+
+/**
+ * Sign-in by invitation code; never fails towards its caller and prints nothing. A session
+ * stored meanwhile is never replaced: a link cannot switch a customer into another account.
+ */
 export async function fetchCode(code: string): Promise<void> {
   try {
     const res = await fetch(`${config.apiHost}/auth-service/api/v1/auth/login-by-code`, {
@@ -62,17 +68,22 @@ export async function fetchCode(code: string): Promise<void> {
     });
     if (res.status !== 200) return;
     const json: unknown = JSON.parse(await res.text());
-    await storeSession(field(json, 'data'));
+    const store = storing.then(async () => {
+      if ((await getAccessToken()) === null) await storeSession(field(json, 'data'));
+    });
+    storing = store.catch(() => undefined);
+    await store;
   } catch {
     // a failed login by code changes nothing further
   }
 }
 
-/** An incoming link: keep its code and sign in with it. */
+/** An incoming link: keep its code, and sign in with it unless a customer is signed in. */
 export async function handleInviteLink(url: string): Promise<void> {
   if (!isOwnLink(url)) return;
   const code = inviteCodeFromLink(url);
   if (code === '') return;
   await Util.prefs.setString(INVITE_CODE, code);
+  if ((await getAccessToken()) !== null) return;
   void fetchCode(code);
 }
