@@ -71,7 +71,7 @@ describe('the dialog host', () => {
     );
 
   test.each([
-    ['its screen went before the tap', (o: ReturnType<typeof owner>) => act(() => closeDialogsOf('r1')) && o],
+    ['its screen went before the tap', () => act(() => closeDialogsOf('r1'))],
     ['the tap came as its screen went', (o: ReturnType<typeof owner>) => {
       fireEvent.press(screen.getByText('Ok'));
       o.state.open = false;
