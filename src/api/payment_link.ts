@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { AppContext } from '../helpers/app_context';
 import { debugLog } from '../helpers/log';
 import { alertError } from '../widget/alert_dialog';
@@ -45,7 +45,5 @@ export class PaymentLinkKeeper {
 
 /** The keeper of the screen that calls it, for the screen's lifetime. */
 export function usePaymentLink(): PaymentLinkKeeper {
-  const keeper = useRef<PaymentLinkKeeper | null>(null);
-  keeper.current ??= new PaymentLinkKeeper();
-  return keeper.current;
+  return useState(() => new PaymentLinkKeeper())[0];
 }

@@ -104,7 +104,11 @@ export function SigupGoldPurchase({ route }: Props) {
   }, [context, prices]);
 
   // A choice made before the price rows came is computed when they come.
-  useEffect(() => setS((p) => priceArrived(p, price)), [price]);
+  const [pricedAt, setPricedAt] = useState(price);
+  if (pricedAt !== price) {
+    setPricedAt(price);
+    setS((p) => priceArrived(p, price));
+  }
 
   const next = () => {
     const found = validatePurchase(s);
