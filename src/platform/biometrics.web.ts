@@ -1,15 +1,17 @@
 import type { BiometricOutcome, BiometricTexts } from './biometrics';
+import { testDoublesEnabled } from './test_doubles';
 
 export type { BiometricOutcome, BiometricTexts } from './biometrics';
 
-// The browser has no biometrics: a double that the page sets, e.g. window.__biometrics = 'success'.
-// Unset, the device counts as having none.
+// The browser has no biometrics. Builds for the browser tests carry a double that the page
+// sets, e.g. window.__biometrics = 'success'; in every other build, and unset, there are none.
 type Page = { __biometrics?: unknown; __biometricPrompts?: BiometricTexts[] };
 
 const OUTCOMES: BiometricOutcome[] = ['success', 'fail', 'cancel', 'unavailable', 'error'];
 
 function chosen(): BiometricOutcome {
-  const v = typeof window !== 'undefined' ? (window as unknown as Page).__biometrics : undefined;
+  if (!testDoublesEnabled || typeof window === 'undefined') return 'unavailable';
+  const v = (window as unknown as Page).__biometrics;
   return OUTCOMES.includes(v as BiometricOutcome) ? (v as BiometricOutcome) : 'unavailable';
 }
 
@@ -19,7 +21,7 @@ export async function isBiometricAvailable(): Promise<boolean> {
 
 /** Answers with the page's chosen outcome; the prompts asked for are kept on the page for tests. */
 export async function authenticate(texts: BiometricTexts): Promise<BiometricOutcome> {
-  if (typeof window !== 'undefined') {
+  if (testDoublesEnabled && typeof window !== 'undefined') {
     const page = window as unknown as Page;
     (page.__biometricPrompts ??= []).push(texts);
   }

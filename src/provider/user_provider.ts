@@ -3,6 +3,7 @@ import { ERROR_TEXT, FAILED_TITLE, OK, SUCCESS_TITLE } from '../constants/texts'
 import type { AppContext } from '../helpers/app_context';
 import { debugLog } from '../helpers/log';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
+import { forgetCredentials } from '../platform/credentials';
 import { deleteSecure } from '../platform/secure_store';
 import { Util } from '../util/prefs';
 import { showAnimatedDialog } from '../widget/dialog_host';
@@ -89,12 +90,14 @@ export class UserProvider extends ChangeNotifier {
   }
 }
 
-// After a deletion: every preference and the session tokens go, and the sign-in tab is the only route.
+// After a deletion: every preference, the session tokens and the credentials kept for biometric
+// sign-in go, and the sign-in tab is the only route.
 async function signOutEverywhere(context: AppContext): Promise<void> {
   try {
     await Util.prefs.clear();
     await deleteSecure(DATA_ACCESS_TOKEN);
     await deleteSecure(REFRESH_ACCESS_TOKEN);
+    await forgetCredentials();
   } catch (error) {
     debugLog('clearUser: clearing the preferences failed:', error);
   }

@@ -3,14 +3,14 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, Sc
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
-import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../constants/keys';
+import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
 import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
 import { debugLog } from '../../helpers/log';
 import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../helpers/switches';
 import { authenticate } from '../../platform/biometrics';
 import { platformName } from '../../platform/app_version';
-import { getSecure } from '../../platform/secure_store';
+import { readCredentials } from '../../platform/credentials';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
 import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
@@ -209,8 +209,7 @@ export function LoginScreen() {
       let username: string | null;
       let secret: string | null;
       try {
-        username = await getSecure(LOCAL_PHONE);
-        secret = await getSecure(LOCAL_PASSWORD);
+        ({ phone: username, password: secret } = await readCredentials(T.BIOMETRIC_REASON));
       } catch (e) {
         dismissLoading();
         debugLog('_authenticate:', e);

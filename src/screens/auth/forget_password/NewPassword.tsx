@@ -5,6 +5,7 @@ import { colors } from '../../../constants/colors';
 import { OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
 import { debugLog } from '../../../helpers/log';
+import { forgetCredentials } from '../../../platform/credentials';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
@@ -80,6 +81,10 @@ export function NewPassword({ route }: Props) {
     loadingYvo();
     try {
       const status = await resetPassword(grant, password);
+      if (status === 200) {
+        // The password kept for biometric sign-in is the old one now.
+        await forgetCredentials().catch((e: unknown) => debugLog('_resetPasswordUser: credentials:', e));
+      }
       dismissLoading();
       if (status === 200) {
         void showAnimatedDialog(context, {

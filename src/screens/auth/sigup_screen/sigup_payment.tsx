@@ -9,14 +9,14 @@ import type { Bank, IssuedLink } from '../../../api/payment_codes';
 import { usePaymentLink } from '../../../api/payment_link';
 import { colors } from '../../../constants/colors';
 import { config } from '../../../constants/config';
-import { LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../../constants/keys';
+import { PHONE_NUMBER } from '../../../constants/keys';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import { debugLog } from '../../../helpers/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../helpers/switches';
-import { setSecure } from '../../../platform/secure_store';
+import { keepCredentials } from '../../../platform/credentials';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
 import { firstRow, isMap, numberAt } from '../../../helpers/json';
@@ -114,8 +114,7 @@ export function SigupPayment({ route }: Props) {
       // One receipt, whichever bank's success comes first and however many follow.
       if (accepted.current) return;
       accepted.current = true;
-      setSecure(LOCAL_PHONE, `20${phone}`).catch((e) => debugLog('localPhone:', e));
-      setSecure(LOCAL_PASSWORD, password).catch((e) => debugLog('localPassword:', e));
+      keepCredentials(`20${phone}`, password).catch((e) => debugLog('credentials:', e));
       Util.prefs.setString(PHONE_NUMBER, phone).catch((e) => debugLog('phoneNumber:', e));
       context.nav.pushAndClear({ name: 'SigupSuccesss', params: { payload } });
       socket.current?.removeAllListeners();
