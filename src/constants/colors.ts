@@ -13,6 +13,9 @@ export const colors = {
   warning: '#FEB800',
   info: '#3D8BD0',
   question: '#5E7A9A',
+  darkGreen: '#008060',
+  linkBlue: '#2A79A3',
+  paleBlue: '#E8EDF1',
 };
 
 /** The app's blue gradient (app bars, selected chips), start to end. */

@@ -14,3 +14,11 @@ export const ALL_BRANCHES = 'ທຸກສາຂາ';
 export const ALL_CATEGORIES = 'ທັງໝົດ';
 /** The currency label of kip amounts (the amount field's first choice). */
 export const KIP_LABEL = 'ກີບ';
+/** The tab shell's prompts: the bank account after sign-up, and for a customer without KYC data. */
+export const WELCOME_TITLE = 'ສຳເລັດການລົງທະບຽນ';
+export const WELCOME_TEXT = 'ຍິນດີຕ້ອນຮັບສູ່ ຮ້ານVelmora!';
+export const ADD_BANK_QUESTION = 'ທ່ານຕ້ອງການເພີ່ມບັນຊີທະນາຄານເລີຍ ຫຼື ບໍ່?';
+export const SET_LATER_NOTE = 'ສາມາດຕັ້ງຄ່າໄດ້ໃນພາຍຫຼັງ.';
+export const NO_BANK_TITLE = 'ທ່ານຍັງບໍ່ໄດ້ກຳນົດ ການຜູກບັນຊີທະນາຄານເຂົ້າແອັບ';
+export const LINK_BANK = 'ຜູກບັນຊີທະນາຄານ';
+export const LATER = 'ກຳນົດພາຍຫຼັງ';

@@ -176,6 +176,8 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
 
   // Someone else renewed the token while this request was out: repeat with the new one.
   const now = await getAccessToken();
+  // A guest has no session to renew or end: the reply is an ordinary refusal.
+  if (now === null && (first.token ?? null) === null) return { kind: 'reply', status: first.status, json: first.json };
   let result: RefreshResult;
   if (req.auth !== 'none' && now !== null && now !== first.token) result = SUCCESS;
   else result = await getNewTokenReload();

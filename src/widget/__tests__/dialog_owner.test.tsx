@@ -47,7 +47,7 @@ describe('a dialog ends with the screen that opened it', () => {
   test('the payment event that opens the receipt takes the open question away', async () => {
     askOnPayment();
     await waitFor(() => expect(s.standIn.emit('payment', 'noop', {})).toBe(1));
-    const session = { accessToken: 'a', refreshToken: 'r', user: { _id: 'u1', username: `20${PHONE}` } };
+    const session = await s.control('session', { username: '2055550005' });
     act(() => {
       s.standIn.emit('payment', `LDB_PAYMENT_OPEN_ACCOUNT:20${PHONE}`, { status: 'SUCCESSFULLY', uuid: 'pay-1', data: session });
     });
