@@ -31,6 +31,7 @@ import { SettingPIN } from './screens/profile/setting_lock/SettingPIN';
 import { ConfirmPin } from './screens/profile/setting_lock/ConfirmPin';
 import { GoldPriceOfDayRoute } from './screens/auth/gold_price/GoldPriceOfDay';
 import { closeDialogsOf } from './widget/dialog_host';
+import { ErrorBoundary } from './widget/error_page';
 import { AppLayers } from './widget/layers';
 import { Txt } from './widget/txt';
 
@@ -142,13 +143,15 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppLayers>
-        <NavigationContainer ref={navigationRef} theme={theme} initialState={first}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {(Object.keys(wrapped) as RouteName[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={wrapped[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ErrorBoundary>
+          <NavigationContainer ref={navigationRef} theme={theme} initialState={first}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {(Object.keys(wrapped) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={wrapped[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
       </AppLayers>
     </SafeAreaProvider>
   );

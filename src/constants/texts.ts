@@ -5,6 +5,8 @@ export const OK = 'Ok';
 export const SUCCESS_TITLE = 'ສຳເລັດ';
 export const FAILED_TITLE = 'ເກີດຂໍ້ຜິດພາດ';
 export const NO_ROUTE = 'No route defined for ';
+/** Back to the start: the system-closed dialog's button, the error page's. */
+export const BACK_HOME = 'ກັບສູ່ໜ້າຫຼັກ';
 /** The payment clients' dialogs: a failed payment request, a phone number already registered. */
 export const SIGN_OUT_RETRY_TEXT = 'ກະລຸນາອອກຈາກລະບົບ ແລະ ລອງໄຫມ່ອີກຄັ້ງ';
 export const ALREADY_REGISTERED_TITLE = 'ບັນຊີຂອງທ່ານມີໃນລະບົບແລ້ວ';
