@@ -49,7 +49,7 @@ const config: ExpoConfig = {
       },
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Zarvo Gold' },
+  web: { bundler: 'metro', output: 'single', name: 'Zarvo Gold', lang: 'lo' },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -84,6 +84,10 @@ describe('sign-in in the browser', () => {
     await openSignIn(b.page);
     await passwordSignIn(b.page, '55550005', 'wrong');
     await b.page.getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 1/5  ຄັ້ງ').waitFor();
+    // The fields and the dialog as assistive technology finds them.
+    await b.page.getByRole('dialog').getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 1/5  ຄັ້ງ').waitFor();
+    expect(await b.page.getByLabel('ເບີໂທລະສັບ').inputValue()).toBe('55550005');
+    expect(await b.page.getByLabel('ລະຫັດຜ່ານ').inputValue()).toBe('wrong');
     await tapBeside(b.page);
     await b.page.getByTestId('login-button').click();
     await b.page.getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 2/5  ຄັ້ງ').waitFor();

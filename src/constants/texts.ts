@@ -5,6 +5,12 @@ export const OK = 'Ok';
 export const SUCCESS_TITLE = 'ສຳເລັດ';
 export const FAILED_TITLE = 'ເກີດຂໍ້ຜິດພາດ';
 export const NO_ROUTE = 'No route defined for ';
+/** What assistive technology calls the fields. */
+export const FIELD_PHONE = 'ເບີໂທລະສັບ';
+export const FIELD_PASSWORD = 'ລະຫັດຜ່ານ';
+export const FIELD_CONFIRM_PASSWORD = 'ຢືນຢັນລະຫັດຜ່ານ';
+export const FIELD_PIN = 'ລະຫັດ PIN';
+export const FIELD_CODE = 'ລະຫັດ OTP';
 /** Back to the start: the system-closed dialog's button, the error page's. */
 export const BACK_HOME = 'ກັບສູ່ໜ້າຫຼັກ';
 /** The payment clients' dialogs: a failed payment request, a phone number already registered. */

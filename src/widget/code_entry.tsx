@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { colors } from '../constants/colors';
+import { FIELD_CODE, FIELD_PIN } from '../constants/texts';
 import { Txt, TxtInput } from './txt';
 
 export const CODE_LENGTH = 6;
@@ -18,6 +19,8 @@ type Props = {
   /** Closes the keyboard once the sixth character is entered. */
   dismissOnComplete?: boolean;
   autoFocus?: boolean;
+  /** What assistive technology calls the field: a PIN when obscured, else a one-time code, unless told. */
+  label?: string;
   testID?: string;
 };
 
@@ -25,7 +28,7 @@ type Props = {
  * A row of six boxes over one hidden field with a numeric keyboard; there is no submit
  * button: `onComplete` runs as soon as six characters stand, and again after an edit.
  */
-export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, testID = 'code-entry' }: Props) {
+export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, testID = 'code-entry' }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -61,6 +64,7 @@ export function CodeEntry({ value, onChange, onComplete, obscure, round, dismiss
       <TxtInput
         ref={input}
         testID={testID}
+        accessibilityLabel={label ?? (obscure ? FIELD_PIN : FIELD_CODE)}
         value={value}
         onChangeText={changed}
         maxLength={CODE_LENGTH}

@@ -19,6 +19,7 @@ import { BackArrowIcon } from './icons';
 import { judgeSignIn, postSignIn, showRefusal, type Counter } from './sign_in_reply';
 import { PIN_HEADING, PIN_NOTE, PIN_TITLE } from './texts';
 import { GRADIENT } from './widgets';
+import { FIELD_PIN } from '../../constants/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginPinScreen'>;
 
@@ -103,7 +104,7 @@ export function LoginPinScreen({ route }: Props) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Txt style={styles.heading}>{PIN_HEADING}</Txt>
         <Txt style={styles.note}>{PIN_NOTE}</Txt>
-        <CodeEntry value={pin} onChange={setPin} onComplete={completed} obscure round dismissOnComplete autoFocus testID="pin-entry" />
+        <CodeEntry value={pin} onChange={setPin} onComplete={completed} obscure round dismissOnComplete autoFocus label={FIELD_PIN} testID="pin-entry" />
       </ScrollView>
     </View>
   );

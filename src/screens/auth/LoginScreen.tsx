@@ -26,6 +26,7 @@ import { ArrowRightIcon, CancelIcon, EyeIcon, EyeOffIcon, LockIcon } from './ico
 import type { Counter } from './sign_in_reply';
 import * as T from './texts';
 import { BLUE_LIGHT, FieldBox, GOLD_GRADIENT, GRADIENT, PhoneField, TickBox } from './widgets';
+import { FIELD_PASSWORD } from '../../constants/texts';
 
 const images = {
   topShadow: require('../../../assets/images/topshadow.png'),
@@ -317,6 +318,7 @@ export function LoginScreen() {
                     placeholder={T.PASSWORD_HINT}
                     placeholderTextColor="#9AA1AC"
                     secureTextEntry={passwordHidden}
+                    accessibilityLabel={FIELD_PASSWORD}
                     returnKeyType="done"
                     onSubmitEditing={() => void passwordSignIn()}
                     autoCapitalize="none"

@@ -4,6 +4,7 @@ import { blueGradient, colors } from '../../constants/colors';
 import { Txt, TxtInput } from '../../widget/txt';
 import { CheckIcon, PhoneIcon } from './icons';
 import { PHONE_PREFIX } from './texts';
+import { FIELD_PHONE } from '../../constants/texts';
 
 // Pieces shared by the sign-in and password-reset screens.
 export const BLUE_LIGHT = '#1564A8';
@@ -34,7 +35,7 @@ export function PhoneField({ filled, style, ...input }: PhoneFieldProps) {
     <FieldBox input={ref} style={[styles.field, filled ? styles.fieldFilled : styles.fieldWhite, style]}>
       <PhoneIcon color={colors.blue} />
       <Txt style={[styles.prefix, Platform.OS === 'android' && styles.prefixAndroid]}>{PHONE_PREFIX}</Txt>
-      <TxtInput ref={ref} keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor="#9AA1AC" style={styles.input} {...input} />
+      <TxtInput ref={ref} accessibilityLabel={FIELD_PHONE} keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor="#9AA1AC" style={styles.input} {...input} />
     </FieldBox>
   );
 }

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../../constants/colors';
-import { OK } from '../../../constants/texts';
+import { FIELD_CONFIRM_PASSWORD, FIELD_PASSWORD, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
 import { debugLog } from '../../../helpers/log';
 import { forgetCredentials } from '../../../platform/credentials';
@@ -38,7 +38,7 @@ export function checkNewPassword(value: string, newPassword: string): string | n
   return null;
 }
 
-function PasswordInput(props: { value: string; onChange: (v: string) => void; hint: string; hidden: boolean; onEye: () => void; error: string | null; testID: string }) {
+function PasswordInput(props: { value: string; onChange: (v: string) => void; hint: string; label: string; hidden: boolean; onEye: () => void; error: string | null; testID: string }) {
   const input = useRef<TextInput>(null);
   return (
     <View style={styles.fieldWrap}>
@@ -51,6 +51,7 @@ function PasswordInput(props: { value: string; onChange: (v: string) => void; hi
           placeholder={props.hint}
           placeholderTextColor="#9AA1AC"
           secureTextEntry={props.hidden}
+          accessibilityLabel={props.label}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}
@@ -118,8 +119,8 @@ export function NewPassword({ route }: Props) {
     <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop(2)} testID="new-password">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{NEW_PASSWORD_SUBTITLE}</Txt>
-        <PasswordInput value={password} onChange={setPassword} hint={NEW_PASSWORD_HINT} hidden={obscured} onEye={eye} error={errors.password} testID="new-password-field" />
-        <PasswordInput value={confirm} onChange={setConfirm} hint={CONFIRM_PASSWORD_HINT} hidden={obscured} onEye={eye} error={errors.confirm} testID="confirm-password-field" />
+        <PasswordInput value={password} onChange={setPassword} hint={NEW_PASSWORD_HINT} label={FIELD_PASSWORD} hidden={obscured} onEye={eye} error={errors.password} testID="new-password-field" />
+        <PasswordInput value={confirm} onChange={setConfirm} hint={CONFIRM_PASSWORD_HINT} label={FIELD_CONFIRM_PASSWORD} hidden={obscured} onEye={eye} error={errors.confirm} testID="confirm-password-field" />
         <View style={styles.fill} />
         <GradientBar label={NEXT} onPress={next} arrow={false} style={styles.button} testID="new-password-next" />
       </KeyboardDismiss>

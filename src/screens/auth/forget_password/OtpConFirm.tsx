@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AuthOtp, VerifyOtpResetPassWord } from '../../../api/otp_api';
 import { colors } from '../../../constants/colors';
-import { OK } from '../../../constants/texts';
+import { FIELD_CODE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
 import { debugLog } from '../../../helpers/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
@@ -52,7 +52,7 @@ export function OtpConFirm({ route }: Props) {
     <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="otp-confirm">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{OTP_SUBTITLE}</Txt>
-        <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus testID="otp-entry" />
+        <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus label={FIELD_CODE} testID="otp-entry" />
         <Txt style={styles.sent}>{OTP_SENT_PREFIX + phoneNumber + OTP_SENT_SUFFIX}</Txt>
         <Pressable accessibilityRole="link" onPress={resend} testID="otp-resend" hitSlop={6} style={styles.resend}>
           <Txt style={styles.link}>{OTP_RESEND}</Txt>

@@ -11,6 +11,7 @@ import { CodeEntry } from '../../../widget/code_entry';
 import { Txt } from '../../../widget/txt';
 import { PinFrame } from './pin_frame';
 import { NEXT, SET_LATER, SETTING_PIN_HEADING, SETTING_PIN_LINE, SETTING_PIN_TITLE } from './texts';
+import { FIELD_PIN } from '../../../constants/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingPIN'>;
 
@@ -51,7 +52,7 @@ export function SettingPIN({ route }: Props) {
     <PinFrame title={SETTING_PIN_TITLE} testID="setting-pin" bottom={bar}>
       <Txt style={styles.heading}>{SETTING_PIN_HEADING}</Txt>
       <Txt style={styles.line}>{SETTING_PIN_LINE}</Txt>
-      <CodeEntry value={pin} onChange={setPin} round testID="setting-pin-entry" />
+      <CodeEntry value={pin} onChange={setPin} round label={FIELD_PIN} testID="setting-pin-entry" />
     </PinFrame>
   );
 }
