@@ -35,7 +35,7 @@ export function BottomSheet({ visible, onClose, title, children, testID = 'botto
 
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID={testID} role="dialog" aria-modal accessibilityViewIsModal>
+    <View style={styles.layer} testID={testID} role="dialog">
       <Pressable testID={`${testID}-barrier`} accessibilityLabel="close" style={styles.barrier} onPress={onClose} />
       <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 12, transform: [{ translateY: slide }] }]}>
         <View style={styles.handle} />

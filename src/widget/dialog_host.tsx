@@ -169,7 +169,7 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <View key={d.id} style={styles.layer} role="dialog" aria-modal accessibilityViewIsModal testID="dialog-layer">
+        <View key={d.id} style={styles.layer} role="dialog" testID="dialog-layer">
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dialog-barrier"

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { io, type Socket } from 'socket.io-client';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
@@ -22,10 +22,11 @@ import { useProvider } from '../../../provider/hooks';
 import { firstRow, isMap, numberAt } from '../../../helpers/json';
 import { Util } from '../../../util/prefs';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { BankTile } from '../../../widget/bank_tile';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
-import { CheckIcon } from '../icons';
 import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
 import { GradientBar, SigupFrame } from './sigup_frame';
 import {
@@ -193,81 +194,32 @@ export function SigupPayment({ route }: Props) {
     <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
       <ScrollView>
         <KeyboardDismiss style={styles.body}>
-          <View style={styles.gold}>
-            <Txt style={styles.goldText}>{GOLD_RECEIVED}</Txt>
-            <Txt style={styles.goldText}>+</Txt>
-            <Txt style={[styles.goldText, styles.bold]} testID="grams-shown">
-              {gramsShown(p)}
-            </Txt>
-            <Txt style={styles.goldText}> g</Txt>
-          </View>
-          <View style={styles.dashes}>
-            {Array.from({ length: 16 }, (_, i) => (
-              <View key={i} style={styles.dash} />
-            ))}
-          </View>
-          <View style={styles.row}>
-            <Txt>{OPENING_FEE_LABEL}</Txt>
-            <Txt>{OPENING_FEE_TEXT}</Txt>
-          </View>
-          <View style={styles.row}>
-            <Txt>{PURCHASE_LABEL}</Txt>
-            <Txt testID="purchase-amount">{`${moneyFormat(kip)}${KIP_SUFFIX}`}</Txt>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <Txt style={styles.bold}>{TOTAL_LABEL}</Txt>
-            <Txt style={styles.bold} testID="payment-total">{`${moneyFormat(total)}${KIP_SUFFIX}`}</Txt>
-          </View>
-          <View style={styles.divider} />
+          <GoldReceived before={[GOLD_RECEIVED, '+']} value={gramsShown(p)} after=" g" testID="grams-shown" />
+          <DashedLine />
+          <ReceiptRow label={OPENING_FEE_LABEL} value={OPENING_FEE_TEXT} />
+          <ReceiptRow label={PURCHASE_LABEL} value={`${moneyFormat(kip)}${KIP_SUFFIX}`} testID="purchase-amount" />
+          <Divider />
+          <ReceiptRow label={TOTAL_LABEL} value={`${moneyFormat(total)}${KIP_SUFFIX}`} testID="payment-total" bold />
+          <Divider />
           <Txt style={styles.heading}>{PAY_WITH}</Txt>
-          {banks.map((b) => {
-            const on = selected === b.index;
-            return (
-              <Pressable
-                key={b.bank}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
-                onPress={() => _onItemTapped(b.index)}
-                style={[styles.tile, on && styles.tileOn]}
-                testID={`bank-${b.bank}`}
-              >
-                <Image source={b.logo} style={styles.logo} />
-                <View style={styles.tileTexts}>
-                  <Txt style={on ? styles.bold : undefined}>{b.text}</Txt>
-                  {b.bank === 'BCEL' ? (
-                    <Txt style={styles.fee} testID="bcel-fee">
-                      {fee !== undefined ? `${TRANSFER_FEE}${moneyFormat(fee)}${KIP_SUFFIX}` : NO_FEE}
-                    </Txt>
-                  ) : null}
-                </View>
-                <View style={[styles.check, on && styles.checkOn]}>{on ? <CheckIcon size={12} color={colors.white} /> : null}</View>
-              </Pressable>
-            );
-          })}
+          {banks.map((b) => (
+            <BankTile
+              key={b.bank}
+              logo={b.logo}
+              text={b.text}
+              note={b.bank === 'BCEL' ? { text: fee !== undefined ? `${TRANSFER_FEE}${moneyFormat(fee)}${KIP_SUFFIX}` : NO_FEE, testID: 'bcel-fee' } : undefined}
+              selected={selected === b.index}
+              onPress={() => _onItemTapped(b.index)}
+              testID={`bank-${b.bank}`}
+            />
+          ))}
         </KeyboardDismiss>
       </ScrollView>
     </SigupFrame>
   );
 }
 
-const GREEN = '#008060';
-
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
-  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,128,96,0.2)', borderRadius: 10, paddingVertical: 14 },
-  goldText: { color: GREEN, fontSize: 15 },
-  bold: { fontWeight: 'bold' },
-  dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },
-  dash: { width: 10, height: 1.5, backgroundColor: '#BDBDBD' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
   heading: { fontWeight: 'bold', fontSize: 14, marginTop: 10, marginBottom: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 8, backgroundColor: '#F1F3F6' },
-  tileOn: { backgroundColor: 'rgba(0,128,96,0.12)' },
-  logo: { width: 36, height: 36, resizeMode: 'contain', marginRight: 12 },
-  tileTexts: { flex: 1 },
-  fee: { color: colors.grey, fontSize: 11 },
-  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
-  checkOn: { backgroundColor: GREEN, borderColor: GREEN },
 });

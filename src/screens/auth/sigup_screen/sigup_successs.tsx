@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { blueGradient, colors } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
 import { config } from '../../../constants/config';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
@@ -13,9 +12,10 @@ import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, getAccessToken, getNewTokenReloa
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProviderOnce } from '../../../provider/hooks';
 import { isMap, type JsonMap } from '../../../provider/read';
+import { GradientAppBar } from '../../../widget/app_bar';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { Skeletons } from '../../../widget/skeletons';
-import { Txt } from '../../../widget/txt';
 import { OPENING_FEE } from './purchase';
 import { bcelFee } from './sigup_payment';
 import { GradientBar } from './sigup_frame';
@@ -132,11 +132,7 @@ export function SigupSuccesss({ route }: Props) {
 
   const done = () => context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'REGISTER' } });
 
-  const appBar = (
-    <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Txt style={styles.title}>{RECEIPT_TITLE}</Txt>
-    </LinearGradient>
-  );
+  const appBar = <GradientAppBar title={RECEIPT_TITLE} />;
 
   if (read.state === 'loading') {
     return (
@@ -174,14 +170,6 @@ export function SigupSuccesss({ route }: Props) {
 
   const first = read.rows[0] as JsonMap;
   const second = isMap(read.rows[1]) ? read.rows[1] : undefined;
-  const row = (label: string, value: string, testID: string, bold?: boolean) => (
-    <View style={styles.row}>
-      <Txt style={styles.label}>{label}</Txt>
-      <Txt style={[styles.value, bold && styles.bold]} testID={testID}>
-        {value}
-      </Txt>
-    </View>
-  );
 
   return (
     <View style={styles.page} testID="sigup-successs">
@@ -189,24 +177,17 @@ export function SigupSuccesss({ route }: Props) {
       <View style={styles.band} />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <KeyboardDismiss>
-          <View style={styles.gold}>
-            <Txt style={styles.goldText}>{RECEIPT_GOLD} </Txt>
-            <Txt style={[styles.goldText, styles.bold]} testID="receipt-gold">{`${asSent(first.amount_of_gold)} g`}</Txt>
-          </View>
-          <View style={styles.dashes}>
-            {Array.from({ length: 16 }, (_, i) => (
-              <View key={i} style={styles.dash} />
-            ))}
-          </View>
-          {row(RECEIPT_DATE, receiptDate(first.created_at), 'receipt-date')}
-          {row(RECEIPT_BILL, asSent(first.bill_code), 'receipt-bill')}
-          {second ? row(RECEIPT_FEE, `${moneyFormat(kipOf(second.input_price))}${KIP_SUFFIX}`, 'receipt-fee') : null}
-          {row(PURCHASE_LABEL, `${moneyFormat(kipOf(first.input_price))}${KIP_SUFFIX}`, 'receipt-purchase')}
-          <View style={styles.divider} />
-          {row(RECEIPT_PAID, `${moneyFormat(amountPaid(first, read.fee))}${KIP_SUFFIX}`, 'receipt-paid', true)}
-          <View style={styles.divider} />
-          {row(RECEIPT_BANK, first.bank_name === 'LDB' ? LDB_NAME : asSent(first.bank_name), 'receipt-bank', true)}
-          <View style={styles.divider} />
+          <GoldReceived before={[`${RECEIPT_GOLD} `]} value={`${asSent(first.amount_of_gold)} g`} testID="receipt-gold" />
+          <DashedLine />
+          <ReceiptRow label={RECEIPT_DATE} value={receiptDate(first.created_at)} testID="receipt-date" />
+          <ReceiptRow label={RECEIPT_BILL} value={asSent(first.bill_code)} testID="receipt-bill" />
+          {second ? <ReceiptRow label={RECEIPT_FEE} value={`${moneyFormat(kipOf(second.input_price))}${KIP_SUFFIX}`} testID="receipt-fee" /> : null}
+          <ReceiptRow label={PURCHASE_LABEL} value={`${moneyFormat(kipOf(first.input_price))}${KIP_SUFFIX}`} testID="receipt-purchase" />
+          <Divider />
+          <ReceiptRow label={RECEIPT_PAID} value={`${moneyFormat(amountPaid(first, read.fee))}${KIP_SUFFIX}`} testID="receipt-paid" bold />
+          <Divider />
+          <ReceiptRow label={RECEIPT_BANK} value={first.bank_name === 'LDB' ? LDB_NAME : asSent(first.bank_name)} testID="receipt-bank" bold />
+          <Divider />
         </KeyboardDismiss>
       </ScrollView>
       {bar}
@@ -214,12 +195,8 @@ export function SigupSuccesss({ route }: Props) {
   );
 }
 
-const GREEN = '#008060';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { alignItems: 'center', justifyContent: 'center', paddingBottom: 14 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginTop: 14 },
   skeletons: { padding: 16, gap: 14 },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -227,13 +204,4 @@ const styles = StyleSheet.create({
   band: { height: 60, backgroundColor: colors.blue },
   sheet: { flex: 1, marginTop: -44, marginHorizontal: 12, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetContent: { padding: 16 },
-  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,128,96,0.2)', borderRadius: 10, paddingVertical: 14 },
-  goldText: { color: GREEN, fontSize: 15 },
-  bold: { fontWeight: 'bold' },
-  dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },
-  dash: { width: 10, height: 1.5, backgroundColor: '#BDBDBD' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 7 },
-  label: { color: '#4A4F57' },
-  value: { textAlign: 'right', flexShrink: 1, marginLeft: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
 });
