@@ -24,7 +24,7 @@ export function configLoading(): void {
     boxColor: colors.green,
     indicatorColor: colors.yellow,
     textColor: colors.yellow,
-    maskColor: 'rgba(0,0,255,0.5)',
+    maskColor: colors.maskBlue,
     userInteractions: false,
     dismissOnTap: false,
   });

@@ -10,9 +10,10 @@ import { showAnimatedDialog } from '../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 import { ChangeNotifier } from './change_notifier';
 import { hosts, isMap, providerRead, storedUser, type JsonMap } from './read';
+import { colors } from '../constants/colors';
 
 /** The OK button of the deletion's success dialog. */
-export const DELETED_OK_COLOR = '#7A2828';
+export const DELETED_OK_COLOR = colors.darkRed;
 
 const userPath = (id: string) => hosts.api(`/user-service/api/v1/user/${id}`);
 

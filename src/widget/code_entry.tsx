@@ -86,12 +86,12 @@ const BOX = 44;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
-  box: { width: BOX, height: BOX, borderWidth: 1, borderColor: '#C9CED6', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX, height: BOX, borderWidth: 1, borderColor: colors.boxBorder, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: BOX / 2 },
   square: { borderRadius: 8 },
   filled: { borderColor: colors.blue },
   active: { borderColor: colors.blue, borderWidth: 2 },
   char: { fontSize: 20, fontWeight: 'bold', color: colors.blue },
   // The field covers the row, invisible, so a tap anywhere on the boxes reaches it.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', fontSize: 1 },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: colors.transparent, fontSize: 1 },
 });

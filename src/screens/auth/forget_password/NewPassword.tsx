@@ -49,7 +49,7 @@ function PasswordInput(props: { value: string; onChange: (v: string) => void; hi
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.hint}
-          placeholderTextColor="#9AA1AC"
+          placeholderTextColor={colors.hint}
           secureTextEntry={props.hidden}
           accessibilityLabel={props.label}
           autoCapitalize="none"
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   fieldWrap: { marginBottom: 14 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_GREY, borderRadius: 10, paddingHorizontal: 12, height: 48 },
   input: { flex: 1, marginHorizontal: 8, fontSize: 15, height: 44, paddingVertical: 0, color: colors.black },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4, marginLeft: 12 },
   fill: { flex: 1 },
   button: { borderRadius: 12, overflow: 'hidden' },
 });

@@ -17,7 +17,7 @@ import { FORGOT_TITLE, MSG, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SU
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConFirm'>;
 
-export const OTP_WRONG_OK = '#7A2828';
+export const OTP_WRONG_OK = colors.darkRed;
 
 /** The reset code step: six boxes; the check starts whenever six digits stand. */
 export function OtpConFirm({ route }: Props) {

@@ -66,5 +66,5 @@ export function PhoneNumber() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24 },
   subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { blueGradient, colors } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
 import { moneyKipFormatter } from '../../../constants/money';
 import { debugLog } from '../../../helpers/log';
 import { useProvider } from '../../../provider/hooks';
@@ -12,8 +11,9 @@ import { Txt } from '../../../widget/txt';
 import { PriceChart } from './price_chart';
 import { firstRow, historyUrl, priceChange, priceOf, toPoints, updatedAt, type Period, type PriceFields, type _SalesData } from './price_history';
 import { GOLD_BAR, HISTORY, JEWELLERY, LATEST, MONTH, ONE_BAHT, PRICE, THREE_MONTHS, UPDATED } from './texts';
+import { BlueGradient } from '../../../widget/gradient';
 
-const GREEN = '#008060';
+const GREEN = colors.darkGreen;
 
 /**
  * The points of one period's history. Every failure ends in no points or in the points before
@@ -117,9 +117,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.chipBox}>
       {selected ? (
-        <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.chip}>
+        <BlueGradient style={styles.chip}>
           {text}
-        </LinearGradient>
+        </BlueGradient>
       ) : (
         <View style={[styles.chip, styles.chipOff]}>{text}</View>
       )}

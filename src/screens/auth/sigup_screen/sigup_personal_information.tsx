@@ -41,7 +41,7 @@ export function SigupPersonalInformation({ route }: Props) {
 
   const eye = (
     <Pressable accessibilityRole="button" accessibilityLabel="show passwords" testID="sigup-eye" onPress={() => setHidden(!hidden)} hitSlop={8}>
-      {hidden ? <EyeOffIcon color="#6B7280" /> : <EyeIcon color="#6B7280" />}
+      {hidden ? <EyeOffIcon color={colors.iconGrey} /> : <EyeIcon color={colors.iconGrey} />}
     </Pressable>
   );
 
