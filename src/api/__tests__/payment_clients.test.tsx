@@ -54,7 +54,11 @@ beforeEach(() => {
   }) as typeof fetch;
   (Linking.openURL as jest.Mock).mockClear().mockImplementation(async () => true);
   (openLink as jest.Mock).mockClear();
-  ctx = { nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop: jest.fn(() => order.push('pop')) }, isMounted: () => true };
+  ctx = {
+    nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop: jest.fn(() => order.push('pop')) },
+    isMounted: () => true,
+    lookup: (cls) => activeRegistry().lookup(cls),
+  };
   // The plan providers' reads, as the plan clients call them.
   plans = activeRegistry().lookup(TransactionInvestProvider) as unknown as typeof plans;
   plans.fetchInvest = jest.fn(async () => order.push('fetchInvest'));

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ProviderRegistry, providerEntries } from '../registry';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { RegistryContext, useProvider, useProviderOnce } from '../hooks';
 import { UserProvider } from '../user_provider';
 import { BalanceProvider } from '../balance_provider';

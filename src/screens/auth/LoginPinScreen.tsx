@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { PHONE_NUMBER } from '../../constants/keys';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { storeSession } from '../../helpers/session';
 import { checkNewVersion } from '../../helpers/switches';

@@ -6,7 +6,7 @@ import { colors } from '../../constants/colors';
 import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../constants/keys';
 import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../helpers/switches';
 import { authenticate } from '../../platform/biometrics';
 import { platformName } from '../../platform/app_version';
