@@ -15,7 +15,7 @@ import { Util } from '../../util/prefs';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { AppLayers } from '../../widget/layers';
 import { dismissLoading, isLoadingShown, loadingYvo } from '../../widget/loading_yvo';
-import { activeRegistry } from '../../widget/restart_widget';
+import { activeRegistry } from '../../provider/restart_widget';
 import { bcelInvestPlanPayment, bcelInvestPlanPaymentManual, bcelKYCPayment, bcelPaymentSigup, bcelZarvoPayment, updateAutoPayment } from '../bcel_payment_api';
 import { jdbBuyGoldPayment, jdbInvestPlanPaymentManual, jdbPaymentKYC, jdbPaymentSigup } from '../jdb_payment_api';
 import { ldbInvestPlanPaymentManual, ldbPaymentKYC, ldbPaymentSigup, ldbZarvoPayment } from '../ldb_payment_api';

@@ -7,7 +7,7 @@ import { RegistryContext, useProvider, useProviderOnce } from '../hooks';
 import { UserProvider } from '../user_provider';
 import { BalanceProvider } from '../balance_provider';
 import { ValueProvider } from '../value_provider';
-import { activeRegistry, restartApp, RestartWidget } from '../../widget/restart_widget';
+import { activeRegistry, restartApp, RestartWidget } from '../restart_widget';
 import { Prefs, Util } from '../../util/prefs';
 
 describe('provider registry', () => {

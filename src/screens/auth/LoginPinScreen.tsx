@@ -9,7 +9,7 @@ import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { debugLog } from '../../util/log';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { storeSession } from '../../helpers/session';
-import { checkNewVersion } from '../../helpers/switches';
+import { checkNewVersion } from '../../api/switches';
 import { Util } from '../../util/prefs';
 import { CodeEntry } from '../../widget/code_entry';
 import { alertError } from '../../widget/alert_dialog';

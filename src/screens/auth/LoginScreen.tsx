@@ -7,7 +7,7 @@ import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, LOCAL_PASSWORD, LOCAL_PHONE, PHON
 import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
 import { debugLog } from '../../util/log';
-import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../helpers/switches';
+import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../api/switches';
 import { authenticate } from '../../platform/biometrics';
 import { platformName } from '../../platform/app_version';
 import { getSecure } from '../../platform/secure_store';

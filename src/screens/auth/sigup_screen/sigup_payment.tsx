@@ -14,7 +14,7 @@ import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../helpers/switches';
+import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../api/switches';
 import { setSecure } from '../../../platform/secure_store';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';

@@ -4,10 +4,10 @@ import { installedVersion, platformName } from '../platform/app_version';
 import { openLink } from '../platform/launcher';
 import { alertError } from '../widget/alert_dialog';
 import { showAnimatedDialog } from '../widget/dialog_host';
-import type { AppContext } from './app_context';
-import { hosts } from './hosts';
-import { http, replyOrThrow } from './http';
-import { field } from './json';
+import type { AppContext } from '../helpers/app_context';
+import { hosts } from '../helpers/hosts';
+import { http, replyOrThrow } from '../helpers/http';
+import { field } from '../helpers/json';
 import { debugLog } from '../util/log';
 
 export const UPDATE_TEXT = 'ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ';
