@@ -11,7 +11,7 @@ import { FONT_BOLD, FONT_REGULAR } from './constants/fonts';
 import { NO_ROUTE } from './constants/texts';
 import { ScreenContext, type AppContext } from './helpers/app_context';
 import { useRegistry } from './provider/hooks';
-import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteSpec } from './helpers/navigation';
+import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteEntry } from './helpers/navigation';
 import { SplashPage } from './screens/splash/SplashPage';
 import { HomeStack } from './screens/home_stack/HomeStack';
 import { SignupScreen } from './screens/auth/sigup_screen/signup_policy';
@@ -95,7 +95,7 @@ function withScreenContext(Component: React.ComponentType<any>) {
 const wrapped = Object.fromEntries(Object.entries(screens).map(([k, c]) => [k, withScreenContext(c)])) as Record<RouteName, React.ComponentType<any>>;
 
 /** A named-route request from outside the app's own code. */
-export function generateRoute(name: string): RouteSpec {
+export function generateRoute(name: string): RouteEntry {
   switch (name) {
     case '/home':
       return { name: 'HomeStack' };
