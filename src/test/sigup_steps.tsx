@@ -25,7 +25,7 @@ export function openStep<P>(Screen: React.ComponentType<{ route: { params: P } }
     pushAndClear: jest.fn((route: RouteEntry) => moves.push({ verb: 'pushAndClear', route })),
     pop: jest.fn(() => moves.push({ verb: 'pop' })),
   };
-  const context: AppContext = { nav, isMounted: () => true };
+  const context: AppContext = { nav, isMounted: () => true, lookup: (cls) => registry.lookup(cls) };
   const view = render(
     <RegistryContext.Provider value={registry}>
       <AppLayers>
