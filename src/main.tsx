@@ -8,11 +8,11 @@ import { lockPortrait } from './platform/orientation';
 import { colors } from './constants/colors';
 import { Prefs, Util } from './util/prefs';
 import { MyApp } from './router';
-import { RestartWidget } from './widget/restart_widget';
+import { RestartWidget } from './provider/restart_widget';
 import { loadingSettings } from './widget/loading_yvo';
 import { ErrorPage } from './widget/error_page';
 import { OK } from './constants/texts';
-import { debugLog } from './helpers/log';
+import { debugLog } from './util/log';
 
 /** Global settings of the loading overlay; the app's overlays bring their own indicator and mask. */
 export function configLoading(): void {

@@ -4,7 +4,7 @@ import { Boot, configLoading } from '../main';
 import { navigationRef } from '../helpers/navigation';
 import { openHistory } from '../test/sign_in_screens';
 import { Prefs, Util } from '../util/prefs';
-import { restartApp } from '../widget/restart_widget';
+import { restartApp } from '../provider/restart_widget';
 
 // A screen that fails to draw.
 jest.mock('../screens/profile/setting_lock/ConfirmPin', () => ({

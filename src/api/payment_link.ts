@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AppContext } from '../helpers/app_context';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
 import { openBankLink, type Bank, type IssuedLink } from './payment_codes';
 

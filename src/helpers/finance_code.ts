@@ -1,4 +1,5 @@
-import { randomBytes } from '../platform/random';
+// The cryptographic source: the browser's Web Crypto, on a device the one platform/random installs.
+const randomBytes = (n: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(n));
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 export const FINANCE_CODE_LENGTH = 10;

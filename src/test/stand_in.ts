@@ -3,7 +3,7 @@ import { CURRENT_APP_VERSION } from '../../local-backend/src/payment/version';
 import { config } from '../constants/config';
 import { DATA_LOCAL_STORAGE } from '../constants/keys';
 import { Prefs, Util } from '../util/prefs';
-import { activeRegistry } from '../widget/restart_widget';
+import { activeRegistry } from '../provider/restart_widget';
 import { nodeFetch } from './node_fetch';
 import { secureValues } from './secure';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { BACK_HOME, ERROR_TEXT, ERROR_TITLE } from '../constants/texts';
 import { restartUi } from '../helpers/generation';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { dismissLoading } from './loading_yvo';
 import { Txt } from './txt';
 

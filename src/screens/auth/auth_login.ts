@@ -1,5 +1,5 @@
 import type { AppContext } from '../../helpers/app_context';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import { storeSession } from '../../helpers/session';
 import { keepCredentials } from '../../platform/credentials';
 import { alertError } from '../../widget/alert_dialog';

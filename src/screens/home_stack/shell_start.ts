@@ -2,7 +2,7 @@ import { CODE_FOR_YOU, DATA_LOCAL_STORAGE, FIRST_NAME, LAST_NAME, PHONE_NUMBER }
 import type { AppContext } from '../../helpers/app_context';
 import { makeFinanceCode } from '../../helpers/finance_code';
 import { isMap } from '../../helpers/json';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import { getAccessToken } from '../../helpers/session';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { BranchProvider } from '../../provider/branch_provider';

@@ -9,7 +9,7 @@ import { openHistory, routes } from '../../test/sign_in_screens';
 import { CONFIRM, CONFIRM_SIGNUP } from '../../screens/auth/sigup_screen/texts';
 import { closeAllDialogs, closeDialogsOf, showAnimatedDialog } from '../dialog_host';
 import { AppLayers } from '../layers';
-import { restartApp } from '../restart_widget';
+import { restartApp } from '../../provider/restart_widget';
 
 const s = useStandIn();
 beforeAll(() => configLoading());

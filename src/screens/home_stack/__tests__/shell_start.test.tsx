@@ -6,7 +6,7 @@ import { openHistory } from '../../../test/sign_in_screens';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
-import { activeRegistry } from '../../../widget/restart_widget';
+import { activeRegistry } from '../../../provider/restart_widget';
 import { rootNav } from '../../../helpers/navigation';
 import { alertPopup } from '../shell_start';
 
