@@ -62,6 +62,10 @@ describe('sign-in in the browser', () => {
     expect(req.body).toEqual({ username: '2055550005', password: 'Demo1234' });
     const storage = await b.page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
     expect(storage).not.toContain('Demo1234');
+    // The shell copied the names for the remembered-number card and keeps a finance code.
+    await b.page.waitForFunction(() => localStorage.getItem('FIRST_NAME') !== null);
+    expect([await stored(b.page, 'FIRST_NAME'), await stored(b.page, 'LAST_NAME')]).toEqual(['Vilay', 'Inthavong']);
+    expect(await stored(b.page, 'CODE_FOR_YOU')).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
     expect(JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!).username).toBe('2055550005');
     await b.page.goBack();
