@@ -14,3 +14,6 @@ export const ALL_BRANCHES = 'ທຸກສາຂາ';
 export const ALL_CATEGORIES = 'ທັງໝົດ';
 /** The currency label of kip amounts (the amount field's first choice). */
 export const KIP_LABEL = 'ກີບ';
+/** The buttons of the date picker where the platform draws none of its own (iOS, the web). */
+export const PICKER_CONFIRM = 'ຕົກລົງ';
+export const PICKER_CANCEL = 'ຍົກເລີກ';

@@ -3,6 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { ProviderRegistry } from '../provider/registry';
 import { RegistryContext } from '../provider/hooks';
 import { closeAllDialogs } from './dialog_host';
+import { clearSnackBars } from './snack_bar';
 import { bindRestart } from '../helpers/generation';
 
 type History = PartialState<NavigationState>;
@@ -23,6 +24,7 @@ export function activeRegistry(): ProviderRegistry {
 export function restartApp(initialState?: History): void {
   current.registry.dispose();
   closeAllDialogs();
+  clearSnackBars();
   current = { registry: new ProviderRegistry(current.registry.generation + 1), initialState };
   onRestart?.(current);
 }
