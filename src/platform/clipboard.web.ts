@@ -1,9 +1,7 @@
 // Puts a text on the browser's clipboard: the Clipboard API where the page may use it, else the
 // older copy command on a hidden text field (pages served without https).
 import { debugLog } from '../helpers/log';
-import { testDoubles } from './test_doubles';
-
-type Page = { __clipboardText?: string };
+import { webDoubles } from './test_doubles';
 
 function copyByCommand(text: string): boolean {
   const field = document.createElement('textarea');
@@ -23,7 +21,7 @@ function copyByCommand(text: string): boolean {
 /** True when the text is on the clipboard. */
 export async function setClipboardText(text: string): Promise<boolean> {
   // Browser tests read what was copied from the page.
-  if (testDoubles) (window as unknown as Page).__clipboardText = text;
+  webDoubles?.recordCopy(text);
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text);

@@ -1,22 +1,12 @@
 // Saves a view (a receipt) as a PNG picture: in the browser, a download of "<fileName>.png".
-// Builds for the browser tests answer from the page when it says so (window.__saveImage =
-// 'saved' | 'refused' | 'failed'), and list every save in window.__savedImages.
+// Builds for the browser tests can answer from the page and list every save (see web_doubles).
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { debugLog } from '../helpers/log';
-import { testDoubles } from './test_doubles';
+import { webDoubles } from './test_doubles';
 import type { SaveImageOptions, SaveOutcome } from './receipt_image';
 
 export type { SaveImageOptions, SaveOutcome } from './receipt_image';
-
-type SavedImage = { fileName: string; width: number; height: number } | { fileName: string; outcome: SaveOutcome };
-type Page = { __saveImage?: unknown; __savedImages?: SavedImage[] };
-
-const OUTCOMES: SaveOutcome[] = ['saved', 'refused', 'failed'];
-
-function page(): Page | undefined {
-  return testDoubles && typeof window !== 'undefined' ? (window as unknown as Page) : undefined;
-}
 
 function download(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob);
@@ -32,12 +22,8 @@ function download(blob: Blob, name: string): void {
 
 /** Renders the element behind the view (its whole content) at the given pixel ratio and downloads it. */
 export async function saveViewToGallery(ref: RefObject<View | null>, { pixelRatio, fileName }: SaveImageOptions): Promise<SaveOutcome> {
-  const doubled = page();
-  if (doubled && OUTCOMES.includes(doubled.__saveImage as SaveOutcome)) {
-    const outcome = doubled.__saveImage as SaveOutcome;
-    (doubled.__savedImages ??= []).push({ fileName, outcome });
-    return outcome;
-  }
+  const doubled = webDoubles?.saveAnswer(fileName);
+  if (doubled) return doubled;
   const element = ref.current as unknown as HTMLElement | null;
   if (!element) return 'failed';
   try {
@@ -46,7 +32,7 @@ export async function saveViewToGallery(ref: RefObject<View | null>, { pixelRati
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     if (!blob) return 'failed';
     download(blob, `${fileName}.png`);
-    if (doubled) (doubled.__savedImages ??= []).push({ fileName, width: canvas.width, height: canvas.height });
+    webDoubles?.recordSave(fileName, canvas.width, canvas.height);
     return 'saved';
   } catch (e) {
     debugLog('save image:', e);

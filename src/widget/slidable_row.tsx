@@ -1,6 +1,6 @@
 // A list row that slides sideways to uncover its actions: swiped towards the start side it shows
 // the end actions, towards the end side the start actions. A tapped action closes the row first.
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -25,14 +25,15 @@ export function closeSlidableRows(): void {
 
 export function SlidableRow({ children, endActions = [], startActions = [], actionsShare = 0.5, testID = 'slidable-row' }: Props) {
   const row = useRef<Swipeable>(null);
-  const [width, setWidth] = useState(0);
   useEffect(() => {
     const mine = row.current;
     return () => void (mine && openRows.delete(mine));
   }, []);
   const pane = (actions: SlideAction[]) =>
     actions.length ? (
-      <View style={[styles.pane, { width: width * actionsShare }]} testID={`${testID}-actions`}>
+      // A share of the row, not a measured width: the row finds where the actions begin from
+      // their layout, which the browser reports only when a size changes.
+      <View style={[styles.pane, { width: `${actionsShare * 100}%` }]} testID={`${testID}-actions`}>
         {actions.map((a, i) => (
           <Pressable
             key={i}
@@ -50,7 +51,7 @@ export function SlidableRow({ children, endActions = [], startActions = [], acti
       </View>
     ) : null;
   return (
-    <GestureHandlerRootView testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <GestureHandlerRootView testID={testID} style={styles.root}>
       <Swipeable
         ref={row}
         friction={1}
@@ -69,6 +70,7 @@ export function SlidableRow({ children, endActions = [], startActions = [], acti
 }
 
 const styles = StyleSheet.create({
+  root: {},
   pane: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

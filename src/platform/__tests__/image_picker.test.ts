@@ -8,9 +8,10 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
 }));
 let mockDoubles = false;
+// A build for the browser tests, or any other.
 jest.mock('../test_doubles', () => ({
-  get testDoubles() {
-    return mockDoubles;
+  get webDoubles() {
+    return mockDoubles ? jest.requireActual('../web_doubles') : null;
   },
 }));
 

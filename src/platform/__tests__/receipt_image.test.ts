@@ -4,9 +4,10 @@ jest.unmock('../receipt_image');
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), releaseCapture: jest.fn() }));
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn(), Asset: { create: jest.fn() } }));
 let mockDoubles = false;
+// A build for the browser tests, or any other.
 jest.mock('../test_doubles', () => ({
-  get testDoubles() {
-    return mockDoubles;
+  get webDoubles() {
+    return mockDoubles ? jest.requireActual('../web_doubles') : null;
   },
 }));
 

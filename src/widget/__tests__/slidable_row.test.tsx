@@ -38,8 +38,7 @@ describe('a slidable row', () => {
         <Text>row</Text>
       </SlidableRow>,
     );
-    fireEvent(screen.getByTestId('slidable-row'), 'layout', { nativeEvent: { layout: { width: 390, height: 60 } } });
-    expect(screen.getByTestId('slidable-row-actions').props.style).toEqual(expect.arrayContaining([{ width: 195 }]));
+    expect(screen.getByTestId('slidable-row-actions').props.style).toEqual(expect.arrayContaining([{ width: '50%' }]));
   });
 
   it('closeSlidableRows closes the rows that are open, and only those', () => {
