@@ -8,7 +8,7 @@ import { lockPortrait } from './platform/orientation';
 import { colors } from './constants/colors';
 import { Prefs, Util } from './util/prefs';
 import { MyApp } from './router';
-import { RestartWidget } from './widget/restart_widget';
+import { RestartWidget } from './provider/restart_widget';
 import { loadingSettings } from './widget/loading_yvo';
 
 /** Global settings of the loading overlay; the app's overlays bring their own indicator and mask. */

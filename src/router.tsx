@@ -10,7 +10,8 @@ import { colors } from './constants/colors';
 import { FONT_BOLD, FONT_REGULAR } from './constants/fonts';
 import { NO_ROUTE } from './constants/texts';
 import { ScreenContext, type AppContext } from './helpers/app_context';
-import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteSpec } from './helpers/navigation';
+import { useRegistry } from './provider/hooks';
+import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteEntry } from './helpers/navigation';
 import { SplashPage } from './screens/splash/SplashPage';
 import { HomeStack } from './screens/home_stack/HomeStack';
 import { SignupScreen } from './screens/auth/sigup_screen/signup_policy';
@@ -66,8 +67,8 @@ const screens: Record<RouteName, React.ComponentType<any>> = {
   UnknownRoute,
 };
 
-// Each screen gets the context that its requests carry: navigation bound to its own route and
-// whether it is still open.
+// Each screen gets the context that its requests carry: navigation bound to its own route,
+// whether it is still open, and the providers of its generation.
 function withScreenContext(Component: React.ComponentType<any>) {
   return function ScreenWithContext(props: NativeStackScreenProps<RootStackParamList>) {
     const mounted = useRef(true);
@@ -78,7 +79,11 @@ function withScreenContext(Component: React.ComponentType<any>) {
       };
     }, []);
     const key = props.route.key;
-    const ctx = useMemo<AppContext>(() => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current }), [key]);
+    const registry = useRegistry();
+    const ctx = useMemo<AppContext>(
+      () => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current, lookup: (cls) => registry.lookup(cls) }),
+      [key, registry],
+    );
     return (
       <ScreenContext.Provider value={ctx}>
         <Component {...props} />
@@ -90,7 +95,7 @@ function withScreenContext(Component: React.ComponentType<any>) {
 const wrapped = Object.fromEntries(Object.entries(screens).map(([k, c]) => [k, withScreenContext(c)])) as Record<RouteName, React.ComponentType<any>>;
 
 /** A named-route request from outside the app's own code. */
-export function generateRoute(name: string): RouteSpec {
+export function generateRoute(name: string): RouteEntry {
   switch (name) {
     case '/home':
       return { name: 'HomeStack' };

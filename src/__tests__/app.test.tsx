@@ -10,7 +10,7 @@ import { AppLayers } from '../widget/layers';
 import { dismissLoading, loadingLogin, loadingLogOut, loadingYvo } from '../widget/loading_yvo';
 import { alertError, alertKYC, alertOldUser, alertRejectKYC, alertWAITINGKYC } from '../widget/alert_dialog';
 import { closeAllDialogs } from '../widget/dialog_host';
-import { restartApp } from '../widget/restart_widget';
+import { restartApp } from '../provider/restart_widget';
 
 beforeAll(async () => {
   if (!Util.hasPrefs) Util.prefs = await Prefs.open();

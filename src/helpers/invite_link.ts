@@ -1,6 +1,8 @@
 import { config } from '../constants/config';
 import { INVITE_CODE } from '../constants/keys';
 import { Util } from '../util/prefs';
+import { hosts } from './hosts';
+import { http } from './http';
 import { field } from './json';
 import { storeSession } from './session';
 
@@ -55,14 +57,14 @@ export function inviteCodeFromLink(url: string): string {
 /** Sign-in by invitation code; never fails towards its caller and prints nothing. */
 export async function fetchCode(code: string): Promise<void> {
   try {
-    const res = await fetch(`${config.apiHost}/auth-service/api/v1/auth/login-by-code`, {
+    const reply = await http({
       method: 'POST',
+      url: hosts.api('/auth-service/api/v1/auth/login-by-code'),
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginFromApp: 'ZARVO', code }),
+      json: { loginFromApp: 'ZARVO', code },
     });
-    if (res.status !== 200) return;
-    const json: unknown = JSON.parse(await res.text());
-    await storeSession(field(json, 'data'));
+    if (reply.kind !== 'ok' || reply.status !== 200) return;
+    await storeSession(field(reply.body, 'data'));
   } catch {
     // a failed login by code changes nothing further
   }

@@ -1,6 +1,6 @@
 // Puts a text (a code, a link) on the device's clipboard.
 import * as Clipboard from 'expo-clipboard';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 /** True when the text is on the clipboard. */
 export async function setClipboardText(text: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 // Puts a text on the browser's clipboard: the Clipboard API where the page may use it, else the
 // older copy command on a hidden text field (pages served without https).
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { webDoubles } from './test_doubles';
 
 function copyByCommand(text: string): boolean {

@@ -1,6 +1,6 @@
 // Short taps of the device's vibration motor for presses, pulls and tab changes.
 import * as Haptics from 'expo-haptics';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 export type HapticKind = 'light' | 'medium' | 'selection';
 

@@ -1,7 +1,7 @@
 // The part of the image picker that every platform shares: opening expo-image-picker on a
 // source and reading its answer. Full size and quality: nothing is scaled or recompressed.
 import * as ExpoImagePicker from 'expo-image-picker';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 /** A picture the customer picked, to be read from its uri. */
 export type PickedImage = { uri: string; fileSize?: number; mimeType?: string; width?: number; height?: number };

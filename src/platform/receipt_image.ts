@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { PixelRatio, Platform, type View } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 import * as MediaLibrary from 'expo-media-library';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 /** Saved; gallery access refused by the customer; or anything else went wrong. */
 export type SaveOutcome = 'saved' | 'refused' | 'failed';

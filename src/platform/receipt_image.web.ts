@@ -2,7 +2,7 @@
 // Builds for the browser tests can answer from the page and list every save (see web_doubles).
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { webDoubles } from './test_doubles';
 import type { SaveImageOptions, SaveOutcome } from './receipt_image';
 

@@ -1,32 +1,32 @@
 import { DATA_ACCESS_TOKEN, REFRESH_ACCESS_TOKEN } from '../constants/keys';
 import { ERROR_TEXT, FAILED_TITLE, OK, SUCCESS_TITLE } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
-import { debugLog } from '../helpers/log';
+import { hosts } from '../helpers/hosts';
+import { isMap, type JsonMap } from '../helpers/json';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
+import { storedUser } from '../helpers/stored_user';
+import { debugLog } from '../util/log';
 import { deleteSecure } from '../platform/secure_store';
 import { Util } from '../util/prefs';
 import { showAnimatedDialog } from '../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
-import { ChangeNotifier } from './change_notifier';
-import { hosts, isMap, providerRead, storedUser, type JsonMap } from './read';
+import { ReadingProvider } from './read';
 
 /** The OK button of the deletion's success dialog. */
 export const DELETED_OK_COLOR = '#7A2828';
 
 const userPath = (id: string) => hosts.api(`/user-service/api/v1/user/${id}`);
 
-export class UserProvider extends ChangeNotifier {
+export class UserProvider extends ReadingProvider {
   userData: JsonMap | null = null;
   isLoading = false;
 
   /** The customer's record as the backend has it now; the kept record, or nothing. */
   async fetchRemoteUserData(context?: AppContext): Promise<JsonMap | undefined> {
     this.isLoading = true;
-    const r = await providerRead({
-      provider: this,
+    const r = await this.read({
       context,
-      forUser: true,
-      request: (user) => ({ url: userPath(user!._id), auth: 'blank', expired: expiredWhen('any') }),
+      request: (user) => ({ url: userPath(user._id), auth: 'blank', expired: expiredWhen('any') }),
       keep: (data) => {
         if (!isMap(data)) throw new TypeError('the user read gave no record');
         this.userData = data;

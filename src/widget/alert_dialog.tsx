@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import type { AppContext } from '../helpers/app_context';
-import type { RouteSpec } from '../helpers/navigation';
+import type { RouteEntry } from '../helpers/navigation';
 import { colors } from '../constants/colors';
 import { ERROR_TEXT, ERROR_TITLE, OK } from '../constants/texts';
 import { showAnimatedDialog, showPlainDialog, type DialogResult } from './dialog_host';
@@ -44,8 +44,8 @@ function gateDialog(context: AppContext, picture: ImageSourcePropType, lines: Ga
 }
 
 const bold: TextStyle = { fontWeight: 'bold' };
-const openAccount: RouteSpec = { name: 'CreateGoldAccount', params: { mode: 'OPEN_ACCOUNT' } };
-const statusScreen: RouteSpec = { name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } };
+const openAccount: RouteEntry = { name: 'CreateGoldAccount', params: { mode: 'OPEN_ACCOUNT' } };
+const statusScreen: RouteEntry = { name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } };
 
 export function alertOldUser(context: AppContext) {
   return gateDialog(

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { withOpacity } from '../constants/colors';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 type Props = {
   value: string;

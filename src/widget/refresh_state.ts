@@ -1,7 +1,7 @@
 // What the pull-to-refresh containers share: one refresh at a time, shown until the refresh
 // callback's promise (if it returns one) has settled; and the browser's pull gesture.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 export type OnRefresh = () => unknown;
 

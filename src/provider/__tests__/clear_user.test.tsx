@@ -10,7 +10,7 @@ import { useStandIn } from '../../test/stand_in';
 import { Util } from '../../util/prefs';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../widget/loading_yvo';
-import { restartApp } from '../../widget/restart_widget';
+import { restartApp } from '../restart_widget';
 import { UserProvider } from '../user_provider';
 
 const h = useStandIn();

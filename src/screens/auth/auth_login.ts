@@ -1,6 +1,6 @@
 import { LOCAL_PASSWORD, LOCAL_PHONE } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import { storeSession } from '../../helpers/session';
 import { setSecure } from '../../platform/secure_store';
 import { alertError } from '../../widget/alert_dialog';

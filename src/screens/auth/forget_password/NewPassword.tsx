@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../../constants/colors';
 import { OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';

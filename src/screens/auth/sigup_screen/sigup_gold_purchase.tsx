@@ -6,7 +6,7 @@ import { blueGradient, colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { isClosed, onOfSavora } from '../../../helpers/switches';
+import { isClosed, onOfSavora } from '../../../api/switches';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { useProvider } from '../../../provider/hooks';
 import { firstRow, numberAt } from '../../../helpers/json';

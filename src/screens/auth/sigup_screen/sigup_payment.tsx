@@ -5,16 +5,16 @@ import { io, type Socket } from 'socket.io-client';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
 import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
-import type { Bank } from '../../../api/payment_codes';
+import { PAYMENT_EVENTS, type Bank, type SignupClient } from '../../../api/payment_codes';
 import { colors } from '../../../constants/colors';
 import { config } from '../../../constants/config';
 import { LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../../constants/keys';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
-import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../helpers/switches';
+import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../api/switches';
 import { setSecure } from '../../../platform/secure_store';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
@@ -60,8 +60,6 @@ export const SUCCESSFULLY = 'SUCCESSFULLY';
 /** 0 none, 1 BCEL, 2 LDB, 3 JDB. */
 type BankIndex = 0 | 1 | 2 | 3;
 
-type SignupClient = (context: AppContext, amount: unknown, phone: string, password: string, firstName: string, lastName: string, token: string) => Promise<void>;
-
 type BankRow = { index: Exclude<BankIndex, 0>; bank: Bank; text: string; logo: ImageSourcePropType; onOf: () => Promise<unknown>; client: SignupClient };
 
 // In the order of the tiles.
@@ -73,7 +71,7 @@ const banks: readonly BankRow[] = [
 
 /** The sign-up payment events of one phone, in the order the listeners are registered. */
 export const signupEvents = (phone: string): [Bank, string][] =>
-  (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, `${b}_PAYMENT_OPEN_ACCOUNT:20${phone}`]);
+  (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.signup(b, phone)]);
 
 /** The first BCEL fee row's `customer_fee`; none when there is no usable row. */
 export function bcelFee(rows: unknown): number | undefined {

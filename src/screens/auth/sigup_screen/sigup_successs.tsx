@@ -4,15 +4,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blueGradient, colors } from '../../../constants/colors';
-import { config } from '../../../constants/config';
 import { useAppContext } from '../../../helpers/app_context';
+import { hosts } from '../../../helpers/hosts';
 import { moneyFormat } from '../../../helpers/format';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, getAccessToken, getNewTokenReload, msgOf, responToken, storeSession } from '../../../helpers/session';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch, storeSession } from '../../../helpers/session';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProviderOnce } from '../../../provider/hooks';
-import { isMap, type JsonMap } from '../../../provider/read';
+import { isMap, type JsonMap } from '../../../helpers/json';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt } from '../../../widget/txt';
@@ -88,27 +88,23 @@ export function SigupSuccesss({ route }: Props) {
 
     const _setDataTolocal = () => storeSession(data).catch((e) => debugLog('_setDataTolocal:', e));
 
-    const getData = async (token?: unknown): Promise<void> => {
+    const getData = async (): Promise<void> => {
       if (open) setRead({ state: 'loading' });
       try {
         if (typeof uuid !== 'string' && typeof uuid !== 'number') throw new Error('the payment event carries no uuid');
-        const bearer = token === undefined ? await getAccessToken() : token;
-        const res = await fetch(`${config.apiHost}/balance-service/api/v1/transaction-history?uuid=${encodeURIComponent(String(uuid))}`, {
-          method: 'GET',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(bearer)} ` },
-        });
-        const json: unknown = JSON.parse(await res.text());
-        const msg = msgOf(json);
-        if (msg === TOKEN_EXPIRED || msg === TOKEN_SEGMENTS) {
+        const token = isMap(data) ? data.accessToken : undefined;
+        // The first read carries the event's token; a repeat after a refresh, the stored one.
+        const reply = await sessionFetch(context, {
+          url: hosts.api(`/balance-service/api/v1/transaction-history?uuid=${encodeURIComponent(String(uuid))}`),
+          auth: 'blank',
+          firstToken: token === undefined ? undefined : String(token),
           // The refresh reads the refresh token that the session store writes.
-          await stored.current;
-          const result = await getNewTokenReload();
-          await responToken(context, result, () => (open ? getData() : undefined));
-          if (result !== 'SUCCESS' && open) setRead({ state: 'failed' });
-          return;
-        }
-        const rows = dataOf(json);
-        if (res.status !== 200 || !Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${res.status}`);
+          refreshAfter: stored.current,
+          expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
+        });
+        if (reply.kind !== 'reply') throw new Error('the session could not be renewed');
+        const rows = dataOf(reply.json);
+        if (reply.status !== 200 || !Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${reply.status}`);
         if (open) setRead({ state: 'loaded', rows });
       } catch (e) {
         debugLog('getData:', e);
@@ -118,7 +114,7 @@ export function SigupSuccesss({ route }: Props) {
     };
 
     stored.current = _setDataTolocal();
-    void getData(isMap(data) ? data.accessToken : undefined);
+    void getData();
     return () => {
       open = false;
     };

@@ -5,7 +5,7 @@ import { config } from '../../../constants/config';
 import { navigationRef } from '../../../helpers/navigation';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
-import { restartApp } from '../../../widget/restart_widget';
+import { restartApp } from '../../../provider/restart_widget';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { resetPushListenerForTests } from '../../../widget/notification_listen';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { useStandIn } from '../../test/stand_in';
 import { config } from '../../constants/config';
-import { rootContext } from '../app_context';
+import { rootContext } from '../../helpers/app_context';
 import { AppLayers } from '../../widget/layers';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { checkNewVersion, onOfBCEL, onOfJDB, onOfLDB, onOfSaleGold, onOfSavora, onOfWithdrawGold, UPDATE_TEXT } from '../switches';

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { ProviderRegistry } from '../provider/registry';
-import { RegistryContext } from '../provider/hooks';
-import { closeAllDialogs } from './dialog_host';
-import { clearSnackBars } from './snack_bar';
 import { bindRestart } from '../helpers/generation';
+import { closeAllDialogs } from '../widget/dialog_host';
+import { clearSnackBars } from '../widget/snack_bar';
+import { RegistryContext } from './hooks';
+import { ProviderRegistry } from './registry';
 
 type History = PartialState<NavigationState>;
 type Generation = { registry: ProviderRegistry; initialState?: History };

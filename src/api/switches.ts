@@ -4,22 +4,26 @@ import { installedVersion, platformName } from '../platform/app_version';
 import { openLink } from '../platform/launcher';
 import { alertError } from '../widget/alert_dialog';
 import { showAnimatedDialog } from '../widget/dialog_host';
-import type { AppContext } from './app_context';
-import { field } from './json';
-import { debugLog } from './log';
+import type { AppContext } from '../helpers/app_context';
+import { hosts } from '../helpers/hosts';
+import { http, replyOrThrow } from '../helpers/http';
+import { field } from '../helpers/json';
+import { debugLog } from '../util/log';
 
 export const UPDATE_TEXT = 'ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ';
 export const UPDATE_BUTTON = 'ອັບເດດ';
 
 type Reply = { status: number; json: unknown };
 
+/** A switch record: only a 200 reply's body is read; no connection or a body that is not JSON throws. */
 async function readSwitch(key: string): Promise<Reply> {
-  const res = await fetch(`${config.paymentHost}/api/v1/version/version/${key}`, {
-    method: 'GET',
+  const outcome = await http({
+    url: hosts.payment(`/api/v1/version/version/${key}`),
     headers: { 'Content-Type': 'application/json' },
+    decode: 'text',
   });
-  const text = await res.text();
-  return { status: res.status, json: res.status === 200 ? JSON.parse(text) : undefined };
+  const reply = replyOrThrow(outcome, `switch ${key}`);
+  return { status: reply.status, json: reply.status === 200 ? JSON.parse(reply.body) : undefined };
 }
 
 
