@@ -56,6 +56,11 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['expo-local-authentication', { faceIDPermission: 'ກະລຸນາສະແກນເພື່ອເຂົ້າສູ່ລະບົບ' }],
     'expo-notifications',
+    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-media-library', { isAccessMediaLocationEnabled: false, granularPermissions: ['photo'] }],
+    // Android's date dialog in the app's blue.
+    ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#0C5790' } } } }],
+    'expo-image',
   ],
   extra: { settings },
 };

@@ -54,11 +54,19 @@ export const blueGradient = [colors.blue, colors.blueLight] as const;
 /** The gold gradient of the price cards and the price-change box. */
 export const goldGradient = [colors.goldLight, colors.goldDeep] as const;
 
-/** A colour of the table at the given opacity. */
-export function withAlpha(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
-}
-
 /** Black at the given opacity, for masks and fills. */
 export const blackAlpha = (opacity: number): string => `rgba(0,0,0,${opacity})`;
+
+/** A #RRGGBB colour at the given opacity. */
+export const withOpacity = (hex: string, opacity: number): string => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+};
+
+/** The shimmer of loading placeholders: its base and its sweeping highlight. */
+export const shimmerBase = '#EBEBF4';
+export const shimmerHighlight = '#D2D2DB';
+/** The unfilled part of a slider's track. */
+export const sliderTrack = '#C9D6E3';
+/** The snack bar's background. */
+export const snackBarBackground = '#323232';

@@ -30,3 +30,6 @@ export const SET_LATER_NOTE = 'ສາມາດຕັ້ງຄ່າໄດ້ໃ�
 export const NO_BANK_TITLE = 'ທ່ານຍັງບໍ່ໄດ້ກຳນົດ ການຜູກບັນຊີທະນາຄານເຂົ້າແອັບ';
 export const LINK_BANK = 'ຜູກບັນຊີທະນາຄານ';
 export const LATER = 'ກຳນົດພາຍຫຼັງ';
+/** The buttons of the date picker where the platform draws none of its own (iOS, the web). */
+export const PICKER_CONFIRM = 'ຕົກລົງ';
+export const PICKER_CANCEL = 'ຍົກເລີກ';

@@ -10,9 +10,19 @@ jest.mock('expo-font', () => ({
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('../platform/secure_store');
 
 jest.mock('../platform/push');
 jest.mock('../platform/links');
 jest.mock('../platform/biometrics');
 jest.mock('../platform/app_version');
+
+// Device facilities answer from their test doubles (each module's __mocks__ file says how).
+jest.mock('../platform/haptics');
+jest.mock('../platform/clipboard');
+jest.mock('../platform/receipt_image');
+jest.mock('../platform/date_picker');
+jest.mock('../platform/image_picker');
+jest.mock('../platform/animation_player');

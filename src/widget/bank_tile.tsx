@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { colors, withAlpha } from '../constants/colors';
+import { colors, withOpacity } from '../constants/colors';
 import { CheckIcon } from './icons';
 import { Txt } from './txt';
 
@@ -26,7 +26,7 @@ export function BankTile({ logo, text, note, selected, onPress, testID }: Props)
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 8, backgroundColor: colors.fieldGrey },
-  tileOn: { backgroundColor: withAlpha(colors.darkGreen, 0.12) },
+  tileOn: { backgroundColor: withOpacity(colors.darkGreen, 0.12) },
   logo: { width: 36, height: 36, resizeMode: 'contain', marginRight: 12 },
   texts: { flex: 1 },
   bold: { fontWeight: 'bold' },

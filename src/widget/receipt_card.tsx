@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, withAlpha } from '../constants/colors';
+import { colors, withOpacity } from '../constants/colors';
 import { Txt } from './txt';
 
 // The pieces of a receipt or a payment summary: the green box of the gold received, a dashed
@@ -51,7 +51,7 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: withAlpha(colors.darkGreen, 0.2), borderRadius: 10, paddingVertical: 14 },
+  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.2), borderRadius: 10, paddingVertical: 14 },
   goldText: { color: colors.darkGreen, fontSize: 15 },
   bold: { fontWeight: 'bold' },
   dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },

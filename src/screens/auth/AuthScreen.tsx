@@ -1,7 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, withAlpha } from '../../constants/colors';
+import { colors, withOpacity } from '../../constants/colors';
 import { Txt } from '../../widget/txt';
 import { ClipboardIcon, LoginIcon } from './icons';
 import { LoginScreen } from './LoginScreen';
@@ -64,7 +64,7 @@ export function AuthScreen() {
               accessibilityLabel={p.label}
               testID={`auth-tab-${i}`}
               onPress={() => _onItemTapped(i)}
-              android_ripple={{ color: withAlpha(colors.blue, 0.12) }}
+              android_ripple={{ color: withOpacity(colors.blue, 0.12) }}
               style={({ pressed }) => [styles.tab, { borderBottomColor: on ? colors.blue : colors.transparent }, pressed && styles.pressed]}
             >
               {p.icon(color)}

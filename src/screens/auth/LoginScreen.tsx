@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, withAlpha } from '../../constants/colors';
+import { colors, withOpacity } from '../../constants/colors';
 import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
 import { FIELD_PASSWORD } from '../../constants/texts';
 import { useAppContext } from '../../helpers/app_context';
@@ -317,10 +317,10 @@ const styles = StyleSheet.create({
   guestText: { color: colors.white, fontSize: 11, lineHeight: 18 },
   brand: { alignItems: 'center', marginTop: 4 },
   logo: { width: 120, height: 72, resizeMode: 'contain' },
-  divider: { width: 120, height: 1, backgroundColor: withAlpha(colors.white, 0.6), marginVertical: 4 },
+  divider: { width: 120, height: 1, backgroundColor: withOpacity(colors.white, 0.6), marginVertical: 4 },
   byLine: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
   prices: { marginTop: 14, gap: 8 },
-  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: withAlpha(colors.white, 0.7) },
+  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: withOpacity(colors.white, 0.7) },
   cardLabel: { width: 116, paddingVertical: 8, paddingHorizontal: 10, justifyContent: 'center' },
   cardTitle: { color: colors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 20 },
   cardSub: { color: colors.white, fontSize: 11, lineHeight: 18 },
@@ -349,7 +349,7 @@ const styles = StyleSheet.create({
   pinButton: { backgroundColor: colors.blue, borderWidth: 1.5, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   loginButton: { borderWidth: 1.5, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 24 },
-  closedBox: { backgroundColor: withAlpha(colors.grey, 0.3), borderWidth: 1, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
+  closedBox: { backgroundColor: withOpacity(colors.grey, 0.3), borderWidth: 1, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   closedText: { color: colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 24 },
   modeSwitch: { marginTop: 14, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.lightGrey, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   modeText: { color: colors.blue, fontSize: 13, fontWeight: 'bold', lineHeight: 22 },
