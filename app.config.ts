@@ -47,6 +47,10 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+// Invitation links of the link domain open the installed app (Android App Links, iOS universal links).
+const linkUrl = new URL(settings.linkDomain);
+const linkScheme = linkUrl.protocol.replace(':', '');
+
 const config: ExpoConfig = {
   name: 'Zarvo Gold',
   slug: 'zarvo-gold',
@@ -55,15 +59,30 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
-  ios: { bundleIdentifier: 'la.zarvo.gold', supportsTablet: false, requireFullScreen: true },
-  android: { package: 'la.zarvo.gold' },
-  web: { bundler: 'metro', output: 'single', name: 'Zarvo Gold' },
+  ios: { bundleIdentifier: 'la.zarvo.gold', supportsTablet: false, requireFullScreen: true, associatedDomains: [`applinks:${linkUrl.hostname}`] },
+  android: {
+    package: 'la.zarvo.gold',
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: linkScheme === 'https',
+        data: [{ scheme: linkScheme, host: linkUrl.hostname, ...(linkUrl.port ? { port: linkUrl.port } : {}), pathPrefix: '/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Zarvo Gold', lang: 'lo' },
   plugins: [
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
     ['expo-local-authentication', { faceIDPermission: 'ກະລຸນາສະແກນເພື່ອເຂົ້າສູ່ລະບົບ' }],
     'expo-notifications',
+    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-media-library', { isAccessMediaLocationEnabled: false, granularPermissions: ['photo'] }],
+    // Android's date dialog in the app's blue.
+    ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#0C5790' } } } }],
+    'expo-image',
   ],
   extra: { settings },
 };

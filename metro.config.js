@@ -8,6 +8,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The animation player's WebAssembly file is taken as an asset, so the web build serves it itself.
+config.resolver.assetExts.push('wasm');
+
 // The build settings end up inside transformed files (the app config in expo-constants,
 // EXPO_PUBLIC_* in the code), so they are part of the cache key: a build with other settings
 // never reuses what a build with the old ones transformed.

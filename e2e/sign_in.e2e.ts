@@ -54,14 +54,18 @@ const tapBeside = (page: Page) => page.getByTestId('dialog-barrier').last().clic
 describe('sign-in in the browser', () => {
   const b = useBrowser();
 
-  test('password sign-in reaches the signed-in shell and keeps the credentials for biometrics', async () => {
+  test('password sign-in reaches the signed-in shell; the password is never written to the browser', async () => {
     await openSignIn(b.page);
     await passwordSignIn(b.page, '55550005', 'Demo1234');
     await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
     const [req] = await received(SIGNIN);
     expect(req.body).toEqual({ username: '2055550005', password: 'Demo1234' });
-    expect(await stored(b.page, 'localPhone')).toBe('2055550005');
-    expect(await stored(b.page, 'localPassword')).toBe('Demo1234');
+    const storage = await b.page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(storage).not.toContain('Demo1234');
+    // The shell copied the names for the remembered-number card and keeps a finance code.
+    await b.page.waitForFunction(() => localStorage.getItem('FIRST_NAME') !== null);
+    expect([await stored(b.page, 'FIRST_NAME'), await stored(b.page, 'LAST_NAME')]).toEqual(['Vilay', 'Inthavong']);
+    expect(await stored(b.page, 'CODE_FOR_YOU')).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
     expect(JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!).username).toBe('2055550005');
     await b.page.goBack();
@@ -84,6 +88,10 @@ describe('sign-in in the browser', () => {
     await openSignIn(b.page);
     await passwordSignIn(b.page, '55550005', 'wrong');
     await b.page.getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 1/5  ຄັ້ງ').waitFor();
+    // The fields and the dialog as assistive technology finds them.
+    await b.page.getByRole('dialog').getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 1/5  ຄັ້ງ').waitFor();
+    expect(await b.page.getByLabel('ເບີໂທລະສັບ').inputValue()).toBe('55550005');
+    expect(await b.page.getByLabel('ລະຫັດຜ່ານ').inputValue()).toBe('wrong');
     await tapBeside(b.page);
     await b.page.getByTestId('login-button').click();
     await b.page.getByText('ທ່ານປ້ອນລະຫັດບໍ່ຖືກຕ້ອງຄັ້ງທີ່ 2/5  ຄັ້ງ').waitFor();
@@ -106,9 +114,17 @@ describe('sign-in in the browser', () => {
     expect(b.errors).toEqual([]);
   });
 
-  test('biometric sign-in with the browser double: success signs in, a cancel does nothing', async () => {
-    await openSignIn(b.page, { isLocalAuth: 'TRUE', localPhone: '2055550005', localPassword: 'Demo1234', 'window.__biometrics': 'cancel' });
+  test('biometric sign-in with the browser double: a cancel does nothing, success signs in with the password kept in the page', async () => {
+    await openSignIn(b.page, { isLocalAuth: 'TRUE', 'window.__biometrics': 'cancel' });
+    await passwordSignIn(b.page, '55550005', 'Demo1234');
+    await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
+    // Back to the sign-in tab in the same page: a guest's profile tab leads there.
+    await b.page.evaluate(() => localStorage.removeItem('DATA_ACCESS_TOKEN'));
+    await b.page.getByTestId('tab-ProfileScreen').click();
+    await b.page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+    await fetch(apiUrl('/__control/log'), { method: 'DELETE' });
     await b.page.getByTestId('biometric-button').click();
+    await b.page.waitForFunction(() => ((window as unknown as { __biometricPrompts?: unknown[] }).__biometricPrompts ?? []).length === 1);
     await b.settled();
     expect(await received(SIGNIN)).toHaveLength(0);
     await b.page.evaluate(() => ((window as unknown as { __biometrics: string }).__biometrics = 'success'));

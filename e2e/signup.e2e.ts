@@ -55,6 +55,14 @@ describe('sign-up in the browser', () => {
     expect(await b.page.getByTestId('payment-total').textContent()).toBe('1,050,000 ກີບ');
 
     const bank = await payWithLdb(b.page);
+    // A second tap on pay opens the same bank page again, it asks for no second payment.
+    const again = b.page.context().waitForEvent('page');
+    await b.page.getByTestId('sigup-pay').click();
+    const second = await again;
+    await Promise.all([second.waitForLoadState(), bank.waitForLoadState()]);
+    expect(second.url()).toBe(bank.url());
+    await second.close();
+    expect(await received(REGISTER)).toHaveLength(1);
     await bank.getByRole('button', { name: 'Pay' }).click();
     await b.page.getByText('ລົງທະບຽນສຳເລັດ').waitFor({ timeout: 10000 });
     await b.page.getByTestId('sigup-done').waitFor({ timeout: 10000 });

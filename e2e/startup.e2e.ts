@@ -9,6 +9,7 @@ describe('start-up in the browser', () => {
     await b.page.getByTestId('splash').waitFor();
     await b.page.getByTestId('home-stack').waitFor({ timeout: 15000 });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(2200);
+    expect(await b.page.evaluate(() => document.documentElement.lang)).toBe('lo');
     for (const label of ['ໜ້າຫຼັກ', 'ວາງແຜນການເງິນ', 'ສະສົມຄຳ', 'ແລກຂອງຂວັນ', 'ໂປຣຟາຍ']) {
       await b.page.getByRole('tab', { name: label }).waitFor();
     }

@@ -66,7 +66,18 @@ const images = {
   'of_logo.png': badge(orange, [255, 200, 120], power),
   ...signInImages(),
   ...signupImages(),
+  ...shellImages(),
 };
+
+// The tab shell's prompts: a bank card (link a bank account) and a tick (welcome after sign-up).
+function shellImages() {
+  const card = (dx, dy) => (Math.abs(dx) < 0.22 && Math.abs(dy) < 0.14 && !(Math.abs(dy + 0.05) < 0.03)) && !(Math.abs(dx) < 0.19 && Math.abs(dy) < 0.11 && dy > -0.02);
+  const tick = (dx, dy) => Math.abs(dy - 0.08 - (dx + 0.08)) < 0.04 && dx > -0.16 && dx < -0.02 || Math.abs(dy - 0.02 + (dx - 0.06) * 1.2) < 0.04 && dx > -0.04 && dx < 0.2;
+  return {
+    'image1.png': badge([0, 128, 96], [120, 200, 170], card),
+    'image2.png': badge([0, 128, 96], [120, 200, 170], tick),
+  };
+}
 
 // The sign-in page's pictures: the logo, the header shade, the price-change arrows and the
 // icons drawn in one colour so the screen can tint them.

@@ -8,8 +8,11 @@ import { lockPortrait } from './platform/orientation';
 import { colors } from './constants/colors';
 import { Prefs, Util } from './util/prefs';
 import { MyApp } from './router';
-import { RestartWidget } from './widget/restart_widget';
+import { RestartWidget } from './provider/restart_widget';
 import { loadingSettings } from './widget/loading_yvo';
+import { ErrorPage } from './widget/error_page';
+import { OK } from './constants/texts';
+import { debugLog } from './util/log';
 
 /** Global settings of the loading overlay; the app's overlays bring their own indicator and mask. */
 export function configLoading(): void {
@@ -21,7 +24,7 @@ export function configLoading(): void {
     boxColor: colors.green,
     indicatorColor: colors.yellow,
     textColor: colors.yellow,
-    maskColor: 'rgba(0,0,255,0.5)',
+    maskColor: colors.maskBlue,
     userInteractions: false,
     dismissOnTap: false,
   });
@@ -40,16 +43,25 @@ export async function prepare(): Promise<void> {
   await initFirebaseCore();
 }
 
-// The platform wants a root at once; it shows the splash colour until start-up has run.
-function Boot() {
-  const [ready, setReady] = useState(false);
+// The platform wants a root at once; it shows the splash colour until start-up has run, and
+// the error text with a way to try again when a step failed (the preferences would not open).
+export function Boot() {
+  const [state, setState] = useState<'starting' | 'ready' | 'failed'>('starting');
   useEffect(() => {
-    prepare().then(() => setReady(true));
-  }, []);
+    if (state !== 'starting') return;
+    prepare().then(
+      () => setState('ready'),
+      (e: unknown) => {
+        debugLog('start-up failed:', e);
+        setState('failed');
+      },
+    );
+  }, [state]);
   useEffect(() => {
-    if (ready) configLoading();
-  }, [ready]);
-  return ready ? <App /> : <View style={{ flex: 1, backgroundColor: colors.blue }} />;
+    if (state === 'ready') configLoading();
+  }, [state]);
+  if (state === 'failed') return <ErrorPage label={OK} onPress={() => setState('starting')} />;
+  return state === 'ready' ? <App /> : <View style={{ flex: 1, backgroundColor: colors.blue }} />;
 }
 
 export function main(): void {

@@ -10,7 +10,8 @@ import { colors } from './constants/colors';
 import { FONT_BOLD, FONT_REGULAR } from './constants/fonts';
 import { NO_ROUTE } from './constants/texts';
 import { ScreenContext, type AppContext } from './helpers/app_context';
-import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteSpec } from './helpers/navigation';
+import { useRegistry } from './provider/hooks';
+import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteEntry } from './helpers/navigation';
 import { SplashPage } from './screens/splash/SplashPage';
 import { authRoutes, goldPriceTab } from './screens/auth/routes';
 import { goldAccountRoutes } from './screens/gold_account/routes';
@@ -28,6 +29,8 @@ import { redeemPointRoutes } from './screens/home_stack/redeem_point/routes';
 import { notificationRoutes } from './screens/notification/routes';
 import { profileRoutes } from './screens/profile/routes';
 import { homeTabs } from './screens/home_stack/tabs';
+import { closeDialogsOf } from './widget/dialog_host';
+import { ErrorBoundary } from './widget/error_page';
 import { AppLayers } from './widget/layers';
 import type { LazyScreen } from './widget/lazy_screen';
 import { Txt } from './widget/txt';
@@ -82,19 +85,25 @@ export function preloadRoutes(names?: (keyof typeof areas)[]): Promise<unknown> 
   return Promise.all(loads.map((l) => l.preload()));
 }
 
-// Each screen gets the context that its requests carry: navigation bound to its own route and
-// whether it is still open.
+// Each screen gets the context that its requests carry: navigation bound to its own route,
+// whether it is still open, and the providers of its generation.
 function withScreenContext(Component: React.ComponentType<any>) {
   return function ScreenWithContext(props: NativeStackScreenProps<RootStackParamList>) {
     const mounted = useRef(true);
+    const key = props.route.key;
     useEffect(() => {
       mounted.current = true;
       return () => {
         mounted.current = false;
+        // The screen's dialogs go with it.
+        closeDialogsOf(key);
       };
-    }, []);
-    const key = props.route.key;
-    const ctx = useMemo<AppContext>(() => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current }), [key]);
+    }, [key]);
+    const registry = useRegistry();
+    const ctx = useMemo<AppContext>(
+      () => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current, lookup: (cls) => registry.lookup(cls) }),
+      [key, registry],
+    );
     return (
       <ScreenContext.Provider value={ctx}>
         <Component {...props} />
@@ -106,7 +115,7 @@ function withScreenContext(Component: React.ComponentType<any>) {
 const wrapped = Object.fromEntries(Object.entries(screens).map(([k, c]) => [k, withScreenContext(c)])) as Record<RouteName, React.ComponentType<any>>;
 
 /** A named-route request from outside the app's own code. */
-export function generateRoute(name: string): RouteSpec {
+export function generateRoute(name: string): RouteEntry {
   switch (name) {
     case '/home':
       return { name: 'HomeStack' };
@@ -167,13 +176,15 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppLayers>
-        <NavigationContainer ref={navigationRef} theme={theme} initialState={first}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {(Object.keys(wrapped) as RouteName[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={wrapped[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ErrorBoundary>
+          <NavigationContainer ref={navigationRef} theme={theme} initialState={first}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {(Object.keys(wrapped) as RouteName[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={wrapped[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
       </AppLayers>
     </SafeAreaProvider>
   );

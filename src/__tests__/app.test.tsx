@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { App, configLoading } from '../main';
 import { initialHistory, generateRoute } from '../router';
 import { navigationRef } from '../helpers/navigation';
@@ -10,7 +10,7 @@ import { AppLayers } from '../widget/layers';
 import { dismissLoading, loadingLogin, loadingLogOut, loadingYvo } from '../widget/loading_yvo';
 import { alertError, alertKYC, alertOldUser, alertRejectKYC, alertWAITINGKYC } from '../widget/alert_dialog';
 import { closeAllDialogs } from '../widget/dialog_host';
-import { restartApp } from '../widget/restart_widget';
+import { restartApp } from '../provider/restart_widget';
 
 beforeAll(async () => {
   if (!Util.hasPrefs) Util.prefs = await Prefs.open();
@@ -175,6 +175,30 @@ describe('dialogs', () => {
     ['alertWAITINGKYC', alertWAITINGKYC, 'ກວດສອບບັນຊີ', ['CreateAccountSuccess'], { mode: 'BACKONE' }],
     ['alertRejectKYC', alertRejectKYC, 'ກວດສອບບັນຊີ', ['CreateAccountSuccess'], { mode: 'BACKONE' }],
   ] as const;
+
+  test.each([
+    ['alertOldUser', alertOldUser, ['ທ່ານຍັງບໍ່ໄດ້ສະໝັກບັນຊີສະສົມຄຳເທື່ອ !', 'ກະລຸນາລົງທະບຽນບັນຊີສະສົມຄຳ ເພື່ອເຮັດທຸລະກຳ', 'ເປີດບັນຊີ']],
+    [
+      'alertKYC',
+      alertKYC,
+      [
+        'ທ່ານຕ້ອງການຂາຍຄຳສະສົມແທ້ບໍ?',
+        'ເພື່ອປ້ອງກັນຄວາມປອດໄພໃຫ້ແກ່ບັນຊີ,\n ກະລຸນາລົງທະບຽນ KYC ເພື່ອຢືນຢັນວ່ານີ້ຄືການ  \n  ດຳເນີນທຸລະກຳໂດຍເຈົ້າຂອງບັນຊີໂຕຈິງ?',
+        '*ໝາຍເຫດ: ລົງທະບຽນ KYC ພຽງຄັ້ງດຽວເທົ່ານັ້ນ?',
+        'ລົງທະບຽນ KYC',
+      ],
+    ],
+    ['alertWAITINGKYC', alertWAITINGKYC, ['ລໍຖ້າການຢືນຢັນຂໍ້ມູນ KYC ..', 'ລໍຖ້າແອັດມິນການກວດສອບຂໍ້ມູນ KYC \n ບັນຊີຂອງທ່ານ, ເພື່ອຄວາມປອດໄພຂອງບັນຊີ.', 'ກວດສອບບັນຊີ']],
+    ['alertRejectKYC', alertRejectKYC, ['ການສະໝັກຂໍ້ມມູນ KYC ຂອງທ່ານ \n ຖືກປະຕິເສດ!', 'ກວດສອບບັນຊີ']],
+  ])('%s shows exactly its texts and its button, in order', (_n, open, texts) => {
+    render(<AppLayers><Text>page</Text></AppLayers>);
+    act(() => void open(rootContext));
+    const shown = within(screen.getByTestId('gate-dialog'))
+      .queryAllByText(/.+/)
+      .map((t) => String(t.props.children))
+      .filter((t) => t !== '›');
+    expect(shown).toEqual(texts);
+  });
 
   test.each(gates)('%s: a tap beside it closes it without its action', async (_n, open) => {
     render(<App />);

@@ -1,7 +1,9 @@
 import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 import { config } from '../constants/config';
+import { hosts } from '../helpers/hosts';
+import { http, replyOrThrow, statusOf } from '../helpers/http';
 import { dataOf } from '../helpers/session';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { readPickedFile, type PictureFile } from '../platform/picked_file';
 import '../platform/random';
 import { AWS_ALGORITHM, hmacHex, Policy, PUBLIC_READ, signingKey } from './upload_policy';
@@ -45,6 +47,9 @@ export class StorageRefusal extends Error {
 
 const isOk = (status: number) => status >= 200 && status < 300;
 
+/** The bytes of a picked file (a local uri). */
+const readBytes = async (uri: string): Promise<Blob> => replyOrThrow(await http({ url: uri, decode: 'blob' }), 'picked file').body;
+
 /** Object storage: public pictures by a signed POST form, private ones by presigned URLs. */
 export class AWSClient {
   readonly accessKeyId = config.s3AccessKeyId;
@@ -56,7 +61,7 @@ export class AWSClient {
   /** Uploads a picked picture publicly. Its object key, or nothing when it was not stored. */
   async uploadImageToS3(uri: string): Promise<string | undefined> {
     try {
-      const file = await readPickedFile(uri);
+      const file = await readPickedFile(uri, readBytes);
       const key = publicObjectKey();
       const result = await this.uploadData(key, file);
       return result instanceof Error ? undefined : key;
@@ -81,10 +86,9 @@ export class AWSClient {
       form.append('Policy', encoded);
       form.append('X-Amz-Signature', signature);
       file.appendTo(form, 'file', key);
-      const res = await fetch(`${this.endpoint}/`, { method: 'POST', body: form });
-      const text = await res.text();
-      if (!isOk(res.status)) throw new StorageRefusal(res.status, text);
-      return text === '' ? undefined : text;
+      const res = replyOrThrow(await http({ method: 'POST', url: `${this.endpoint}/`, body: form, decode: 'text' }), 'upload');
+      if (!isOk(res.status)) throw new StorageRefusal(res.status, res.body);
+      return res.body === '' ? undefined : res.body;
     } catch (e) {
       debugLog('uploadData:', e);
       return e instanceof Error ? e : new Error(String(e));
@@ -94,7 +98,7 @@ export class AWSClient {
   /** Uploads a picked picture privately. Its object key, or nothing when it was not stored. */
   async uploadImageToS3Private(uri: string): Promise<string | undefined> {
     try {
-      const file = await readPickedFile(uri);
+      const file = await readPickedFile(uri, readBytes);
       const key = privateObjectKey();
       return (await this.getPresignedUrl(key, file)) === undefined ? undefined : key;
     } catch (e) {
@@ -106,16 +110,15 @@ export class AWSClient {
   /** Asks the API host for an upload URL and sends the picture to it. The URL, or nothing when either refused. */
   async getPresignedUrl(key: string, file: PictureFile): Promise<string | undefined> {
     try {
-      const res = await fetch(`${config.apiHost}${PRESIGNED_URL_PATH}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ file_name: key }),
-      });
+      const res = replyOrThrow(
+        await http({ method: 'POST', url: hosts.api(PRESIGNED_URL_PATH), headers: { 'Content-Type': 'application/json' }, json: { file_name: key }, decode: 'text' }),
+        'presigned URL',
+      );
       if (res.status !== 200) {
         debugLog('getPresignedUrl: refused with status', res.status);
         return undefined;
       }
-      const url = dataOf(JSON.parse(await res.text()));
+      const url = dataOf(JSON.parse(res.body));
       if (typeof url !== 'string') throw new Error('the upload URL reply has no URL');
       return (await this.uploadDataPrivate(url, file)) ? url : undefined;
     } catch (e) {
@@ -126,14 +129,9 @@ export class AWSClient {
 
   /** PUTs the picture to a presigned URL; true when the storage service took it. */
   async uploadDataPrivate(url: string, file: PictureFile): Promise<boolean> {
-    try {
-      const res = await fetch(url, { method: 'PUT', headers: PRIVATE_PUT_HEADERS, body: file.blob });
-      debugLog('_uploadImgae====>', res.status);
-      return isOk(res.status);
-    } catch (e) {
-      debugLog('_uploadImgae====>', e);
-      return false;
-    }
+    const res = await http({ method: 'PUT', url, headers: PRIVATE_PUT_HEADERS, body: file.blob, decode: 'none' });
+    debugLog('_uploadImgae====>', statusOf(res) ?? res.kind);
+    return res.kind === 'ok';
   }
 }
 

@@ -1,19 +1,17 @@
 import type { AppContext } from '../helpers/app_context';
-import { debugLog } from '../helpers/log';
+import { hosts } from '../helpers/hosts';
+import { field } from '../helpers/json';
 import { JWT_EXPIRED, sessionFetch, type ExpiryTest } from '../helpers/session';
-import { hosts, storedUser } from '../provider/read';
+import { storedUser } from '../helpers/stored_user';
 import { TransactionInvestProvider } from '../provider/transaction_invest_provider';
 import { ValueProvider } from '../provider/value_provider';
-import { activeRegistry } from '../widget/restart_widget';
-import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { debugLog } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
-import { field } from '../helpers/json';
-import { alertSignOutRetry, openBankLink, single, type Bank } from './payment_codes';
+import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLink, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.
-
-const path = (name: string) => hosts.payment(`/api/v1/invest/${name}`);
 
 /** The plan calls' expiry signal: `message` "jwt expired", whatever the status. */
 const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT_EXPIRED;
@@ -21,43 +19,47 @@ const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT
 /** The switch to automatic payment answers an expired token with status 500 and `error.message`. */
 const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
 
-async function reloadPlans(): Promise<void> {
-  await activeRegistry().lookup(TransactionInvestProvider).fetchInvest();
+/** The screen's provider; a context without providers cannot reload and fails the client. */
+function provider<T extends TransactionInvestProvider | ValueProvider>(context: AppContext, cls: new () => T): T {
+  if (!context.lookup) throw new Error('no providers for this context');
+  return context.lookup(cls);
 }
 
-function clearStartDate(): void {
-  void activeRegistry().lookup(ValueProvider).revomeSelectDate();
-}
+/** A plan that BCEL debits automatically, as the plan form fills it in. */
+export type AutoPlanRequest = {
+  /** "GOLD" (a target weight) or "MONEY" (a number of instalments). */
+  pantype: string;
+  categoryInvestId: string;
+  categoryName: string;
+  moneyToPay: Amount;
+  /** Grams for "GOLD", instalments otherwise. */
+  target: Amount;
+  /** "EVERY_DAY", a weekday from "Sunday" to "Saturday", or "EVERY_MON". */
+  round: string;
+  /** The day of the month for "EVERY_MON"; an empty text otherwise. */
+  roundDate: string | number;
+  dateStart: string;
+};
 
 /** Creates a plan whose instalments BCEL debits, and opens the BCEL link that sets the debit up. */
-export function bcelInvestPlanPayment(
-  context: AppContext,
-  pantype: string,
-  categoryInvestId: unknown,
-  categoryName: unknown,
-  moneyToPay: unknown,
-  target: unknown,
-  round: string,
-  roundDate: unknown,
-  dateStart: string,
-): Promise<void> {
+export function autoPlanPayment(context: AppContext, r: AutoPlanRequest): Promise<void> {
   return single('bcelInvestPlanPayment', async () => {
     loadingYvo();
     try {
       const body: Record<string, unknown> = {
-        pantype,
-        categoryInvestId,
-        categoryName,
-        moneyToPay,
+        pantype: r.pantype,
+        categoryInvestId: r.categoryInvestId,
+        categoryName: r.categoryName,
+        moneyToPay: r.moneyToPay,
         isActive: 'YES',
         isAuto: 'YES',
-        round,
-        roundDate,
-        dateStart,
+        round: r.round,
+        roundDate: r.roundDate,
+        dateStart: r.dateStart,
         from_app: 'ZARVO',
       };
-      body[pantype === 'GOLD' ? 'planGold' : 'planCount'] = target;
-      const reply = await sessionFetch(context, { method: 'POST', url: path('subscription-invest'), body, auth: 'blank', expired: jwtExpired });
+      body[r.pantype === 'GOLD' ? 'planGold' : 'planCount'] = r.target;
+      const reply = await sessionFetch(context, { method: 'POST', url: hosts.payment(PAYMENT_PATHS.autoPlan), body, auth: 'blank', expired: jwtExpired });
       dismissLoading();
       if (reply.kind !== 'reply') return;
       if (reply.status !== 200) {
@@ -65,8 +67,8 @@ export function bcelInvestPlanPayment(
         return;
       }
       await openBankLink(field(reply.json, 'code'), 'BCEL');
-      clearStartDate();
-      await reloadPlans();
+      void provider(context, ValueProvider).revomeSelectDate();
+      await provider(context, TransactionInvestProvider).fetchInvest();
       // The confirmation dialog, the plan form's sheet and the category screen.
       context.nav.pop(3);
     } catch (e) {
@@ -78,15 +80,16 @@ export function bcelInvestPlanPayment(
 }
 
 /** Pays one instalment of a plan by hand; the instalment screen waits for the payment event. */
-export function investPlanPaymentManual(context: AppContext, o: { bank: Bank; client: string; log: boolean }, investId: string): Promise<void> {
+export function investPlanPaymentManual(context: AppContext, bank: Bank, investId: string): Promise<IssuedLink> {
+  const o = BANKS[bank].manual;
   return single(o.client, async () => {
     loadingYvo();
     try {
-      const body = { bank: o.bank, investId, user_id: storedUser()._id };
+      const body = { bank, investId, user_id: storedUser()._id };
       if (o.log) debugLog(`${o.client}:`, body);
       const reply = await sessionFetch(context, {
         method: 'POST',
-        url: path('subscription-invest-manual-buy-gold'),
+        url: hosts.payment(PAYMENT_PATHS.manual),
         body,
         auth: 'blank',
         expired: jwtExpired,
@@ -101,8 +104,9 @@ export function investPlanPaymentManual(context: AppContext, o: { bank: Bank; cl
         void alertSignOutRetry(context);
         return;
       }
-      await openBankLink(field(reply.json, 'qrCode'), o.bank);
+      const link = await openBankLink(field(reply.json, 'qrCode'), bank);
       dismissLoading();
+      return link;
     } catch (e) {
       dismissLoading();
       debugLog('error:', e);
@@ -118,7 +122,7 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
     try {
       const reply = await sessionFetch(context, {
         method: 'PUT',
-        url: path(`invest-manual-to-auto/${encodeURIComponent(investId)}`),
+        url: hosts.payment(`${PAYMENT_PATHS.toAuto}${encodeURIComponent(investId)}`),
         body: { bank: 'BCEL', investId, user_id: userId },
         auth: 'blank',
         expired: jwtExpiredInError,
@@ -134,7 +138,7 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
         return;
       }
       await openBankLink(field(reply.json, 'code'), 'BCEL');
-      await reloadPlans();
+      await provider(context, TransactionInvestProvider).fetchInvest();
       // The dialog that offered automatic payment.
       context.nav.pop(1);
       dismissLoading();
@@ -145,3 +149,16 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
     }
   });
 }
+
+/** The automatic plan's client, as the plan form calls it. */
+export const bcelInvestPlanPayment = (
+  context: AppContext,
+  pantype: string,
+  categoryInvestId: string,
+  categoryName: string,
+  moneyToPay: Amount,
+  target: Amount,
+  round: string,
+  roundDate: string | number,
+  dateStart: string,
+): Promise<void> => autoPlanPayment(context, { pantype, categoryInvestId, categoryName, moneyToPay, target, round, roundDate, dateStart });

@@ -1,6 +1,8 @@
 import { config } from '../constants/config';
-import { debugLog } from '../helpers/log';
+import { hosts } from '../helpers/hosts';
+import { http, isReply, RequestFailed, type Decode, type HttpProblem, type HttpReply } from '../helpers/http';
 import { dataOf } from '../helpers/session';
+import { debugLog } from '../util/log';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 
 // The one-time-code requests: sending a code by SMS and checking it, on the outside service
@@ -39,25 +41,24 @@ const REASON_PHRASES: Record<number, string> = {
 };
 
 /** The standard reason phrase of a status (the reply's own when the table has none). */
-const reasonPhrase = (res: Response): string => REASON_PHRASES[res.status] ?? (res.statusText || String(res.status));
+const reasonPhrase = (res: HttpReply<unknown>): string => REASON_PHRASES[res.status] ?? (res.statusText || String(res.status));
 
-const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
-
-const postJson = (url: string, body: unknown) =>
-  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+/** Posts a JSON body with the overlay up until the reply is in; a problem is written out and becomes an error. */
+async function postJson<D extends Decode>(url: string, json: unknown, decode: D): Promise<HttpReply<unknown> | Error> {
+  loadingYvo();
+  const outcome = await http({ method: 'POST', url, headers: { 'Content-Type': 'application/json' }, json, decode });
+  dismissLoading();
+  if (isReply(outcome)) return outcome;
+  const error = new RequestFailed(outcome as HttpProblem, url);
+  debugLog('error===>', error);
+  return error;
+}
 
 /** One GraphQL request: the body text on 200, the reason phrase otherwise, the error when it failed. */
 async function otpService(query: string, variables: unknown): Promise<string | Error> {
-  loadingYvo();
-  try {
-    const res = await postJson(config.otpUrl, { query, variables });
-    dismissLoading();
-    return res.status === 200 ? await res.text() : reasonPhrase(res);
-  } catch (e) {
-    dismissLoading();
-    debugLog('error===>', e);
-    return asError(e);
-  }
+  const reply = await postJson(config.otpUrl, { query, variables }, 'text');
+  if (reply instanceof Error) return reply;
+  return reply.status === 200 ? String(reply.body) : reasonPhrase(reply);
 }
 
 /** Has the service send a code by SMS to the phone ("20" and eight digits). */
@@ -72,20 +73,12 @@ export function VerifyOtp(code: string, phone: string): Promise<string | Error> 
 
 /** One code check on the API host: the decoded reply and its status, or the error when it failed. */
 async function apiCheck(path: string, code: string, username: string): Promise<{ status: number; json: unknown } | Error> {
-  loadingYvo();
-  try {
-    const res = await postJson(`${config.apiHost}${path}`, { username, code });
-    dismissLoading();
-    const json: unknown = JSON.parse(await res.text());
-    // The reply carries the sign-up token or the reset grant: only the status is written.
-    if (res.status === 200) debugLog('responseJson', res.status);
-    else debugLog('response.reasonPhrase', reasonPhrase(res));
-    return { status: res.status, json };
-  } catch (e) {
-    dismissLoading();
-    debugLog('error===>', e);
-    return asError(e);
-  }
+  const reply = await postJson(hosts.api(path), { username, code }, 'json');
+  if (reply instanceof Error) return reply;
+  // The reply carries the sign-up token or the reset grant: only the status is written.
+  if (reply.status === 200) debugLog('responseJson', reply.status);
+  else debugLog('response.reasonPhrase', reasonPhrase(reply));
+  return { status: reply.status, json: reply.body };
 }
 
 /** The sign-up code check: the decoded reply whatever its status (its `data` is the sign-up token). */

@@ -1,22 +1,72 @@
+// Every colour of the app, named once.
 export const colors = {
   white: '#FFFFFF',
   black: '#000000',
+  transparent: 'transparent',
   blue: '#0C5790',
+  /** The end of the blue gradient, and the light blue tab of the sign-in page. */
+  blueLight: '#1564A8',
   orange: '#FF8F0C',
   red: '#A73737',
   darkRed: '#7A2828',
   green: '#2E9E4F',
+  /** The gold received, the bank prompts' texts, the chosen bank. */
+  darkGreen: '#008060',
   yellow: '#F5C400',
   gold: '#C9A227',
+  goldLight: '#F7E08A',
+  goldDeep: '#D9B24C',
+  /** Labels and prices on the gold gradient of the sign-up purchase. */
+  goldLabel: '#5B4300',
+  goldValue: '#3B2B00',
+  chartGold: '#DDA81C',
+  /** A price that went up; the dark blue labels on the sign-in page's price cards. */
+  rise: '#034060',
+  /** A price that stayed or went down. */
+  fall: '#F44336',
   grey: '#8A8A8A',
   lightGrey: '#EEF1F5',
+  /** The light grey of fields, result boxes and bank tiles. */
+  fieldGrey: '#F1F3F6',
+  hint: '#9AA1AC',
+  iconGrey: '#6B7280',
+  label: '#4A4F57',
+  pinHeading: '#555246',
+  pinNote: '#8C8C8C',
+  dash: '#BDBDBD',
+  divider: '#E0E0E0',
+  line: '#E3E6EA',
+  border: '#D6DAE0',
+  boxBorder: '#C9CED6',
+  errorText: '#D32F2F',
   warning: '#FEB800',
   info: '#3D8BD0',
   question: '#5E7A9A',
+  linkBlue: '#2A79A3',
+  paleBlue: '#E8EDF1',
+  /** The mask colour of the overlay's global settings (not drawn: the app's overlays bring their own). */
+  maskBlue: 'rgba(0,0,255,0.5)',
 };
 
 /** The app's blue gradient (app bars, selected chips), start to end. */
-export const blueGradient = ['#0C5790', '#1564A8'] as const;
+export const blueGradient = [colors.blue, colors.blueLight] as const;
 
-/** 0xAARRGGBB-style alpha over black, for masks and fills. */
+/** The gold gradient of the price cards and the price-change box. */
+export const goldGradient = [colors.goldLight, colors.goldDeep] as const;
+
+/** Black at the given opacity, for masks and fills. */
 export const blackAlpha = (opacity: number): string => `rgba(0,0,0,${opacity})`;
+
+/** A #RRGGBB colour at the given opacity. */
+export const withOpacity = (hex: string, opacity: number): string => {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+};
+
+/** The shimmer of loading placeholders: its base and its sweeping highlight. */
+export const shimmerBase = '#EBEBF4';
+export const shimmerHighlight = '#D2D2DB';
+/** The unfilled part of a slider's track. */
+export const sliderTrack = '#C9D6E3';
+/** The snack bar's background. */
+export const snackBarBackground = '#323232';

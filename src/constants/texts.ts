@@ -5,6 +5,14 @@ export const OK = 'Ok';
 export const SUCCESS_TITLE = 'ສຳເລັດ';
 export const FAILED_TITLE = 'ເກີດຂໍ້ຜິດພາດ';
 export const NO_ROUTE = 'No route defined for ';
+/** What assistive technology calls the fields. */
+export const FIELD_PHONE = 'ເບີໂທລະສັບ';
+export const FIELD_PASSWORD = 'ລະຫັດຜ່ານ';
+export const FIELD_CONFIRM_PASSWORD = 'ຢືນຢັນລະຫັດຜ່ານ';
+export const FIELD_PIN = 'ລະຫັດ PIN';
+export const FIELD_CODE = 'ລະຫັດ OTP';
+/** Back to the start: the system-closed dialog's button, the error page's. */
+export const BACK_HOME = 'ກັບສູ່ໜ້າຫຼັກ';
 /** The payment clients' dialogs: a failed payment request, a phone number already registered. */
 export const SIGN_OUT_RETRY_TEXT = 'ກະລຸນາອອກຈາກລະບົບ ແລະ ລອງໄຫມ່ອີກຄັ້ງ';
 export const ALREADY_REGISTERED_TITLE = 'ບັນຊີຂອງທ່ານມີໃນລະບົບແລ້ວ';
@@ -14,3 +22,14 @@ export const ALL_BRANCHES = 'ທຸກສາຂາ';
 export const ALL_CATEGORIES = 'ທັງໝົດ';
 /** The currency label of kip amounts (the amount field's first choice). */
 export const KIP_LABEL = 'ກີບ';
+/** The tab shell's prompts: the bank account after sign-up, and for a customer without KYC data. */
+export const WELCOME_TITLE = 'ສຳເລັດການລົງທະບຽນ';
+export const WELCOME_TEXT = 'ຍິນດີຕ້ອນຮັບສູ່ ຮ້ານVelmora!';
+export const ADD_BANK_QUESTION = 'ທ່ານຕ້ອງການເພີ່ມບັນຊີທະນາຄານເລີຍ ຫຼື ບໍ່?';
+export const SET_LATER_NOTE = 'ສາມາດຕັ້ງຄ່າໄດ້ໃນພາຍຫຼັງ.';
+export const NO_BANK_TITLE = 'ທ່ານຍັງບໍ່ໄດ້ກຳນົດ ການຜູກບັນຊີທະນາຄານເຂົ້າແອັບ';
+export const LINK_BANK = 'ຜູກບັນຊີທະນາຄານ';
+export const LATER = 'ກຳນົດພາຍຫຼັງ';
+/** The buttons of the date picker where the platform draws none of its own (iOS, the web). */
+export const PICKER_CONFIRM = 'ຕົກລົງ';
+export const PICKER_CANCEL = 'ຍົກເລີກ';

@@ -1,14 +1,18 @@
 import { createContext, useContext } from 'react';
+import type { ChangeNotifier } from '../util/change_notifier';
 import { rootNav, type Nav } from './navigation';
 
 /**
- * What a request needs of the screen that started it: navigation bound to that screen, and
- * whether the screen is still open (a retry after a session refresh checks it).
+ * What a request needs of the screen that started it: navigation bound to that screen,
+ * whether the screen is still open (a retry after a session refresh checks it), and the
+ * providers of its registry.
  */
 export type AppContext = {
   nav: Nav;
   routeKey?: string;
   isMounted: () => boolean;
+  /** The screen's provider of a class, from the registry above it (none outside a screen). */
+  lookup?: <T extends ChangeNotifier>(cls: new () => T) => T;
 };
 
 export const rootContext: AppContext = { nav: rootNav, isMounted: () => true };

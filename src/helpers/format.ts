@@ -1,3 +1,5 @@
+import { KIP_LABEL } from '../constants/texts';
+
 // Number, money and weight formatting. Rounding is half away from zero on the exact value of
 // the stored double (what toFixed does), with "," between groups and "." before decimals.
 
@@ -38,6 +40,11 @@ function pattern(value: number | bigint, decimals: number, minDecimals: number, 
 export function moneyFormat(value: Amount): string {
   return usable(value) ? pattern(value, 0, 0, true) : '0';
 }
+
+/** "###,##0 ກີບ": at least one digit, no decimals, grouped. */
+export const moneyKipFormatter = {
+  format: (value: number | bigint): string => `${moneyFormat(value)} ${KIP_LABEL}`,
+};
 
 /** "#0.0000"; no value gives "0". */
 export function numberFormatGram(value: Amount): string {

@@ -1,5 +1,5 @@
 import { config } from '../constants/config';
-import { debugLog } from './log';
+import { debugLog } from '../util/log';
 import { dataOf, sessionFetch } from './session';
 
 export const GET_URL_PATH = '/auth-service/api/v1/auth/generate-get-url-private';

@@ -1,8 +1,10 @@
 import { config } from '../constants/config';
 import { INVITE_CODE } from '../constants/keys';
 import { Util } from '../util/prefs';
+import { hosts } from './hosts';
+import { http } from './http';
 import { field } from './json';
-import { storeSession } from './session';
+import { getAccessToken, storeSession } from './session';
 
 const APP_SCHEME = 'zarvogold:';
 
@@ -52,27 +54,38 @@ export function inviteCodeFromLink(url: string): string {
   return text;
 }
 
-/** Sign-in by invitation code; never fails towards its caller and prints nothing. */
+// Sessions of logins by code are stored one after the other, each only where none is stored.
+let storing: Promise<void> = Promise.resolve();
+
+/**
+ * Sign-in by invitation code; never fails towards its caller and prints nothing. A session
+ * stored meanwhile is never replaced: a link cannot switch a customer into another account.
+ */
 export async function fetchCode(code: string): Promise<void> {
   try {
-    const res = await fetch(`${config.apiHost}/auth-service/api/v1/auth/login-by-code`, {
+    const reply = await http({
       method: 'POST',
+      url: hosts.api('/auth-service/api/v1/auth/login-by-code'),
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginFromApp: 'ZARVO', code }),
+      json: { loginFromApp: 'ZARVO', code },
     });
-    if (res.status !== 200) return;
-    const json: unknown = JSON.parse(await res.text());
-    await storeSession(field(json, 'data'));
+    if (reply.kind !== 'ok' || reply.status !== 200) return;
+    const store = storing.then(async () => {
+      if ((await getAccessToken()) === null) await storeSession(field(reply.body, 'data'));
+    });
+    storing = store.catch(() => undefined);
+    await store;
   } catch {
     // a failed login by code changes nothing further
   }
 }
 
-/** An incoming link: keep its code and sign in with it. */
+/** An incoming link: keep its code, and sign in with it unless a customer is signed in. */
 export async function handleInviteLink(url: string): Promise<void> {
   if (!isOwnLink(url)) return;
   const code = inviteCodeFromLink(url);
   if (code === '') return;
   await Util.prefs.setString(INVITE_CODE, code);
+  if ((await getAccessToken()) !== null) return;
   void fetchCode(code);
 }

@@ -14,3 +14,14 @@ export function numberAt(row: unknown, key: string): number | undefined {
   const v = field(row, key);
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
+
+/** A JSON list; `null` is the empty list (how the backend sends one). Anything else throws. */
+export function asList(v: unknown): unknown[] {
+  if (v === null) return [];
+  if (!Array.isArray(v)) throw new TypeError('expected a list');
+  return v;
+}
+
+/** Rows of a list whose field holds exactly one of the given JSON values. */
+export const rowsWhere = (list: unknown, key: string, ...values: unknown[]): JsonMap[] =>
+  asList(list).filter((r): r is JsonMap => isMap(r) && values.includes(r[key]));

@@ -24,15 +24,15 @@ export type SigupPurchase = {
 };
 
 export type RouteName = keyof RootStackParamList;
-export type RouteSpec = { [K in RouteName]: { name: K; params?: RootStackParamList[K] } }[RouteName];
+export type RouteEntry = { [K in RouteName]: { name: K; params?: RootStackParamList[K] } }[RouteName];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The four ways a screen opens another, bound to the route that asks (for replace). */
 export type Nav = {
-  push: (route: RouteSpec) => void;
-  replace: (route: RouteSpec) => void;
-  pushAndClear: (route: RouteSpec) => void;
+  push: (route: RouteEntry) => void;
+  replace: (route: RouteEntry) => void;
+  pushAndClear: (route: RouteEntry) => void;
   pop: (count?: number) => void;
 };
 

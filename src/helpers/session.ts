@@ -1,11 +1,12 @@
-import { config } from '../constants/config';
 import { DATA_ACCESS_TOKEN, DATA_LOCAL_STORAGE, REFRESH_ACCESS_TOKEN } from '../constants/keys';
 import { deleteSecure, getSecure, setSecure } from '../platform/secure_store';
+import { debugLog } from '../util/log';
 import { Util } from '../util/prefs';
-import { currentGeneration, restartUi } from './generation';
-import { field } from './json';
 import type { AppContext } from './app_context';
-import { debugLog } from './log';
+import { currentGeneration, restartUi } from './generation';
+import { hosts } from './hosts';
+import { http, replyOrThrow, type HttpMethod } from './http';
+import { field } from './json';
 
 export const SUCCESS = 'SUCCESS';
 export const GENERATE_REFRESH_TOKEN_FAILED = 'GENERATE_REFRESH_TOKEN_FAILED';
@@ -24,15 +25,16 @@ export async function getRefAccessToken(): Promise<string | null> {
   return getSecure(REFRESH_ACCESS_TOKEN);
 }
 
-/** Stores a new session pair, the access token first. */
-export async function storeTokens(accessToken: string, refreshToken: string): Promise<void> {
-  await setSecure(DATA_ACCESS_TOKEN, accessToken);
-  await setSecure(REFRESH_ACCESS_TOKEN, refreshToken);
-}
-
-
 export const dataOf = (json: unknown): unknown => field(json, 'data');
 export const msgOf = (json: unknown): unknown => field(json, 'msg');
+
+// The session number: a session end starts the next one. A request that read its tokens in an
+// earlier session, or while an end is under way, is not sent.
+let sessionNumber = 0;
+let ending: Promise<void> | null = null;
+
+/** Whether the session current at `n` has ended since, or is ending now. */
+const endedSince = (n: number): boolean => n !== sessionNumber || ending !== null;
 
 let refreshing: Promise<RefreshResult> | null = null;
 
@@ -46,13 +48,20 @@ export function getNewTokenReload(): Promise<RefreshResult> {
 
 async function refreshOnce(): Promise<RefreshResult> {
   try {
+    const n = sessionNumber;
     const refreshToken = await getRefAccessToken();
-    const res = await fetch(`${config.apiHost}/auth-service/api/v1/auth/new-token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refresh_token: refreshToken }),
-    });
-    const json: unknown = JSON.parse(await res.text());
+    // The session ended meanwhile: its refresh token is not sent, and nothing further happens.
+    if (endedSince(n)) return undefined;
+    const reply = replyOrThrow(
+      await http({
+        method: 'POST',
+        url: hosts.api('/auth-service/api/v1/auth/new-token'),
+        headers: { 'Content-Type': 'application/json' },
+        json: { refresh_token: refreshToken },
+      }),
+      'new-token',
+    );
+    const json = reply.body;
     if (msgOf(json) === GENERATE_REFRESH_TOKEN_FAILED) return GENERATE_REFRESH_TOKEN_FAILED;
     const data = dataOf(json);
     const access = field(data, 'accessToken');
@@ -68,16 +77,16 @@ async function refreshOnce(): Promise<RefreshResult> {
   }
 }
 
-let ending: Promise<void> | null = null;
-
 /**
  * Removes the stored session (user record, then access token, then refresh token), restarts
- * the UI and leaves the sign-in tab as the only route. Session ends that meet share the
- * removals; the first of them that has a screen context restarts, once.
+ * the UI and leaves the sign-in tab as the only route. From its first step no request carries
+ * the session's tokens. Session ends that meet share the removals; the first of them that has
+ * a screen context restarts, once.
  */
 export async function endSession(context: AppContext | undefined): Promise<void> {
   const generation = currentGeneration();
   ending ??= (async () => {
+    sessionNumber++;
     await Util.prefs.remove(DATA_LOCAL_STORAGE);
     await deleteSecure(DATA_ACCESS_TOKEN);
     await deleteSecure(REFRESH_ACCESS_TOKEN);
@@ -105,7 +114,6 @@ export async function responToken(
 }
 
 export type AuthForm = 'blank' | 'bare' | 'none';
-export type SessionReply = { status: number; json: unknown };
 export type ExpiryTest = (status: number, json: unknown) => boolean;
 
 /** The usual expiry tests: which statuses are looked at, and which `msg` texts count. */
@@ -121,61 +129,76 @@ export function expiredWhen(when: 'any' | 'not200' | 'is401' | 'is200', ...signa
 }
 
 export type SessionRequest = {
-  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method?: HttpMethod;
   url: string;
   body?: unknown;
   /** The `Authorization` form: "Bearer <token> " (blank), "Bearer <token>" (bare), or none. */
   auth: AuthForm;
   headers?: Record<string, string>;
   expired?: ExpiryTest;
-  /** Sent in place of the stored access token (the sign-up payment's token); not for expiring calls. */
+  /** Sent in place of the stored access token every time (the sign-up payment's token). */
   token?: string;
+  /** Sent in place of the stored access token by the first attempt only; a repeat reads the stored one. */
+  firstToken?: string;
+  /** A refresh waits for this first (the session being stored that the refresh reads). */
+  refreshAfter?: Promise<unknown>;
   /** Also send the stored refresh token under this header name, read at each send ("null" when none). */
   refreshHeader?: string;
 };
 
 export type SessionOutcome =
   | { kind: 'reply'; status: number; json: unknown }
-  /** An expiry that the refresh could not mend: refused (session ended) or failed. */
+  /** An expiry that the refresh could not mend (refused: the session ended; or failed), or a session that ended. */
   | { kind: 'expired'; result: RefreshResult };
-
-export class BadReply extends Error {}
 
 function authHeader(form: AuthForm, token: string | null): Record<string, string> {
   if (form === 'none') return {};
   return { Authorization: `Bearer ${token ?? 'null'}${form === 'blank' ? ' ' : ''}` };
 }
 
+type Sent = { status: number; json: unknown; token: string | null };
+const NOT_SENT = 'not sent' as const;
+
 /**
  * Every authorised call goes through here: read the token, send it in the caller's form, test
- * the caller's expiry signals, refresh (shared) and repeat the request at most once.
- * Throws on no connection or a body that is not JSON; the callers catch.
+ * the caller's expiry signals, refresh (shared) and repeat the request at most once. Nothing
+ * carrying a session's tokens leaves once that session has ended.
+ * Throws on no connection, a time-out or a body that is not JSON; the callers catch.
  */
 export async function sessionFetch(context: AppContext | undefined, req: SessionRequest): Promise<SessionOutcome> {
   const generation = currentGeneration();
-  const send = async () => {
-    const token = req.auth === 'none' ? null : (req.token ?? (await getAccessToken()));
+  const session = sessionNumber;
+  const ended: SessionOutcome = { kind: 'expired', result: GENERATE_REFRESH_TOKEN_FAILED };
+
+  const send = async (attempt: 'first' | 'repeat'): Promise<Sent | typeof NOT_SENT> => {
+    const n = sessionNumber;
+    const given = req.token ?? (attempt === 'first' ? req.firstToken : undefined);
+    const stored = req.auth !== 'none' && given === undefined;
+    const token = req.auth === 'none' ? null : (given ?? (await getAccessToken()));
     const refresh = req.refreshHeader ? { [req.refreshHeader]: (await getRefAccessToken()) ?? 'null' } : {};
-    const res = await fetch(req.url, {
-      method: req.method ?? 'GET',
+    if ((stored || req.refreshHeader) && endedSince(n)) return NOT_SENT;
+    const method = req.method ?? 'GET';
+    const outcome = await http({
+      method,
+      url: req.url,
       headers: { 'Content-Type': 'application/json', ...authHeader(req.auth, token), ...refresh, ...req.headers },
-      body: req.body === undefined ? undefined : JSON.stringify(req.body),
+      json: req.body,
     });
-    const text = await res.text();
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      throw new BadReply(`${req.method ?? 'GET'} ${req.url}: status ${res.status}, the body is not JSON`);
-    }
-    return { status: res.status, json, token };
+    const reply = replyOrThrow(outcome, `${method} ${req.url}`);
+    return { status: reply.status, json: reply.body, token };
   };
 
-  const first = await send();
+  const first = await send('first');
+  if (first === NOT_SENT) return ended;
   if (!req.expired?.(first.status, first.json)) return { kind: 'reply', status: first.status, json: first.json };
+  // The session it was sent in has ended meanwhile: no refresh, no repeat.
+  if (endedSince(session)) return ended;
 
+  await req.refreshAfter;
   // Someone else renewed the token while this request was out: repeat with the new one.
   const now = await getAccessToken();
+  // A guest has no session to renew or end: the reply is an ordinary refusal.
+  if (now === null && (first.token ?? null) === null) return { kind: 'reply', status: first.status, json: first.json };
   let result: RefreshResult;
   if (req.auth !== 'none' && now !== null && now !== first.token) result = SUCCESS;
   else result = await getNewTokenReload();
@@ -183,13 +206,14 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
     return { kind: 'expired', result }; // the session already ended and the UI restarted since
   }
 
-  let repeated: Promise<Awaited<ReturnType<typeof send>>> | undefined;
+  let repeated: ReturnType<typeof send> | undefined;
   await responToken(context, result, () => {
-    repeated = send();
+    repeated = send('repeat');
     return repeated.catch(() => undefined);
   });
   if (!repeated) return { kind: 'expired', result };
   const second = await repeated;
+  if (second === NOT_SENT) return ended;
   return { kind: 'reply', status: second.status, json: second.json };
 }
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 /** The text of an input field, held outside the field so that several screens can share it. */
 export class TextEditingController extends ChangeNotifier {

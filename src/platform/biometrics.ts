@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 
 /** How a biometric request ended. */
 export type BiometricOutcome = 'success' | 'fail' | 'cancel' | 'unavailable' | 'error';

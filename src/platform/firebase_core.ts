@@ -1,12 +1,4 @@
 // Core initialisation of the push and link services. This build receives links through the
 // platform's own link handling and push messages through the push layer, so there is nothing
 // further to bring up here; the step stays so start-up keeps its order.
-let initialised = false;
-
-export async function initFirebaseCore(): Promise<void> {
-  initialised = true;
-}
-
-export function isFirebaseCoreReady(): boolean {
-  return initialised;
-}
+export async function initFirebaseCore(): Promise<void> {}

@@ -1,21 +1,9 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+// Pictures from the device's camera (front or rear) or gallery, for uploads.
+import { launchPicker, pickedOrNull, type ImagePicker } from './image_picker_launch';
 
-/** A picture the customer picked, to be read from its uri. */
-export type PickedImage = { uri: string; fileSize?: number; mimeType?: string };
+export type { ImagePicker, ImageSource, PickResult, PickedImage } from './image_picker_launch';
 
-export interface ImagePicker {
-  /** One picture from the gallery, or null when the customer closed it without picking. */
-  pickFromGallery(): Promise<PickedImage | null>;
-}
-
-// expo-image-picker opens the system gallery on Android and iOS and a file chooser on the web.
 export function createImagePicker(): ImagePicker {
-  return {
-    async pickFromGallery() {
-      const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-      const asset = result.canceled ? undefined : result.assets?.[0];
-      if (!asset) return null;
-      return { uri: asset.uri, fileSize: asset.fileSize, mimeType: asset.mimeType };
-    },
-  };
+  const pick = (source: Parameters<ImagePicker['pick']>[0]) => launchPicker(source, true);
+  return { pick, pickFromGallery: async () => pickedOrNull(await pick('gallery')) };
 }

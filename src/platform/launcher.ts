@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { isSafeLink } from './safe_link';
 
 export { isSafeLink };

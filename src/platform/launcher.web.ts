@@ -1,4 +1,4 @@
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { isSafeLink } from './safe_link';
 
 export { isSafeLink };

@@ -5,9 +5,9 @@ export type PictureFile = {
   appendTo(form: FormData, field: string, fileName: string): void;
 };
 
-/** Reads a picked file; React Native's form upload then reads the file itself from its uri. */
-export async function readPickedFile(uri: string): Promise<PictureFile> {
-  const blob = await (await fetch(uri)).blob();
+/** Reads a picked file's bytes with the caller's reader; React Native's form upload reads the file itself from its uri. */
+export async function readPickedFile(uri: string, readBytes: (uri: string) => Promise<Blob>): Promise<PictureFile> {
+  const blob = await readBytes(uri);
   return {
     size: blob.size,
     blob,

@@ -1,8 +1,8 @@
 import type { PictureFile } from './picked_file';
 
-/** Reads a picked file; in the browser the picker's uri (data: or blob:) is read into a Blob. */
-export async function readPickedFile(uri: string): Promise<PictureFile> {
-  const blob = await (await fetch(uri)).blob();
+/** Reads a picked file; in the browser the picker's uri (data: or blob:) is read into a Blob by the caller's reader. */
+export async function readPickedFile(uri: string, readBytes: (uri: string) => Promise<Blob>): Promise<PictureFile> {
+  const blob = await readBytes(uri);
   return {
     size: blob.size,
     blob,

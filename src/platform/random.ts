@@ -7,9 +7,3 @@ if (typeof g.crypto?.getRandomValues !== 'function') {
   g.crypto = { ...(g.crypto ?? {}), getRandomValues: ExpoCrypto.getRandomValues };
 }
 
-/** n random bytes from a cryptographic source. */
-export function randomBytes(n: number): Uint8Array {
-  const out = new Uint8Array(n);
-  ExpoCrypto.getRandomValues(out);
-  return out;
-}

@@ -1,6 +1,2 @@
-// Browsers have Web Crypto.
-export function randomBytes(n: number): Uint8Array {
-  const out = new Uint8Array(n);
-  globalThis.crypto.getRandomValues(out);
-  return out;
-}
+// Browsers have Web Crypto: nothing to install.
+export {};

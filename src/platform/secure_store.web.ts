@@ -1,4 +1,5 @@
-// The browser has no secure store: the web build keeps these values in its local storage.
+// The browser has no secure store: the web build keeps the session in its local storage.
+// (The biometric sign-in's password never comes here: see credentials.web.ts.)
 const storage = (): Storage | null => (typeof window !== 'undefined' && window.localStorage) || null;
 
 export async function getSecure(key: string): Promise<string | null> {

@@ -1,73 +1,62 @@
-import { ChangeNotifier } from './change_notifier';
-import { financeCode, financeRead, financeUrl, part, rangePart, replyWith, TODAY, type PeriodCode } from './finance_read';
+import { DateFilter, filterFields, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
+import { ReadingProvider, valueOrError } from './read';
 
-export class BudgetProvider extends ChangeNotifier {
+export class BudgetProvider extends ReadingProvider {
   dataFilterBudget: Record<string, unknown> | null = null;
-  startDateBudget: Date | null;
-  endDateBudget: Date | null;
-  dateOfDayBudget: PeriodCode | null = TODAY;
+  startDateBudget!: Date | null;
+  endDateBudget!: Date | null;
+  dateOfDayBudget!: PeriodCode | null;
+
+  readonly #budget = new DateFilter(() => this.notifyListeners());
 
   constructor() {
     super();
-    const now = Date.now();
-    this.startDateBudget = new Date(now);
-    this.endDateBudget = new Date(now);
+    filterFields(this, this.#budget, { start: 'startDateBudget', end: 'endDateBudget', code: 'dateOfDayBudget' });
   }
 
   /** The budgets of a wallet in the budget filter, as the filter is when the read starts. */
   filtterDataBudget(walletId: string): Promise<unknown> {
-    return financeRead(
-      this,
-      () => ({
-        url: financeUrl(`budgets/?walletID=${part(walletId)}`) + rangePart(this.startDateBudget, this.endDateBudget, this.dateOfDayBudget),
-        headers: { loginNumber: financeCode() },
-      }),
+    return this.financeRead(
+      () => ({ url: financeUrl(`budgets/?walletID=${part(walletId)}`) + this.#budget.query(), headers: { loginNumber: financeCode() } }),
       (json) => {
         this.dataFilterBudget = replyWith(json, { lists: ['data'] });
       },
-    );
+    ).then(valueOrError);
   }
 
   /** Asks for the budgets of a wallet and keeps nothing: its listeners are told. */
   fetchBudget(walletId: string): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => ({ url: financeUrl(`budgets/?walletID=${part(walletId)}`), headers: { loginNumber: financeCode() } }),
       () => undefined,
-    );
+    ).then(valueOrError);
   }
 
-  async selectedStartDataBudget(date: Date): Promise<void> {
-    this.startDateBudget = date;
-    this.notifyListeners();
+  selectedStartDataBudget(date: Date): Promise<void> {
+    return this.#budget.setStart(date);
   }
 
-  async selectedEndDataBudget(date: Date): Promise<void> {
-    this.endDateBudget = date;
-    this.notifyListeners();
+  selectedEndDataBudget(date: Date): Promise<void> {
+    return this.#budget.setEnd(date);
   }
 
   startDatesBudget(date: Date): void {
-    this.startDateBudget = date;
+    this.#budget.putStart(date);
   }
 
   endDatesBudget(date: Date): void {
-    this.endDateBudget = date;
+    this.#budget.putEnd(date);
   }
 
-  async selectedDataOfDayBudget(code: PeriodCode): Promise<void> {
-    this.dateOfDayBudget = code;
-    this.notifyListeners();
+  selectedDataOfDayBudget(code: PeriodCode): Promise<void> {
+    return this.#budget.setCode(code);
   }
 
-  async clearDateBudgetOfDay(): Promise<void> {
-    this.dateOfDayBudget = null;
-    this.notifyListeners();
+  clearDateBudgetOfDay(): Promise<void> {
+    return this.#budget.clearCode();
   }
 
-  async clearDateBudget(): Promise<void> {
-    this.startDateBudget = null;
-    this.endDateBudget = null;
-    this.notifyListeners();
+  clearDateBudget(): Promise<void> {
+    return this.#budget.clearRange();
   }
 }

@@ -1,80 +1,60 @@
 import type { AppContext } from '../helpers/app_context';
 import { addDays, formatYmd } from '../helpers/dates';
+import { hosts } from '../helpers/hosts';
+import { asList } from '../helpers/json';
 import { expiredWhen } from '../helpers/session';
-import { ChangeNotifier } from './change_notifier';
-import { asList, errorOf, hosts, providerRead, type ReadResult } from './read';
+import { ReadingProvider, errorOf, valueOrError } from './read';
 
 const pricePath = (path: string) => hosts.api(`/price-and-comition-service/api/v1${path}`);
-
-/** The kept rows; the caught error after a failure; otherwise nothing. */
-const rowsOrError = (r: ReadResult<unknown[]>): unknown =>
-  r.outcome === 'kept' ? r.value : r.outcome === 'failed' ? r.error : undefined;
 
 /** The range of the recent-price read: from the previous business day (Saturday on a Monday) to today. */
 export function previousDayRange(now: Date): { from: string; to: string } {
   return { from: formatYmd(addDays(now, now.getDay() === 1 ? -2 : -1)), to: formatYmd(now) };
 }
 
-export class BuyPriceProvider extends ChangeNotifier {
+export class BuyPriceProvider extends ReadingProvider {
   priceData: unknown[] | null = null;
   weekPriceData: unknown[] | null = null;
   previousPriceData: unknown[] | null = null;
 
   /** The current price rows, the latest first. */
-  async fetchBuyPrice(context: AppContext): Promise<unknown> {
-    return rowsOrError(
-      await providerRead({
-        provider: this,
-        context,
-        request: () => ({ url: pricePath('/price/'), auth: 'blank' }),
-        keep: (data) => (this.priceData = asList(data)),
-        notifyKept: false,
-        notifyUnsuccessful: true,
-        marker: 'fetchBuyPrice:',
-      }),
-    );
+  fetchBuyPrice(context: AppContext): Promise<unknown> {
+    return this.read({
+      context,
+      request: { url: pricePath('/price/'), auth: 'blank' },
+      keep: (data) => (this.priceData = asList(data)),
+      notifyKept: false,
+      notifyUnsuccessful: true,
+      marker: 'fetchBuyPrice:',
+    }).then(valueOrError);
   }
 
   /** The rows of the last seven days, for the week charts that wait for them. */
-  async fetchSalePriceOfTheWeek(context: AppContext): Promise<unknown> {
+  fetchSalePriceOfTheWeek(context: AppContext): Promise<unknown> {
     const now = new Date();
     const from = formatYmd(addDays(now, -7));
     const to = formatYmd(addDays(now, 1));
-    return rowsOrError(
-      await providerRead({
-        provider: this,
-        context,
-        request: () => ({
-          url: pricePath(`/price?from_date=${from}&to_date=${to}&type=graph`),
-          auth: 'none',
-          expired: expiredWhen('is200'),
-        }),
-        keep: (data) => (this.weekPriceData = asList(data)),
-        notifyKept: false,
-        notifyUnsuccessful: true,
-        marker: 'fetchSalePriceOfTheWeek:',
-      }),
-    );
+    return this.read({
+      context,
+      request: { url: pricePath(`/price?from_date=${from}&to_date=${to}&type=graph`), auth: 'none', expired: expiredWhen('is200') },
+      keep: (data) => (this.weekPriceData = asList(data)),
+      notifyKept: false,
+      notifyUnsuccessful: true,
+      marker: 'fetchSalePriceOfTheWeek:',
+    }).then(valueOrError);
   }
 
-  async fetchGoldPriceDBD(context: AppContext): Promise<unknown> {
+  fetchGoldPriceDBD(context: AppContext): Promise<unknown> {
     const { from, to } = previousDayRange(new Date());
-    return errorOf(
-      await providerRead({
-        provider: this,
-        context,
-        request: () => ({
-          url: pricePath(`/price?from_date=${from}&to_date=${to}`),
-          auth: 'none',
-          expired: expiredWhen('any'),
-        }),
-        keep: (data) => {
-          this.previousPriceData = asList(data);
-        },
-        notifyKept: true,
-        notifyUnsuccessful: true,
-        marker: 'fetchGoldPriceDBD:',
-      }),
-    );
+    return this.read({
+      context,
+      request: { url: pricePath(`/price?from_date=${from}&to_date=${to}`), auth: 'none', expired: expiredWhen('any') },
+      keep: (data) => {
+        this.previousPriceData = asList(data);
+      },
+      notifyKept: true,
+      notifyUnsuccessful: true,
+      marker: 'fetchGoldPriceDBD:',
+    }).then(errorOf);
   }
 }

@@ -1,35 +1,34 @@
-import { ChangeNotifier } from './change_notifier';
-import { dataList, financeCode, financeRead, financeUrl } from './finance_read';
+import { dataList, financeCode, financeUrl } from './finance_read';
+import { ReadingProvider, valueOrError } from './read';
 
-export class CategoryProvider extends ChangeNotifier {
+export class CategoryProvider extends ReadingProvider {
   categoryAll: unknown[] | null = null;
   categoryExpense: unknown[] | null = null;
   categoryIncome: unknown[] | null = null;
 
-  private read(path: string, keep: (list: unknown[]) => void): Promise<unknown> {
-    return financeRead(
-      this,
+  private readCategories(path: string, keep: (list: unknown[]) => void): Promise<unknown> {
+    return this.financeRead(
       () => ({ url: financeUrl(path), headers: { loginNumber: financeCode() } }),
       (json) => {
         keep(dataList(json));
       },
-    );
+    ).then(valueOrError);
   }
 
   fetchCategory(): Promise<unknown> {
-    return this.read('categories/', (list) => {
+    return this.readCategories('categories/', (list) => {
       this.categoryAll = list;
     });
   }
 
   fetchCategoryExpense(): Promise<unknown> {
-    return this.read('categories?paymentType=EXPENSES', (list) => {
+    return this.readCategories('categories?paymentType=EXPENSES', (list) => {
       this.categoryExpense = list;
     });
   }
 
   fetchCategoryIncome(): Promise<unknown> {
-    return this.read('categories?paymentType=INCOME', (list) => {
+    return this.readCategories('categories?paymentType=INCOME', (list) => {
       this.categoryIncome = list;
     });
   }

@@ -1,12 +1,11 @@
 import { CODE_FOR_YOU } from '../constants/keys';
 import { formatYmd } from '../helpers/dates';
-import { NO_DOCUMENTS, msgOf, sessionFetch } from '../helpers/session';
+import { hosts } from '../helpers/hosts';
+import { asList, isMap, type JsonMap } from '../helpers/json';
 import { Util } from '../util/prefs';
-import type { ChangeNotifier } from './change_notifier';
-import { asList, hosts, isMap, type JsonMap } from './read';
 
-// The finance book reads: the finance service (keyed by the finance code, never a token) and the
-// savings-plan reads of the payment host (the access token, no expiry test, no refresh).
+// The finance book's requests: the finance service (keyed by the finance code, never a token)
+// and the savings-plan reads of the payment host (the access token, no expiry test, no refresh).
 
 export const PERIOD_CODES = ['TODAY', 'YESTERDAY', 'THISWEEK', 'LASTWEEK', 'THISMONTH', 'LASTMONTH', 'THISYEAR', 'LASTYEAR'] as const;
 export type PeriodCode = (typeof PERIOD_CODES)[number];
@@ -30,64 +29,89 @@ export function rangePart(start: Date | null, end: Date | null, code: string | n
   return `&from_date=${formatYmd(start ?? now)}&createdAt=${formatYmd(end ?? now)}`;
 }
 
-export type FinanceRequest = {
-  method?: 'GET' | 'POST';
-  url: string;
-  /** Sent after `Content-Type`, in this order. */
-  headers?: Record<string, string>;
-  /** The plan reads: `Authorization` "Bearer " and the access token, nothing after it. */
-  bearer?: boolean;
-  /** Decode the body of a reply other than 200 too (a body that is not JSON then fails the read). */
-  decodeAlways?: boolean;
-};
+/**
+ * One date filter of the finance screens: a range and a period code, both starting as the
+ * moment of creation and "TODAY". "Set" and "clear" tell the owner's listeners; "put" does not.
+ */
+export class DateFilter {
+  start: Date | null;
+  end: Date | null;
+  code: PeriodCode | null = TODAY;
 
-/** Status, and the decoded body where it was decoded. */
-type Reply = { status: number; json?: unknown };
-
-async function send(req: FinanceRequest): Promise<Reply> {
-  if (req.bearer) {
-    const out = await sessionFetch(undefined, { method: req.method, url: req.url, auth: 'bare', headers: req.headers });
-    // Without an expiry test there is always a reply.
-    return out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 };
+  constructor(private readonly changed: () => void) {
+    const now = Date.now();
+    this.start = new Date(now);
+    this.end = new Date(now);
   }
-  const res = await fetch(req.url, {
-    method: req.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json', ...req.headers },
-  });
-  if (res.status !== 200 && !req.decodeAlways) return { status: res.status };
-  return { status: res.status, json: JSON.parse(await res.text()) };
+
+  async setStart(date: Date): Promise<void> {
+    this.start = date;
+    this.changed();
+  }
+
+  async setEnd(date: Date): Promise<void> {
+    this.end = date;
+    this.changed();
+  }
+
+  putStart(date: Date): void {
+    this.start = date;
+  }
+
+  putEnd(date: Date): void {
+    this.end = date;
+  }
+
+  async setCode(code: PeriodCode): Promise<void> {
+    this.code = code;
+    this.changed();
+  }
+
+  async clearCode(): Promise<void> {
+    this.code = null;
+    this.changed();
+  }
+
+  async clearRange(): Promise<void> {
+    this.start = null;
+    this.end = null;
+    this.changed();
+  }
+
+  /** The end of a read's query, as the filter is now. */
+  query(): string {
+    return rangePart(this.start, this.end, this.code);
+  }
 }
 
 /**
- * One finance read: notify, form the request from the fields as they are now, send, and on a
- * 200 reply keep what `keep` takes and notify again. Another status keeps the earlier data
- * without a second notification; a failure notifies and is the value. Never throws.
- *
- * `keep` throws on data of the wrong shape, which fails the read and leaves the field as it was.
+ * Shows a filter's range and code as the provider's own fields, under the names the screens
+ * read and write.
  */
-export async function financeRead(p: ChangeNotifier, request: () => FinanceRequest, keep: (json: unknown) => unknown): Promise<unknown> {
-  try {
-    p.notifyListeners();
-    const req = request();
-    const reply = await send(req);
-    if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) return undefined;
-    const value = keep(reply.json);
-    p.notifyListeners();
-    return value;
-  } catch (error) {
-    p.notifyListeners();
-    return error;
+export function filterFields(owner: object, filter: DateFilter, names: { start: string; end: string; code: string }): void {
+  for (const [key, name] of Object.entries(names) as ['start' | 'end' | 'code', string][]) {
+    Object.defineProperty(owner, name, {
+      enumerable: true,
+      configurable: true,
+      get: () => filter[key],
+      set: (v: never) => {
+        filter[key] = v;
+      },
+    });
   }
 }
 
-/** The `data` list of a reply. */
+/** The `data` list of a reply; `null` is the empty list. */
 export const dataList = (json: unknown): unknown[] => asList(isMap(json) ? json.data : undefined);
 
-/** A whole reply: an object whose named fields hold numbers and whose named lists are lists. */
-export function replyWith(json: unknown, shape: { numbers?: string[]; lists?: string[]; optionalLists?: string[] } = {}): JsonMap {
+/**
+ * A whole reply, kept as it came: an object whose named numbers, where present, are numbers
+ * and whose named lists, where present, are lists. A missing or null total and a null list
+ * (the backend's empty list) are allowed.
+ */
+export function replyWith(json: unknown, shape: { numbers?: string[]; lists?: string[] } = {}): JsonMap {
   if (!isMap(json)) throw new TypeError('expected a JSON object');
-  for (const k of shape.numbers ?? []) if (typeof json[k] !== 'number') throw new TypeError(`${k} is not a number`);
-  for (const k of shape.lists ?? []) asList(json[k]);
-  for (const k of shape.optionalLists ?? []) if (json[k] !== undefined) asList(json[k]);
+  for (const k of shape.numbers ?? []) if (json[k] !== undefined && json[k] !== null && typeof json[k] !== 'number') throw new TypeError(`${k} is not a number`);
+  for (const k of shape.lists ?? []) if (json[k] !== undefined) asList(json[k]);
   return json;
 }

@@ -1,27 +1,24 @@
 import type { AppContext } from '../helpers/app_context';
+import { hosts } from '../helpers/hosts';
+import { asList } from '../helpers/json';
 import { expiredWhen } from '../helpers/session';
-import { ChangeNotifier } from './change_notifier';
-import { asList, hosts, providerRead } from './read';
+import { ReadingProvider, valueOrError } from './read';
 
 /** Reads the customer's orders of gold items for the caller; keeps nothing itself. */
-export class HistoryOrderProvider extends ChangeNotifier {
+export class HistoryOrderProvider extends ReadingProvider {
   /** "MY_ORDER" for current orders, "HISTORY" for past ones. */
-  async fetchHistoryOrder(status: string, context?: AppContext): Promise<unknown> {
-    const r = await providerRead({
-      provider: this,
+  fetchHistoryOrder(status: string, context?: AppContext): Promise<unknown> {
+    return this.read({
       context,
       notifyFirst: true,
-      forUser: true,
       request: (user) => ({
-        url: hosts.api(`/order-service/api/v1/make-order?customer_id=${user?._id}&status_order=${status}`),
+        url: hosts.api(`/order-service/api/v1/make-order?customer_id=${user._id}&status_order=${status}`),
         auth: 'blank',
         expired: expiredWhen('is401'),
       }),
       keep: (data) => asList(data),
       notifyKept: false,
       notifyUnsuccessful: true,
-    });
-    if (r.outcome === 'kept') return r.value;
-    return r.outcome === 'failed' ? r.error : undefined;
+    }).then(valueOrError);
   }
 }

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../util/change_notifier';
 import type { ProviderClass, ProviderRegistry } from './registry';
 
 export const RegistryContext = createContext<ProviderRegistry | null>(null);

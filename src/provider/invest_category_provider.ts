@@ -1,9 +1,9 @@
-import { ChangeNotifier } from './change_notifier';
-import { financeRead, financeUrl } from './finance_read';
+import { financeUrl } from './finance_read';
+import { ReadingProvider, valueOrError } from './read';
 
-export class InvestCategoryProvider extends ChangeNotifier {
+export class InvestCategoryProvider extends ReadingProvider {
   /** Asks the finance service for its plan categories and keeps nothing: its listeners are told. */
   fetchInvestCategory(): Promise<unknown> {
-    return financeRead(this, () => ({ url: financeUrl('invest-category/') }), () => undefined);
+    return this.financeRead(() => ({ url: financeUrl('invest-category/') }), () => undefined).then(valueOrError);
   }
 }

@@ -2,19 +2,21 @@ import { io, type Socket } from 'socket.io-client';
 import { uploadImageToS3 } from '../api/aws_client';
 import { config } from '../constants/config';
 import type { AppContext } from '../helpers/app_context';
-import { debugLog } from '../helpers/log';
+import { hosts } from '../helpers/hosts';
+import { asList } from '../helpers/json';
 import { expiredWhen, sessionFetch } from '../helpers/session';
+import { storedUser, type UserRecord } from '../helpers/stored_user';
+import { debugLog } from '../util/log';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
 import { hideKeyboard } from '../widget/keyboard_dismiss';
-import { ChangeNotifier } from './change_notifier';
-import { asList, errorOf, hosts, providerRead, storedUser, type UserRecord } from './read';
+import { ReadingProvider, errorOf } from './read';
 
 const chats = (senderId: string) => hosts.chat(`/api/v1/chat-service/chats?sender_id=${senderId}`);
 const CHAT = '/api/v1/chat-service/chat';
 const messageEvent = (customerId: string) => `MESSEGE:${customerId}`;
 
 /** The conversation with the shop's staff: read, kept fresh by the chat socket, and sent to. */
-export class MessageProvider extends ChangeNotifier {
+export class MessageProvider extends ReadingProvider {
   messageList: unknown[] = [];
   socket: Socket | undefined = undefined;
   senderData: UserRecord | undefined = undefined;
@@ -24,16 +26,14 @@ export class MessageProvider extends ChangeNotifier {
   /** The customer whose event the socket's one handler listens to. */
   private listening: { id: string; handler: () => void } | undefined;
 
-  async fetchChatMessage(context?: AppContext): Promise<unknown> {
-    const r = await providerRead({
-      provider: this,
+  fetchChatMessage(context?: AppContext): Promise<unknown> {
+    return this.read({
       context,
       notifyFirst: true,
-      forUser: true,
       request: (user) => {
         this.senderData = user;
         this.notifyListeners();
-        return { url: chats(String(user?._id)), auth: 'blank', expired: expiredWhen('is401') };
+        return { url: chats(user._id), auth: 'blank', expired: expiredWhen('is401') };
       },
       keep: (data) => {
         this.messageList = asList(data);
@@ -46,8 +46,7 @@ export class MessageProvider extends ChangeNotifier {
         // Nobody signed in: stop reloading the conversation of whoever was.
         if (!hasStoredUser()) this.unlisten();
       },
-    });
-    return errorOf(r);
+    }).then(errorOf);
   }
 
   /** Connects to the chat host (websocket only) and listens for the customer's event. */
@@ -74,10 +73,9 @@ export class MessageProvider extends ChangeNotifier {
 
   /** Something was posted: read the conversation again (no screen context). */
   private async reload(senderId: string): Promise<void> {
-    await providerRead({
-      provider: this,
+    await this.read({
       notifyFirst: true,
-      request: () => ({ url: chats(senderId), auth: 'blank', expired: expiredWhen('is401') }),
+      request: { url: chats(senderId), auth: 'blank', expired: expiredWhen('is401') },
       keep: (data) => {
         this.messageList = asList(data);
       },

@@ -1,3 +1,3 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 export class PatternProvider extends ChangeNotifier {}

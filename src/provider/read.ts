@@ -1,48 +1,15 @@
-import { config } from '../constants/config';
-import { DATA_LOCAL_STORAGE } from '../constants/keys';
 import type { AppContext } from '../helpers/app_context';
-import { isMap, type JsonMap } from '../helpers/json';
-import { debugLog } from '../helpers/log';
+import { http, replyOrThrow, type HttpMethod } from '../helpers/http';
 import { NO_DOCUMENTS, msgOf, dataOf, sessionFetch, type SessionRequest } from '../helpers/session';
-import { Util } from '../util/prefs';
-import type { ChangeNotifier } from './change_notifier';
+import { storedUser, type UserRecord } from '../helpers/stored_user';
+import { ChangeNotifier } from '../util/change_notifier';
+import { debugLog } from '../util/log';
 
-export type Json = unknown;
-export type { JsonMap };
-export type UserRecord = JsonMap & { _id: string };
-
-export const hosts = {
-  api: (path: string) => `${config.apiHost}${path}`,
-  payment: (path: string) => `${config.paymentHost}${path}`,
-  chat: (path: string) => `${config.chatHost}${path}`,
-};
-
-/** The stored user record; a guest has none, which fails the read that needs it. */
-export function storedUser(): UserRecord {
-  const text = Util.prefs.getString(DATA_LOCAL_STORAGE);
-  if (text === null) throw new Error('no stored user record');
-  const user: unknown = JSON.parse(text);
-  if (!isMap(user) || typeof user._id !== 'string') throw new Error('the stored user record has no _id');
-  return user as UserRecord;
-}
-
-export { isMap };
-
-export function asList(v: unknown): unknown[] {
-  if (!Array.isArray(v)) throw new TypeError('expected a list');
-  return v;
-}
-
-/** Rows of a list whose field holds exactly the given JSON value. */
-export const rowsWhere = (list: unknown, key: string, ...values: unknown[]): JsonMap[] =>
-  asList(list).filter((r): r is JsonMap => isMap(r) && values.includes(r[key]));
-
-export type ReadSpec<T> = {
-  provider: ChangeNotifier;
+/** One backend read: its request and its rule (what is kept, when listeners are told). */
+export type ReadRequest<T> = {
   context?: AppContext;
-  /** The request; given the stored user record when `forUser` is set. */
-  request: (user: UserRecord | undefined) => SessionRequest;
-  forUser?: boolean;
+  /** The request, or a function of the stored user record (a guest has none: the read fails). */
+  request: SessionRequest | ((user: UserRecord) => SessionRequest);
   /** Notify before anything else. */
   notifyFirst?: boolean;
   /** Which replies are kept; 200 unless told. */
@@ -57,6 +24,18 @@ export type ReadSpec<T> = {
   marker?: string;
 };
 
+/** A finance-book read's request, formed from the provider's fields when the read starts. */
+export type FinanceRequest = {
+  method?: HttpMethod;
+  url: string;
+  /** Sent after `Content-Type`, in this order. */
+  headers?: Record<string, string>;
+  /** The plan reads: `Authorization` "Bearer " and the access token, nothing after it. */
+  bearer?: boolean;
+  /** Decode the body of a reply other than 200 too (a body that is not JSON then fails the read). */
+  decodeAlways?: boolean;
+};
+
 export type ReadResult<T> =
   | { outcome: 'kept'; value: T }
   | { outcome: 'unsuccessful' }
@@ -66,30 +45,73 @@ export type ReadResult<T> =
 /** The caught error of a failed read, the value such reads complete with; otherwise nothing. */
 export const errorOf = (r: ReadResult<unknown>): unknown => (r.outcome === 'failed' ? r.error : undefined);
 
-/**
- * The read every backend provider follows: stored user, token, request, JSON, expiry and
- * refresh, then keep or not, and notify as the read says. Nothing is thrown to the caller.
- */
-export async function providerRead<T>(spec: ReadSpec<T>): Promise<ReadResult<T>> {
-  const p = spec.provider;
-  try {
-    if (spec.notifyFirst) p.notifyListeners();
-    const user = spec.forUser ? storedUser() : undefined;
-    const outcome = await sessionFetch(spec.context, spec.request(user));
-    if (outcome.kind === 'expired') return { outcome: 'expired' };
-    const { status, json } = outcome;
-    const kept = (spec.kept ?? ((s) => s === 200))(status) && msgOf(json) !== NO_DOCUMENTS;
-    if (!kept) {
-      if (spec.notifyUnsuccessful) p.notifyListeners();
-      return { outcome: 'unsuccessful' };
+/** What a kept reply gave; the caught error after a failure; otherwise nothing. */
+export const valueOrError = <T>(r: ReadResult<T>): T | unknown =>
+  r.outcome === 'kept' ? r.value : r.outcome === 'failed' ? r.error : undefined;
+
+/** The reply of a finance read: its status, and its body where it was decoded. */
+type FinanceReply = { status: number; json?: unknown };
+
+async function financeReply(req: FinanceRequest): Promise<FinanceReply> {
+  if (req.bearer) {
+    const out = await sessionFetch(undefined, { method: req.method, url: req.url, auth: 'bare', headers: req.headers });
+    // Without an expiry test there is always a reply, unless the session has ended.
+    return out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 };
+  }
+  const reply = replyOrThrow(
+    await http({ method: req.method, url: req.url, headers: { 'Content-Type': 'application/json', ...req.headers }, decode: 'text' }),
+    req.url,
+  );
+  if (reply.status !== 200 && !req.decodeAlways) return { status: reply.status };
+  return { status: reply.status, json: JSON.parse(reply.body) };
+}
+
+/** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */
+export class ReadingProvider extends ChangeNotifier {
+  /**
+   * The read every backend provider follows: stored user, token, request, JSON, expiry and
+   * refresh, then keep or not, and notify as the read says.
+   */
+  protected async read<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+    try {
+      if (r.notifyFirst) this.notifyListeners();
+      const request = typeof r.request === 'function' ? r.request(storedUser()) : r.request;
+      const outcome = await sessionFetch(r.context, request);
+      if (outcome.kind === 'expired') return { outcome: 'expired' };
+      const { status, json } = outcome;
+      const kept = (r.kept ?? ((s) => s === 200))(status) && msgOf(json) !== NO_DOCUMENTS;
+      if (!kept) {
+        if (r.notifyUnsuccessful) this.notifyListeners();
+        return { outcome: 'unsuccessful' };
+      }
+      const value = await r.keep(dataOf(json), json);
+      if (r.notifyKept) this.notifyListeners();
+      return { outcome: 'kept', value };
+    } catch (error) {
+      debugLog(r.marker ?? 'provider read failed:', error);
+      r.onFailure?.(error);
+      if (r.notifyFailure ?? true) this.notifyListeners();
+      return { outcome: 'failed', error };
     }
-    const value = await spec.keep(dataOf(json), json);
-    if (spec.notifyKept) p.notifyListeners();
-    return { outcome: 'kept', value };
-  } catch (error) {
-    debugLog(spec.marker ?? 'provider read failed:', error);
-    spec.onFailure?.(error);
-    if (spec.notifyFailure ?? true) p.notifyListeners();
-    return { outcome: 'failed', error };
+  }
+
+  /**
+   * One finance read: notify, form the request from the fields as they are now, send, and on a
+   * 200 reply keep what `keep` takes and notify again. Another status keeps the earlier data
+   * without a second notification; a failure notifies. `keep` throws on data of the wrong
+   * shape, which fails the read and leaves the field as it was.
+   */
+  protected async financeRead<T>(request: () => FinanceRequest, keep: (json: unknown) => T): Promise<ReadResult<T>> {
+    try {
+      this.notifyListeners();
+      const reply = await financeReply(request());
+      if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) return { outcome: 'unsuccessful' };
+      const value = keep(reply.json);
+      this.notifyListeners();
+      return { outcome: 'kept', value };
+    } catch (error) {
+      this.notifyListeners();
+      return { outcome: 'failed', error };
+    }
   }
 }

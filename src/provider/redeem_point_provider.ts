@@ -1,9 +1,10 @@
 import { ALL_BRANCHES } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
+import { hosts } from '../helpers/hosts';
+import { asList, isMap, type JsonMap } from '../helpers/json';
 import { expiredWhen } from '../helpers/session';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
-import { ChangeNotifier } from './change_notifier';
-import { asList, errorOf, hosts, isMap, providerRead, type JsonMap, type ReadResult } from './read';
+import { ReadingProvider, errorOf, type ReadResult } from './read';
 
 const BALANCE = '/balance-service/api/v1';
 const ALL_GIFTS = `${BALANCE}/branch-gift-app?limit/100000/skip/0`;
@@ -11,7 +12,7 @@ const ALL_GIFTS = `${BALANCE}/branch-gift-app?limit/100000/skip/0`;
 type GiftStatus = 'WAITING' | 'DELIVERED' | 'REJECTED';
 
 /** Gifts on offer, the branch filter, the customer's redeemed gifts and point histories. */
-export class RedeemPointProvider extends ChangeNotifier {
+export class RedeemPointProvider extends ReadingProvider {
   giftList: unknown[] = [];
   selectedBranchData: unknown = undefined;
   selectedBranchName: string = ALL_BRANCHES;
@@ -23,11 +24,10 @@ export class RedeemPointProvider extends ChangeNotifier {
   dataDetail: JsonMap | undefined = undefined;
 
   private readGifts(context: AppContext | undefined, url: string): Promise<ReadResult<void>> {
-    return providerRead({
-      provider: this,
+    return this.read({
       context,
       notifyFirst: true,
-      request: () => ({ url: hosts.api(url), auth: 'none', expired: expiredWhen('not200') }),
+      request: { url: hosts.api(url), auth: 'none', expired: expiredWhen('not200') },
       keep: (data) => {
         this.giftList = asList(data);
       },
@@ -65,13 +65,11 @@ export class RedeemPointProvider extends ChangeNotifier {
   }
 
   private async readGiftHistory(context: AppContext | undefined, status: GiftStatus, store: (rows: unknown[]) => void): Promise<unknown> {
-    const r = await providerRead({
-      provider: this,
+    const r = await this.read({
       context,
       notifyFirst: true,
-      forUser: true,
       request: (user) => ({
-        url: hosts.api(`${BALANCE}/customer-gift?customer_id=${user?._id}&status=${status}`),
+        url: hosts.api(`${BALANCE}/customer-gift?customer_id=${user._id}&status=${status}`),
         auth: 'blank',
         expired: expiredWhen('not200'),
       }),
@@ -97,13 +95,11 @@ export class RedeemPointProvider extends ChangeNotifier {
   }
 
   async fetchHistoryUsPoint(context?: AppContext): Promise<unknown> {
-    const r = await providerRead({
-      provider: this,
+    const r = await this.read({
       context,
       notifyFirst: true,
-      forUser: true,
       request: (user) => ({
-        url: hosts.api(`${BALANCE}/get-point-history?user_id=${user?._id}`),
+        url: hosts.api(`${BALANCE}/get-point-history?user_id=${user._id}`),
         auth: 'blank',
         expired: expiredWhen('not200'),
       }),
@@ -118,30 +114,23 @@ export class RedeemPointProvider extends ChangeNotifier {
   }
 
   /** Points earned through invited friends; the text argument is not used. */
-  async fetchAffiliateHistory(context: AppContext | undefined, _unused?: string): Promise<unknown> {
-    const r = await providerRead({
-      provider: this,
+  fetchAffiliateHistory(context: AppContext | undefined, _unused?: string): Promise<unknown> {
+    return this.read({
       context,
-      request: () => ({
-        url: hosts.api(`${BALANCE}/get-affiliate-point-history`),
-        auth: 'bare',
-        expired: expiredWhen('is401'),
-      }),
+      request: { url: hosts.api(`${BALANCE}/get-affiliate-point-history`), auth: 'bare', expired: expiredWhen('is401') },
       keep: (data) => {
         this.affiliateHistoryList = asList(data);
       },
       notifyKept: true,
       notifyUnsuccessful: false,
-    });
-    return errorOf(r);
+    }).then(errorOf);
   }
 
   async fetchDetail(context: AppContext | undefined, id: string): Promise<unknown> {
-    const r = await providerRead({
-      provider: this,
+    const r = await this.read({
       context,
       notifyFirst: true,
-      forUser: true,
+      // Read for the signed-in customer: a guest has no stored record and the read fails.
       request: () => ({ url: hosts.api(`${BALANCE}/customer-gift/${id}`), auth: 'blank', expired: expiredWhen('not200') }),
       keep: (data) => {
         if (!isMap(data)) throw new TypeError('expected a gift record');

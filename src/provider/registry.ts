@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 import { ProductProvider } from './product_provider';
 import { Notification_provider } from './notification_provider';
 import { HistoryOrderProvider } from './history_order_provider';

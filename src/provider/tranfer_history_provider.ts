@@ -1,40 +1,39 @@
 import type { AppContext } from '../helpers/app_context';
-import { ChangeNotifier } from './change_notifier';
-import { financeCode, financeRead, financeUrl, part, rangePart, replyWith, TODAY, type PeriodCode } from './finance_read';
+import { DateFilter, filterFields, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
+import { ReadingProvider, valueOrError } from './read';
 
 type Reply = Record<string, unknown>;
 
 // Three filters, each a range and a period code: income analysis, overview, expense analysis.
-export class TranferHistoryProvider extends ChangeNotifier {
+export class TranferHistoryProvider extends ReadingProvider {
   tranferhistoryExpenes: Reply | null = null;
   tranferhistoryIncomeK: Reply | null = null;
   dataAnalyzeExpennse: Reply | null = null;
   dataAnalyzesIncom: Reply | null = null;
   dataStatic: Reply | null = null;
-  startDate: Date | null;
-  endDate: Date | null;
-  dateOfDay: PeriodCode | null = TODAY;
-  startStatic: Date | null;
-  endStatic: Date | null;
-  dateOfDayStatic: PeriodCode | null = TODAY;
-  startDateExpennse: Date | null;
-  endDateExpennse: Date | null;
-  dateOfDayExpennse: PeriodCode | null = TODAY;
+  startDate!: Date | null;
+  endDate!: Date | null;
+  dateOfDay!: PeriodCode | null;
+  startStatic!: Date | null;
+  endStatic!: Date | null;
+  dateOfDayStatic!: PeriodCode | null;
+  startDateExpennse!: Date | null;
+  endDateExpennse!: Date | null;
+  dateOfDayExpennse!: PeriodCode | null;
+
+  readonly #income = new DateFilter(() => this.notifyListeners());
+  readonly #overview = new DateFilter(() => this.notifyListeners());
+  readonly #expense = new DateFilter(() => this.notifyListeners());
 
   constructor() {
     super();
-    const now = Date.now();
-    this.startDate = new Date(now);
-    this.endDate = new Date(now);
-    this.startStatic = new Date(now);
-    this.endStatic = new Date(now);
-    this.startDateExpennse = new Date(now);
-    this.endDateExpennse = new Date(now);
+    filterFields(this, this.#income, { start: 'startDate', end: 'endDate', code: 'dateOfDay' });
+    filterFields(this, this.#overview, { start: 'startStatic', end: 'endStatic', code: 'dateOfDayStatic' });
+    filterFields(this, this.#expense, { start: 'startDateExpennse', end: 'endDateExpennse', code: 'dateOfDayExpennse' });
   }
 
   private history(type: 'EXPENSE' | 'INCOME', walletId: string, keep: (reply: Reply) => void): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => {
         const code = financeCode();
         return {
@@ -45,7 +44,7 @@ export class TranferHistoryProvider extends ChangeNotifier {
       (json) => {
         keep(replyWith(json, { lists: ['data'] }));
       },
-    );
+    ).then(valueOrError);
   }
 
   fetchTranferHistoryEx(walletId: string): Promise<unknown> {
@@ -62,24 +61,21 @@ export class TranferHistoryProvider extends ChangeNotifier {
 
   /** The path and query are read from the filter when the read starts. */
   private analysis(path: (code: string) => string, numbers: string[], keep: (reply: Reply) => void): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => {
         const code = financeCode();
         return { url: financeUrl(path(code)), headers: { loginNumber: code } };
       },
       (json) => {
-        keep(replyWith(json, { numbers, optionalLists: ['categories'] }));
+        keep(replyWith(json, { numbers, lists: ['categories'] }));
       },
-    );
+    ).then(valueOrError);
   }
 
   // The context is taken and not used: these reads never refresh the session.
   filtterDataAnalyzeExpennse(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
-      (code) =>
-        `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=EXPENSE` +
-        rangePart(this.startDateExpennse, this.endDateExpennse, this.dateOfDayExpennse),
+      (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=EXPENSE` + this.#expense.query(),
       ['totalExpense'],
       (reply) => {
         this.dataAnalyzeExpennse = reply;
@@ -89,9 +85,7 @@ export class TranferHistoryProvider extends ChangeNotifier {
 
   filtterDataAnalyzeIncome(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
-      (code) =>
-        `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=INCOME` +
-        rangePart(this.startDate, this.endDate, this.dateOfDay),
+      (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=INCOME` + this.#income.query(),
       ['totalIncome'],
       (reply) => {
         this.dataAnalyzesIncom = reply;
@@ -102,9 +96,7 @@ export class TranferHistoryProvider extends ChangeNotifier {
   // The "&" after the wallet id stays: the query holds "&&" before the range part.
   fetchTranferStatic(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
-      (code) =>
-        `histories/static/?loginNumber=${part(code)}&walletID=${part(walletId)}&` +
-        rangePart(this.startStatic, this.endStatic, this.dateOfDayStatic),
+      (code) => `histories/static/?loginNumber=${part(code)}&walletID=${part(walletId)}&` + this.#overview.query(),
       ['totalIncome', 'totalExpense'],
       (reply) => {
         this.dataStatic = reply;
@@ -113,107 +105,91 @@ export class TranferHistoryProvider extends ChangeNotifier {
   }
 
   // Income analysis filter.
-  async selectedStartData(date: Date): Promise<void> {
-    this.startDate = date;
-    this.notifyListeners();
+  selectedStartData(date: Date): Promise<void> {
+    return this.#income.setStart(date);
   }
 
-  async selectedEndData(date: Date): Promise<void> {
-    this.endDate = date;
-    this.notifyListeners();
+  selectedEndData(date: Date): Promise<void> {
+    return this.#income.setEnd(date);
   }
 
   startDates(date: Date): void {
-    this.startDate = date;
+    this.#income.putStart(date);
   }
 
   endDates(date: Date): void {
-    this.endDate = date;
+    this.#income.putEnd(date);
   }
 
-  async selectedDataOfDay(code: PeriodCode): Promise<void> {
-    this.dateOfDay = code;
-    this.notifyListeners();
+  selectedDataOfDay(code: PeriodCode): Promise<void> {
+    return this.#income.setCode(code);
   }
 
-  async clearDateIc(): Promise<void> {
-    this.dateOfDay = null;
-    this.notifyListeners();
+  clearDateIc(): Promise<void> {
+    return this.#income.clearCode();
   }
 
-  async clearDate(): Promise<void> {
-    this.startDate = null;
-    this.endDate = null;
-    this.notifyListeners();
+  clearDate(): Promise<void> {
+    return this.#income.clearRange();
   }
+
 
   // Overview filter.
-  async selectedStartDataStatic(date: Date): Promise<void> {
-    this.startStatic = date;
-    this.notifyListeners();
+  selectedStartDataStatic(date: Date): Promise<void> {
+    return this.#overview.setStart(date);
   }
 
-  async selectedEndDataStatic(date: Date): Promise<void> {
-    this.endStatic = date;
-    this.notifyListeners();
+  selectedEndDataStatic(date: Date): Promise<void> {
+    return this.#overview.setEnd(date);
   }
 
   startDateStatic(date: Date): void {
-    this.startStatic = date;
+    this.#overview.putStart(date);
   }
 
   endDateStatic(date: Date): void {
-    this.endStatic = date;
+    this.#overview.putEnd(date);
   }
 
-  async selectedDataOfDayStatic(code: PeriodCode): Promise<void> {
-    this.dateOfDayStatic = code;
-    this.notifyListeners();
+  selectedDataOfDayStatic(code: PeriodCode): Promise<void> {
+    return this.#overview.setCode(code);
   }
 
-  async clearDateStic(): Promise<void> {
-    this.dateOfDayStatic = null;
-    this.notifyListeners();
+  clearDateStic(): Promise<void> {
+    return this.#overview.clearCode();
   }
 
-  async clearDateST(): Promise<void> {
-    this.startStatic = null;
-    this.endStatic = null;
-    this.notifyListeners();
+  clearDateST(): Promise<void> {
+    return this.#overview.clearRange();
   }
+
 
   // Expense analysis filter.
-  async selectedStartDataExpennse(date: Date): Promise<void> {
-    this.startDateExpennse = date;
-    this.notifyListeners();
+  selectedStartDataExpennse(date: Date): Promise<void> {
+    return this.#expense.setStart(date);
   }
 
-  async selectedEndDataExpennse(date: Date): Promise<void> {
-    this.endDateExpennse = date;
-    this.notifyListeners();
+  selectedEndDataExpennse(date: Date): Promise<void> {
+    return this.#expense.setEnd(date);
   }
 
   startDateEx(date: Date): void {
-    this.startDateExpennse = date;
+    this.#expense.putStart(date);
   }
 
   endDateEx(date: Date): void {
-    this.endDateExpennse = date;
+    this.#expense.putEnd(date);
   }
 
-  async selectedDataOfDayExpennse(code: PeriodCode): Promise<void> {
-    this.dateOfDayExpennse = code;
-    this.notifyListeners();
+  selectedDataOfDayExpennse(code: PeriodCode): Promise<void> {
+    return this.#expense.setCode(code);
   }
 
-  async clearDateEx1(): Promise<void> {
-    this.dateOfDayExpennse = null;
-    this.notifyListeners();
+  clearDateEx1(): Promise<void> {
+    return this.#expense.clearCode();
   }
 
-  async clearDateEx(): Promise<void> {
-    this.startDateExpennse = null;
-    this.endDateExpennse = null;
-    this.notifyListeners();
+  clearDateEx(): Promise<void> {
+    return this.#expense.clearRange();
   }
 }

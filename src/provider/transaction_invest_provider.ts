@@ -1,28 +1,26 @@
-import { ChangeNotifier } from './change_notifier';
-import { dataList, financeRead, investUrl, replyWith } from './finance_read';
+import { dataList, investUrl, replyWith } from './finance_read';
+import { ReadingProvider, valueOrError } from './read';
 
 // The savings plans, read with the access token; an expired token leaves the earlier data.
-export class TransactionInvestProvider extends ChangeNotifier {
+export class TransactionInvestProvider extends ReadingProvider {
   categoryInvest: unknown[] | null = null;
   investData: Record<string, unknown> | null = null;
 
   fetchInvest(): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => ({ url: investUrl('subscription-invests'), bearer: true }),
       (json) => {
         this.investData = replyWith(json, { lists: ['data'] });
       },
-    );
+    ).then(valueOrError);
   }
 
   fetchCategoryInvest(): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => ({ url: investUrl('category-invests'), bearer: true }),
       (json) => {
         this.categoryInvest = dataList(json);
       },
-    );
+    ).then(valueOrError);
   }
 }

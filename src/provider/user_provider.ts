@@ -1,32 +1,34 @@
 import { DATA_ACCESS_TOKEN, REFRESH_ACCESS_TOKEN } from '../constants/keys';
 import { ERROR_TEXT, FAILED_TITLE, OK, SUCCESS_TITLE } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
-import { debugLog } from '../helpers/log';
+import { hosts } from '../helpers/hosts';
+import { isMap, type JsonMap } from '../helpers/json';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
+import { forgetCredentials } from '../platform/credentials';
+import { storedUser } from '../helpers/stored_user';
+import { debugLog } from '../util/log';
 import { deleteSecure } from '../platform/secure_store';
 import { Util } from '../util/prefs';
 import { showAnimatedDialog } from '../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
-import { ChangeNotifier } from './change_notifier';
-import { hosts, isMap, providerRead, storedUser, type JsonMap } from './read';
+import { ReadingProvider } from './read';
+import { colors } from '../constants/colors';
 
 /** The OK button of the deletion's success dialog. */
-export const DELETED_OK_COLOR = '#7A2828';
+export const DELETED_OK_COLOR = colors.darkRed;
 
 const userPath = (id: string) => hosts.api(`/user-service/api/v1/user/${id}`);
 
-export class UserProvider extends ChangeNotifier {
+export class UserProvider extends ReadingProvider {
   userData: JsonMap | null = null;
   isLoading = false;
 
   /** The customer's record as the backend has it now; the kept record, or nothing. */
   async fetchRemoteUserData(context?: AppContext): Promise<JsonMap | undefined> {
     this.isLoading = true;
-    const r = await providerRead({
-      provider: this,
+    const r = await this.read({
       context,
-      forUser: true,
-      request: (user) => ({ url: userPath(user!._id), auth: 'blank', expired: expiredWhen('any') }),
+      request: (user) => ({ url: userPath(user._id), auth: 'blank', expired: expiredWhen('any') }),
       keep: (data) => {
         if (!isMap(data)) throw new TypeError('the user read gave no record');
         this.userData = data;
@@ -89,12 +91,14 @@ export class UserProvider extends ChangeNotifier {
   }
 }
 
-// After a deletion: every preference and the session tokens go, and the sign-in tab is the only route.
+// After a deletion: every preference, the session tokens and the credentials kept for biometric
+// sign-in go, and the sign-in tab is the only route.
 async function signOutEverywhere(context: AppContext): Promise<void> {
   try {
     await Util.prefs.clear();
     await deleteSecure(DATA_ACCESS_TOKEN);
     await deleteSecure(REFRESH_ACCESS_TOKEN);
+    await forgetCredentials();
   } catch (error) {
     debugLog('clearUser: clearing the preferences failed:', error);
   }

@@ -1,6 +1,6 @@
 import { KIP_LABEL } from '../constants/texts';
-import { debugLog } from '../helpers/log';
-import { ChangeNotifier } from './change_notifier';
+import { debugLog } from '../util/log';
+import { ChangeNotifier } from '../util/change_notifier';
 
 // What the plan form, the entry sheets and the budget sheet have chosen; nothing is fetched.
 export class ValueProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from './change_notifier';
-import { dataList, financeCode, financeRead, financeUrl, part, replyWith } from './finance_read';
+import { dataList, financeCode, financeUrl, part, replyWith } from './finance_read';
+import { ReadingProvider, valueOrError } from './read';
 
-export class WalletProvider extends ChangeNotifier {
+export class WalletProvider extends ReadingProvider {
   walletData: unknown[] | null = null;
   dataInAndEx: Record<string, unknown> | null = null;
   selectedWalletExp: string | null = null;
@@ -11,30 +11,24 @@ export class WalletProvider extends ChangeNotifier {
 
   /** The wallet list; completes with it after a 200 reply. */
   fecthWallet(): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => ({ url: financeUrl('wallets/'), headers: { loginNumber: financeCode() }, decodeAlways: true }),
       (json) => (this.walletData = dataList(json)),
-    );
+    ).then(valueOrError);
   }
 
   /** The income and expense totals of one wallet. */
   fetchInAndEx(walletId: string): Promise<unknown> {
-    return financeRead(
-      this,
+    return this.financeRead(
       () => ({ url: financeUrl(`histories/total?loginNumber=${part(financeCode())}&walletID=${part(walletId)}`) }),
       (json) => {
         this.dataInAndEx = replyWith(json, { numbers: ['totalIncome', 'totalExpense'] });
       },
-    );
+    ).then(valueOrError);
   }
 
   fecthCheckUsers(): Promise<unknown> {
-    return financeRead(
-      this,
-      () => ({ url: financeUrl(`check-user/${part(financeCode())}`) }),
-      () => undefined,
-    );
+    return this.financeRead(() => ({ url: financeUrl(`check-user/${part(financeCode())}`) }), () => undefined).then(valueOrError);
   }
 
   selectWalete(walletId: string): void {

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../main';
 import { navigationRef, type RouteName } from '../helpers/navigation';
-import { restartApp } from '../widget/restart_widget';
+import { restartApp } from '../provider/restart_widget';
 import { requestsSettled } from './settled';
 
 // Helpers of the sign-in screens' tests: open a route of the app, read the stack and the dialog.

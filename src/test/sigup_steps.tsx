@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { ScreenContext, type AppContext } from '../helpers/app_context';
-import type { RouteSpec } from '../helpers/navigation';
+import type { RouteEntry } from '../helpers/navigation';
 import { RegistryContext } from '../provider/hooks';
 import { ProviderRegistry } from '../provider/registry';
 import { closeAllDialogs } from '../widget/dialog_host';
@@ -13,19 +13,19 @@ import { dismissLoading } from '../widget/loading_yvo';
 
 export { instantAnimations } from './animations';
 
-export type Recorded = { verb: 'push' | 'replace' | 'pushAndClear' | 'pop'; route?: RouteSpec };
+export type Recorded = { verb: 'push' | 'replace' | 'pushAndClear' | 'pop'; route?: RouteEntry };
 
 export function openStep<P>(Screen: React.ComponentType<{ route: { params: P } }>, params: P, prepare?: (registry: ProviderRegistry) => void) {
   const registry = new ProviderRegistry(1);
   prepare?.(registry);
   const moves: Recorded[] = [];
   const nav = {
-    push: jest.fn((route: RouteSpec) => moves.push({ verb: 'push', route })),
-    replace: jest.fn((route: RouteSpec) => moves.push({ verb: 'replace', route })),
-    pushAndClear: jest.fn((route: RouteSpec) => moves.push({ verb: 'pushAndClear', route })),
+    push: jest.fn((route: RouteEntry) => moves.push({ verb: 'push', route })),
+    replace: jest.fn((route: RouteEntry) => moves.push({ verb: 'replace', route })),
+    pushAndClear: jest.fn((route: RouteEntry) => moves.push({ verb: 'pushAndClear', route })),
     pop: jest.fn(() => moves.push({ verb: 'pop' })),
   };
-  const context: AppContext = { nav, isMounted: () => true };
+  const context: AppContext = { nav, isMounted: () => true, lookup: (cls) => registry.lookup(cls) };
   const view = render(
     <RegistryContext.Provider value={registry}>
       <AppLayers>

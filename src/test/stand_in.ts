@@ -4,6 +4,7 @@ import { CURRENT_APP_VERSION } from '../../local-backend/src/payment/version';
 import { config } from '../constants/config';
 import { DATA_LOCAL_STORAGE } from '../constants/keys';
 import { Prefs, Util } from '../util/prefs';
+import { activeRegistry } from '../provider/restart_widget';
 import { nodeFetch } from './node_fetch';
 import { secureValues } from './secure';
 
@@ -52,6 +53,8 @@ export function useStandIn() {
     global.fetch = nodeFetch as typeof fetch;
   });
   afterAll(async () => {
+    // The last screens' providers go first: a chat socket would otherwise try the stopped host for ever.
+    activeRegistry().dispose();
     await h.standIn?.stop();
   });
   beforeEach(async () => {

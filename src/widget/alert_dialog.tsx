@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import type { AppContext } from '../helpers/app_context';
-import type { RouteSpec } from '../helpers/navigation';
+import type { RouteEntry } from '../helpers/navigation';
 import { colors } from '../constants/colors';
-import { ERROR_TEXT, ERROR_TITLE, OK } from '../constants/texts';
+import { ADD_BANK_QUESTION, ERROR_TEXT, ERROR_TITLE, LATER, LINK_BANK, NO_BANK_TITLE, OK, SET_LATER_NOTE, WELCOME_TEXT, WELCOME_TITLE } from '../constants/texts';
 import { showAnimatedDialog, showPlainDialog, type DialogResult } from './dialog_host';
 import { Txt } from './txt';
 
@@ -18,6 +18,8 @@ const images = {
   iconHeader: require('../../assets/images/iconHeader.png') as ImageSourcePropType,
   c: require('../../assets/images/c.png') as ImageSourcePropType,
   s: require('../../assets/images/s.png') as ImageSourcePropType,
+  bank: require('../../assets/images/image1.png') as ImageSourcePropType,
+  welcome: require('../../assets/images/image2.png') as ImageSourcePropType,
 };
 
 /** The frame of the account-gate dialogs: picture, texts, one wide button with a chevron. */
@@ -44,8 +46,8 @@ function gateDialog(context: AppContext, picture: ImageSourcePropType, lines: Ga
 }
 
 const bold: TextStyle = { fontWeight: 'bold' };
-const openAccount: RouteSpec = { name: 'CreateGoldAccount', params: { mode: 'OPEN_ACCOUNT' } };
-const statusScreen: RouteSpec = { name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } };
+const openAccount: RouteEntry = { name: 'CreateGoldAccount', params: { mode: 'OPEN_ACCOUNT' } };
+const statusScreen: RouteEntry = { name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } };
 
 export function alertOldUser(context: AppContext) {
   return gateDialog(
@@ -114,6 +116,49 @@ export function alertOpenAccount(context: AppContext, phone: string, password: s
   });
 }
 
+/** The two prompts about a bank account: a picture, texts, "ຜູກບັນຊີທະນາຄານ" and "ກຳນົດພາຍຫຼັງ". */
+function bankPrompt(context: AppContext, picture: ImageSourcePropType, lines: GateLine[], testID: string) {
+  return showPlainDialog(context, {
+    content: (close) => (
+      <View style={styles.gate} testID={testID}>
+        <Image source={picture} style={styles.picture} />
+        {lines.map((l, i) => (
+          <Txt key={i} style={[styles.line, { color: colors.darkGreen }, l.style]}>
+            {l.text}
+          </Txt>
+        ))}
+        <View style={styles.pair}>
+          <Pressable accessibilityRole="button" style={[styles.half, { backgroundColor: colors.paleBlue }]} onPress={() => close('ok')}>
+            <Txt style={styles.pairText}>{LINK_BANK}</Txt>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.half} onPress={() => close('cancel')}>
+            <Txt style={styles.pairText}>{LATER}</Txt>
+            <Txt style={[styles.chevron, { color: colors.linkBlue }]}>›</Txt>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  }).then((r) => {
+    if (r === 'ok') context.nav.push({ name: 'CreateGoldAccount' });
+    return r;
+  });
+}
+
+/** The shell's prompt to link a bank account, for a signed-in customer without KYC data. */
+export function alertPopupForKYC(context: AppContext) {
+  return bankPrompt(context, images.bank, [{ text: NO_BANK_TITLE, style: bold }, { text: ADD_BANK_QUESTION }], 'bank-prompt');
+}
+
+/** The shell's welcome after sign-up. */
+export function alertRegister(context: AppContext) {
+  return bankPrompt(
+    context,
+    images.welcome,
+    [{ text: WELCOME_TITLE }, { text: WELCOME_TEXT, style: { ...bold, fontSize: 17 } }, { text: ADD_BANK_QUESTION, style: { color: colors.black } }, { text: SET_LATER_NOTE, style: { color: colors.black } }],
+    'welcome-dialog',
+  );
+}
+
 const styles = StyleSheet.create({
   gate: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   picture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 12 },
@@ -122,4 +167,7 @@ const styles = StyleSheet.create({
   buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
   chevron: { color: colors.blue, fontSize: 18, marginLeft: 8 },
   chevronEnd: { position: 'absolute', right: 16 },
+  pair: { marginTop: 12, alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
+  half: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', borderRadius: 8, paddingVertical: 12 },
+  pairText: { color: colors.linkBlue, fontWeight: 'bold', fontSize: 13 },
 });

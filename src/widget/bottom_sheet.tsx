@@ -35,7 +35,7 @@ export function BottomSheet({ visible, onClose, title, children, testID = 'botto
 
   if (!visible) return null;
   return (
-    <View style={styles.layer} testID={testID}>
+    <View style={styles.layer} testID={testID} role="dialog">
       <Pressable testID={`${testID}-barrier`} accessibilityLabel="close" style={styles.barrier} onPress={onClose} />
       <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 12, transform: [{ translateY: slide }] }]}>
         <View style={styles.handle} />
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 500, justifyContent: 'flex-end' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: blackAlpha(0.4) },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 8, maxHeight: '75%' },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: '#D0D4DA', marginBottom: 10 },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border, marginBottom: 10 },
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
   body: { flexGrow: 0 },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { colors } from '../constants/colors';
+import { FIELD_CODE, FIELD_PIN } from '../constants/texts';
 import { Txt, TxtInput } from './txt';
 
 export const CODE_LENGTH = 6;
@@ -18,6 +19,8 @@ type Props = {
   /** Closes the keyboard once the sixth character is entered. */
   dismissOnComplete?: boolean;
   autoFocus?: boolean;
+  /** What assistive technology calls the field: a PIN when obscured, else a one-time code, unless told. */
+  label?: string;
   testID?: string;
 };
 
@@ -25,7 +28,7 @@ type Props = {
  * A row of six boxes over one hidden field with a numeric keyboard; there is no submit
  * button: `onComplete` runs as soon as six characters stand, and again after an edit.
  */
-export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, testID = 'code-entry' }: Props) {
+export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, testID = 'code-entry' }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -61,6 +64,7 @@ export function CodeEntry({ value, onChange, onComplete, obscure, round, dismiss
       <TxtInput
         ref={input}
         testID={testID}
+        accessibilityLabel={label ?? (obscure ? FIELD_PIN : FIELD_CODE)}
         value={value}
         onChangeText={changed}
         maxLength={CODE_LENGTH}
@@ -82,12 +86,12 @@ const BOX = 44;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 8 },
-  box: { width: BOX, height: BOX, borderWidth: 1, borderColor: '#C9CED6', backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  box: { width: BOX, height: BOX, borderWidth: 1, borderColor: colors.boxBorder, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: BOX / 2 },
   square: { borderRadius: 8 },
   filled: { borderColor: colors.blue },
   active: { borderColor: colors.blue, borderWidth: 2 },
   char: { fontSize: 20, fontWeight: 'bold', color: colors.blue },
   // The field covers the row, invisible, so a tap anywhere on the boxes reaches it.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent', fontSize: 1 },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: colors.transparent, fontSize: 1 },
 });

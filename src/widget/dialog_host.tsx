@@ -10,6 +10,8 @@ export type DialogResult = 'ok' | 'cancel' | 'dismissed';
 
 type Entry = {
   id: number;
+  /** The route of the screen that opened it; none for the app's own (they end with a restart). */
+  owner?: string;
   render: (close: (r: DialogResult) => void) => ReactNode;
   barrierDismissible: boolean;
   backDismissible: boolean;
@@ -34,15 +36,25 @@ export function closeAllDialogs(): void {
   for (const d of open) d.close('dismissed');
 }
 
+/** Drops the dialogs of a screen that has gone, without running any button action. */
+export function closeDialogsOf(owner: string): void {
+  for (const d of dialogs.get()) if (d.owner === owner) d.close('dismissed');
+}
+
 type PlainOptions = {
   content: (close: (r: DialogResult) => void) => ReactNode;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
 };
 
-/** A plain modal dialog; resolves when it closes. */
-export function showPlainDialog(_ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
-  return new Promise((resolve) => {
+/**
+ * A plain modal dialog, owned by the screen of the context; resolves when it closes. A screen
+ * that has gone opens none, and when it goes its dialogs close as dismissed, so no button of
+ * theirs acts afterwards.
+ */
+export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
+  if (!ctx.isMounted()) return Promise.resolve('dismissed');
+  const shown = new Promise<DialogResult>((resolve) => {
     const id = nextId++;
     let done = false;
     const close = (r: DialogResult) => {
@@ -55,6 +67,7 @@ export function showPlainDialog(_ctx: AppContext, opts: PlainOptions): Promise<D
       ...dialogs.get(),
       {
         id,
+        owner: ctx.routeKey,
         render: opts.content,
         barrierDismissible: opts.barrierDismissible ?? true,
         backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
@@ -62,6 +75,8 @@ export function showPlainDialog(_ctx: AppContext, opts: PlainOptions): Promise<D
       },
     ]);
   });
+  // A button pressed as its screen went acts no more.
+  return shown.then((r) => (ctx.isMounted() ? r : 'dismissed'));
 }
 
 export type AnimatedDialogOptions = {
@@ -154,7 +169,7 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <View key={d.id} style={styles.layer}>
+        <View key={d.id} style={styles.layer} role="dialog" testID="dialog-layer">
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dialog-barrier"

@@ -1,9 +1,11 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../constants/colors';
 
+// The app's line icons, drawn in one colour.
 type IconProps = { size?: number; color?: string };
 
-export function HomeOutlineIcon({ size = 24, color = '#000' }: IconProps) {
+export function HomeOutlineIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Path d="M3 11 12 3l9 8" />
@@ -12,7 +14,7 @@ export function HomeOutlineIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function GiftIcon({ size = 24, color = '#000' }: IconProps) {
+export function GiftIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
       <Path d="M3 8h18v4H3zM5 12v9h14v-9M12 8v13" />
@@ -21,12 +23,129 @@ export function GiftIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function AccountCircleIcon({ size = 24, color = '#000' }: IconProps) {
+export function AccountCircleIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
       <Circle cx={12} cy={12} r={9.5} />
       <Circle cx={12} cy={10} r={3} />
       <Path d="M6 18.5c1.5-2.5 3.5-3.5 6-3.5s4.5 1 6 3.5" />
+    </Svg>
+  );
+}
+
+const line = (color: string) => ({ fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const });
+
+export function PhoneIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={6} y={2} width={12} height={20} rx={2} />
+      <Path d="M11 18h2" />
+    </Svg>
+  );
+}
+
+export function LockIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={4} y={10} width={16} height={11} rx={2} />
+      <Path d="M8 10V7a4 4 0 0 1 8 0v3" />
+    </Svg>
+  );
+}
+
+export function EyeIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" />
+      <Circle cx={12} cy={12} r={3} />
+    </Svg>
+  );
+}
+
+export function EyeOffIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" />
+      <Circle cx={12} cy={12} r={3} />
+      <Path d="M3 3l18 18" />
+    </Svg>
+  );
+}
+
+export function CancelIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Path d="M9 9l6 6M15 9l-6 6" />
+    </Svg>
+  );
+}
+
+/** An arrow entering a doorway. */
+export function LoginIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M14 3h5a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-5" />
+      <Path d="M3 12h11M10 8l4 4-4 4" />
+    </Svg>
+  );
+}
+
+export function ClipboardIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={5} y={4} width={14} height={18} rx={2} />
+      <Rect x={9} y={2} width={6} height={4} rx={1} />
+      <Path d="M9 11h6M9 15h6" />
+    </Svg>
+  );
+}
+
+export function ArrowRightIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M4 12h16M14 6l6 6-6 6" />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M9 5l7 7-7 7" />
+    </Svg>
+  );
+}
+
+export function BackArrowIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M20 12H4M10 6l-6 6 6 6" />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ size = 16, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)} strokeWidth={3}>
+      <Path d="M5 12l5 5 9-10" />
+    </Svg>
+  );
+}
+
+export function PersonIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Circle cx={12} cy={8} r={4} />
+      <Path d="M4 21c1-4 4-6 8-6s7 2 8 6" />
+    </Svg>
+  );
+}
+
+export function DropDownIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M6 9l6 6 6-6" />
     </Svg>
   );
 }

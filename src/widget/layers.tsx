@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogHost, useDialogOpen } from './dialog_host';
 import { LoadingOverlay, loadingSettings, useLoadingText } from './loading_yvo';
+import { SnackBarHost } from './snack_bar';
 import { useStore } from './store';
 
 /**
@@ -18,6 +19,7 @@ export function AppLayers({ children }: { children: ReactNode }) {
       <View style={styles.fill} pointerEvents={blocked ? 'none' : 'auto'} testID="app-content">
         {children}
       </View>
+      <SnackBarHost />
       {text !== null ? <LoadingOverlay text={text} /> : null}
       <DialogHost />
     </View>

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { MOBILE_TOKEN } from '../constants/keys';
-import { debugLog } from '../helpers/log';
+import { debugLog } from '../util/log';
 import { apnsToken, deviceToken, initialMessage, onForegroundMessage, onMessageOpenedApp, requestPermission } from '../platform/push';
 import { Util } from '../util/prefs';
 

@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { ChangeNotifier } from '../util/change_notifier';
 
 /** A tiny observable value for the app-wide layers (dialogs, loading overlay). */
-export class Store<T> {
-  private listeners = new Set<() => void>();
-  constructor(private value: T) {}
+export class Store<T> extends ChangeNotifier {
+  constructor(private value: T) {
+    super();
+  }
 
   get(): T {
     return this.value;
@@ -11,12 +13,12 @@ export class Store<T> {
 
   set(value: T): void {
     this.value = value;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    this.addListener(l);
+    return () => this.removeListener(l);
   };
 }
 

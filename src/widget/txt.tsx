@@ -1,6 +1,7 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 import { BODY_SIZE, fontFor } from '../constants/fonts';
+import { colors } from '../constants/colors';
 
 // The app's text: NotoSansLao, body size 12, and the device's font scale ignored (always 1.0).
 export function Txt({ style, ...rest }: TextProps) {
@@ -28,4 +29,4 @@ export const TxtInput = forwardRef<TextInput, TextInputProps>(function TxtInput(
   );
 });
 
-const styles = StyleSheet.create({ base: { fontSize: BODY_SIZE, color: '#000000' } });
+const styles = StyleSheet.create({ base: { fontSize: BODY_SIZE, color: colors.black } });

@@ -15,7 +15,7 @@ import { Util } from '../../util/prefs';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { AppLayers } from '../../widget/layers';
 import { dismissLoading, isLoadingShown, loadingYvo } from '../../widget/loading_yvo';
-import { activeRegistry } from '../../widget/restart_widget';
+import { activeRegistry } from '../../provider/restart_widget';
 import { bcelInvestPlanPayment, bcelInvestPlanPaymentManual, bcelKYCPayment, bcelPaymentSigup, bcelZarvoPayment, updateAutoPayment } from '../bcel_payment_api';
 import { jdbBuyGoldPayment, jdbInvestPlanPaymentManual, jdbPaymentKYC, jdbPaymentSigup } from '../jdb_payment_api';
 import { ldbInvestPlanPaymentManual, ldbPaymentKYC, ldbPaymentSigup, ldbZarvoPayment } from '../ldb_payment_api';
@@ -34,7 +34,7 @@ instantAnimations();
 
 type User = { _id: string; username: string; first_name: string; last_name: string };
 type Session = { accessToken: string; refreshToken: string; user: User };
-type Call = (ctx: AppContext, u: User) => Promise<void>;
+type Call = (ctx: AppContext, u: User) => Promise<unknown>;
 
 // What left the app, header names as written and in order.
 const sent: { url: URL; method: string; headers: Record<string, string> }[] = [];
@@ -54,7 +54,11 @@ beforeEach(() => {
   }) as typeof fetch;
   (Linking.openURL as jest.Mock).mockClear().mockImplementation(async () => true);
   (openLink as jest.Mock).mockClear();
-  ctx = { nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop: jest.fn(() => order.push('pop')) }, isMounted: () => true };
+  ctx = {
+    nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop: jest.fn(() => order.push('pop')) },
+    isMounted: () => true,
+    lookup: (cls) => activeRegistry().lookup(cls),
+  };
   // The plan providers' reads, as the plan clients call them.
   plans = activeRegistry().lookup(TransactionInvestProvider) as unknown as typeof plans;
   plans.fetchInvest = jest.fn(async () => order.push('fetchInvest'));
@@ -340,7 +344,7 @@ describe('sign-up', () => {
   test.each(signups)('%s: the overlay goes at the reply (JDB, BCEL) or after the link (LDB)', async (_n, f, early) => {
     let take: (v: boolean) => void = () => undefined;
     (Linking.openURL as jest.Mock).mockImplementation(() => new Promise((resolve) => (take = resolve)));
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     await act(async () => {
       loadingYvo();
       done = signup(f)(ctx, {} as User);

@@ -3,11 +3,11 @@ import {
   convertTypeFiltter,
   exchangeToKIP,
   moneyFormat,
+  moneyKipFormatter,
   numberFormat,
   numberFormatGram,
   numberFormatPoint,
 } from '../format';
-import { moneyKipFormatter } from '../../constants/money';
 
 describe('money "#,###"', () => {
   test.each([

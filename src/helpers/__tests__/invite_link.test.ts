@@ -3,7 +3,7 @@ import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
-import { handleInviteLink, inviteCodeFromLink, isOwnLink } from '../invite_link';
+import { fetchCode, handleInviteLink, inviteCodeFromLink, isOwnLink } from '../invite_link';
 
 describe('invitation code from a link', () => {
   test.each([
@@ -56,12 +56,25 @@ describe('an incoming invitation link', () => {
     expect(JSON.parse(Util.prefs.getString('DATA_LOCAL_STORAGE')!).username).toBe('2055550005');
   });
 
-  test('a second link overwrites the code and signs in again', async () => {
+  test('a link while a customer is signed in keeps its code and leaves the session', async () => {
+    const session = await s.signIn('2055550001');
     await handleInviteLink('https://l.test/?ZV55550005');
-    await handleInviteLink('https://l.test/?ZV55550001');
     await settle();
-    expect(Util.prefs.getString('INVITE_CODE')).toBe('ZV55550001');
-    expect(s.log('/auth-service/api/v1/auth/login-by-code')).toHaveLength(2);
+    expect(Util.prefs.getString('INVITE_CODE')).toBe('ZV55550005');
+    expect(s.log('/auth-service/api/v1/auth/login-by-code')).toHaveLength(0);
+    expect(secureValues.get('DATA_ACCESS_TOKEN')).toBe(session.accessToken);
+    expect(JSON.parse(Util.prefs.getString('DATA_LOCAL_STORAGE')!).username).toBe('2055550001');
+  });
+
+  test('a session stored while the login by code was out is not replaced by its reply', async () => {
+    await s.fault({ path: '/auth-service/api/v1/auth/login-by-code', delayMs: 150 });
+    const login = fetchCode('ZV55550005');
+    const session = await s.signIn('2055550001');
+    await login;
+    expect(s.log('/auth-service/api/v1/auth/login-by-code')).toHaveLength(1);
+    expect(secureValues.get('DATA_ACCESS_TOKEN')).toBe(session.accessToken);
+    expect(secureValues.get('REFRESH_ACCESS_TOKEN')).toBe(session.refreshToken);
+    expect(JSON.parse(Util.prefs.getString('DATA_LOCAL_STORAGE')!).username).toBe('2055550001');
   });
 
   test.each([

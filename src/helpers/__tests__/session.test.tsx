@@ -6,7 +6,7 @@ import { navigationRef } from '../navigation';
 import { rootContext } from '../app_context';
 import { Prefs, Util } from '../../util/prefs';
 import { secureValues } from '../../test/secure';
-import { activeRegistry } from '../../widget/restart_widget';
+import { activeRegistry } from '../../provider/restart_widget';
 import {
   GENERATE_REFRESH_TOKEN_FAILED,
   SUCCESS,

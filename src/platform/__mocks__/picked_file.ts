@@ -5,7 +5,7 @@ import type { PictureFile } from '../picked_file';
 export const pickedBytes = new Map<string, Uint8Array<ArrayBuffer>>();
 export const unreadable = new Set<string>();
 
-export async function readPickedFile(uri: string): Promise<PictureFile> {
+export async function readPickedFile(uri: string, _readBytes?: (uri: string) => Promise<Blob>): Promise<PictureFile> {
   if (unreadable.has(uri)) throw new Error(`cannot read ${uri}`);
   const blob = new Blob([pickedBytes.get(uri) ?? uri]);
   return {

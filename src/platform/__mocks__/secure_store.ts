@@ -1,14 +1,15 @@
 // Test double of the secure store: an in-memory map, inspectable from tests.
 export const secureValues = new Map<string, string>();
 
-export async function getSecure(key: string): Promise<string | null> {
+// Options (the guarded password's) are taken and make no difference here.
+export async function getSecure(key: string, _options?: unknown): Promise<string | null> {
   return secureValues.get(key) ?? null;
 }
 
-export async function setSecure(key: string, value: string): Promise<void> {
+export async function setSecure(key: string, value: string, _options?: unknown): Promise<void> {
   secureValues.set(key, value);
 }
 
-export async function deleteSecure(key: string): Promise<void> {
+export async function deleteSecure(key: string, _options?: unknown): Promise<void> {
   secureValues.delete(key);
 }

@@ -10,7 +10,7 @@ import { useStandIn } from '../../test/stand_in';
 import { Util } from '../../util/prefs';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../widget/loading_yvo';
-import { restartApp } from '../../widget/restart_widget';
+import { restartApp } from '../restart_widget';
 import { UserProvider } from '../user_provider';
 
 const h = useStandIn();
@@ -33,6 +33,8 @@ beforeEach(async () => {
   act(() => restartApp({ index: 0, routes: [{ name: 'UnknownRoute', params: { name: 'lock settings' } }] }));
   await h.signIn();
   for (const [k, v] of Object.entries(OTHER_KEYS)) await Util.prefs.setString(k, v);
+  secureValues.set('localPhone', '2055550005');
+  secureValues.set('localPassword', 'Demo1234');
 });
 
 afterEach(() => {
@@ -78,6 +80,7 @@ test('a deletion that succeeds: the success dialog, then no preference, no token
   expect(Util.prefs.getKeys()).toEqual([]);
   expect(secureValues.has('DATA_ACCESS_TOKEN')).toBe(false);
   expect(secureValues.has('REFRESH_ACCESS_TOKEN')).toBe(false);
+  expect(secureValues.has('localPhone') || secureValues.has('localPassword')).toBe(false);
   expect(screen.queryByTestId('dialog-success')).toBeNull();
 });
 

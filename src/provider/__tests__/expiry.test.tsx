@@ -7,7 +7,7 @@ import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
-import { activeRegistry, restartApp } from '../../widget/restart_widget';
+import { activeRegistry, restartApp } from '../restart_widget';
 import { startLoads } from '../../screens/splash/SplashPage';
 import { BalanceProvider } from '../balance_provider';
 

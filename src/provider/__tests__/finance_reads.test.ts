@@ -6,11 +6,11 @@ import { useStandIn as withStandIn } from '../../test/stand_in';
 import { Util } from '../../util/prefs';
 import { BudgetProvider } from '../budget_provider';
 import { CategoryProvider } from '../category_provider';
-import type { ChangeNotifier } from '../change_notifier';
+import type { ChangeNotifier } from '../../util/change_notifier';
 import { rangePart } from '../finance_read';
 import { IconProvider } from '../icon_provider';
 import { InvestCategoryProvider } from '../invest_category_provider';
-import type { JsonMap } from '../read';
+import type { JsonMap } from '../../helpers/json';
 import type { ProviderClass } from '../registry';
 import { TranferHistoryProvider } from '../tranfer_history_provider';
 import { TransactionInvestProvider } from '../transaction_invest_provider';
@@ -236,7 +236,6 @@ describe('bad replies', () => {
   const CASES: [string, Record<string, unknown>, End][] = [
     ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, 'failed'],
     ['a dropped connection', { drop: true }, 'failed'],
-    ['data null', { status: 200, body: { data: null } }, 'shape'],
     ['a list for the whole reply', { status: 200, body: [{ id: 'x' }] }, 'shape'],
     ['fields of the wrong types', { status: 200, body: { data: 'rows', totalIncome: '9600000', totalExpense: null, categories: 'none' } }, 'shape'],
     ['"mongo: no documents in result"', { status: 200, body: { msg: NO_DOCUMENTS, data: [], totalIncome: 0, totalExpense: 0 } }, 'unsuccessful'],
@@ -263,6 +262,26 @@ describe('bad replies', () => {
       else expect(value).toBeUndefined();
       expect(h.log(NEW_TOKEN)).toHaveLength(0);
     });
+  });
+
+  // How the backend answers with nothing: data null for an empty list, totals null or left out.
+  const EMPTY: [string, JsonMap][] = [
+    ['data null', { data: null }],
+    ['null totals', { data: [], totalIncome: null, totalExpense: null }],
+    ['no totals', { data: [] }],
+  ];
+  const emptyCases = READS.filter((r) => r.keeps !== 'nothing').flatMap((r) => EMPTY.map(([what, body]) => [r.name, what, r, body] as const));
+  test.each(emptyCases)('%s takes %s as an empty answer, not a failure', async (_name, _what, r, body) => {
+    await withBook();
+    const s = started(r);
+    await s.run();
+    s.listener.mockClear();
+    await h.fault({ path: pathOf(r), host: r.host, status: 200, body });
+    const value = await s.run();
+    expect(s.listener).toHaveBeenCalledTimes(2);
+    // A list read keeps the empty list; a read of the whole reply keeps the reply as it came.
+    expect(s.field()).toEqual(r.keeps === 'list' ? [] : body);
+    expect(value).toEqual(r.name === 'fecthWallet' ? [] : undefined);
   });
 
   test.each(READS.filter((r) => r.keeps === 'list').map((r) => [r.name, r] as const))('%s keeps an empty list as the answer it is', async (_name, r) => {

@@ -1,5 +1,5 @@
 import { BudgetProvider } from '../budget_provider';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { IconProvider } from '../icon_provider';
 import { TranferHistoryProvider } from '../tranfer_history_provider';
 import { ValueProvider } from '../value_provider';

@@ -6,7 +6,7 @@ import { Util } from '../../util/prefs';
 import { BalanceProvider } from '../balance_provider';
 import { ALL_BRANCHES_RECORD, BranchProvider } from '../branch_provider';
 import { BuyPriceProvider } from '../buy_price_provider';
-import type { ChangeNotifier } from '../change_notifier';
+import type { ChangeNotifier } from '../../util/change_notifier';
 import { NewsProvider } from '../news_provider';
 import { Notification_provider } from '../notification_provider';
 import { PromotionProvider } from '../promotion_provider';
@@ -249,9 +249,11 @@ describe('bad replies', () => {
   ];
   // Reads that keep nothing take any data: their only effect is the notification.
   const keepsNothing = (r: Read) => r.name === 'fetchSumGold' || r.name === 'fetchPoint';
+  // For a read that keeps a list, data null is the backend's empty list (below).
+  const casesOf = (r: Read) => CASES.filter(([name]) => !(name === 'data null' && r.afterEmptyList !== undefined));
 
   describe.each(READS.map((r) => [r.name, r] as const))('%s', (_name, r) => {
-    test.each(CASES)('%s: nothing thrown, earlier data kept', async (_case, fault, kind) => {
+    test.each(casesOf(r))('%s: nothing thrown, earlier data kept', async (_case, fault, kind) => {
       await h.signIn();
       const s = started(r);
       await s.run();
@@ -274,13 +276,17 @@ describe('bad replies', () => {
     });
 
     if (r.afterEmptyList !== undefined) {
-      test('an empty list is kept as the empty answer it is', async () => {
+      test.each([[[]], [null]])('data %p is an empty list, kept as the empty answer it is', async (data) => {
         await h.signIn();
         const s = started(r);
         await s.run();
-        await h.fault({ path: r.path, status: 200, body: { data: [] } });
-        await s.run();
+        s.listener.mockClear();
+        await h.fault({ path: r.path, status: 200, body: { data } });
+        const value = await s.run();
         expect(s.field()).toEqual(r.afterEmptyList);
+        // The price reads complete with the rows they keep.
+        expect(value).toBe(r.name === 'fetchBuyPrice' || r.name === 'fetchSalePriceOfTheWeek' ? s.field() : undefined);
+        expect(s.listener).toHaveBeenCalledTimes(r.notifyKept ? 1 : 0);
       });
     }
   });

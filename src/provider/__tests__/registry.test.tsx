@@ -2,12 +2,12 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ProviderRegistry, providerEntries } from '../registry';
-import { ChangeNotifier } from '../change_notifier';
+import { ChangeNotifier } from '../../util/change_notifier';
 import { RegistryContext, useProvider, useProviderOnce } from '../hooks';
 import { UserProvider } from '../user_provider';
 import { BalanceProvider } from '../balance_provider';
 import { ValueProvider } from '../value_provider';
-import { activeRegistry, restartApp, RestartWidget } from '../../widget/restart_widget';
+import { activeRegistry, restartApp, RestartWidget } from '../restart_widget';
 import { Prefs, Util } from '../../util/prefs';
 
 describe('provider registry', () => {

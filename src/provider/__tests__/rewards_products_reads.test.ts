@@ -6,12 +6,12 @@ import { useStandIn } from '../../test/stand_in';
 import { Util } from '../../util/prefs';
 import { isLoadingShown, loadingYvo, dismissLoading } from '../../widget/loading_yvo';
 import { AutoSaleBuyProvider } from '../auto_sale_buy_provider';
-import type { ChangeNotifier } from '../change_notifier';
+import type { ChangeNotifier } from '../../util/change_notifier';
 import { HistoryOrderProvider } from '../history_order_provider';
 import { MessageProvider } from '../message_provider';
 import { ProductGoldBarProvider } from '../product_gold_bar_provider';
 import { ProductProvider } from '../product_provider';
-import type { JsonMap } from '../read';
+import type { JsonMap } from '../../helpers/json';
 import { RedeemPointProvider } from '../redeem_point_provider';
 
 jest.mock('../../platform/image_picker');
@@ -230,7 +230,8 @@ type Bad = [name: string, fault: Record<string, unknown>, outcome: (shape: Shape
 const failsUnlessNothingKept = (shape: Shape) => (shape === 'nothing' ? 'kept' : 'failed');
 const BAD: Bad[] = [
   ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, () => 'failed'],
-  ['data null', { status: 200, body: { data: null } }, failsUnlessNothingKept],
+  // The backend's empty list: kept like one.
+  ['data null', { status: 200, body: { data: null } }, (shape) => (shape === 'record' ? 'failed' : 'kept')],
   ['data of the wrong type', { status: 200, body: { data: 'seven' } }, failsUnlessNothingKept],
   ['a record where a list is expected', { status: 200, body: { data: { rows: [1, 2] } } }, (shape) => (shape === 'list' || shape === 'returned' ? 'failed' : 'kept')],
   ['an empty list', { status: 200, body: { data: [] } }, (shape) => (shape === 'record' ? 'failed' : 'kept')],

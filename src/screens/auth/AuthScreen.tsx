@@ -1,7 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../constants/colors';
+import { colors, withOpacity } from '../../constants/colors';
 import { Txt } from '../../widget/txt';
 import { ClipboardIcon, LoginIcon } from './icons';
 import { LoginScreen } from './LoginScreen';
@@ -59,8 +59,8 @@ export function AuthScreen() {
               accessibilityLabel={p.label}
               testID={`auth-tab-${i}`}
               onPress={() => _onItemTapped(i)}
-              android_ripple={{ color: 'rgba(12,87,144,0.12)' }}
-              style={({ pressed }) => [styles.tab, { borderBottomColor: on ? colors.blue : 'transparent' }, pressed && styles.pressed]}
+              android_ripple={{ color: withOpacity(colors.blue, 0.12) }}
+              style={({ pressed }) => [styles.tab, { borderBottomColor: on ? colors.blue : colors.transparent }, pressed && styles.pressed]}
             >
               {p.icon(color)}
               <Txt style={[styles.label, { color, fontWeight: on ? 'bold' : 'normal' }]} numberOfLines={1}>
@@ -77,7 +77,7 @@ export function AuthScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D6DAE0' },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 10, borderBottomWidth: 3 },
   pressed: { opacity: 0.6 },
   img: { width: 18, height: 18, resizeMode: 'contain' },

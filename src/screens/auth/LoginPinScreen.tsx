@@ -1,24 +1,22 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { PHONE_NUMBER } from '../../constants/keys';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { storeSession } from '../../helpers/session';
-import { checkNewVersion } from '../../helpers/switches';
+import { checkNewVersion } from '../../api/switches';
 import { Util } from '../../util/prefs';
 import { CodeEntry } from '../../widget/code_entry';
 import { alertError } from '../../widget/alert_dialog';
 import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
-import { BackArrowIcon } from './icons';
 import { judgeSignIn, postSignIn, showRefusal, type Counter } from './sign_in_reply';
 import { PIN_HEADING, PIN_NOTE, PIN_TITLE } from './texts';
-import { GRADIENT } from './widgets';
+import { GradientAppBar } from '../../widget/app_bar';
+import { FIELD_PIN } from '../../constants/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginPinScreen'>;
 
@@ -50,7 +48,6 @@ export async function authLoginPin(context: AppContext, phoneNumber: string, pin
 export function LoginPinScreen({ route }: Props) {
   const { phoneNumber, remember } = route.params;
   const context = useAppContext();
-  const insets = useSafeAreaInsets();
   const [pin, setPin] = useState('');
   const [, setWrongCount] = useState(0);
   const wrong = useRef(0);
@@ -93,17 +90,11 @@ export function LoginPinScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="login-pin-screen">
-      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" testID="login-pin-back" onPress={() => context.nav.pop()} style={styles.back} hitSlop={12}>
-          <BackArrowIcon color={colors.white} />
-        </Pressable>
-        <Txt style={styles.title}>{PIN_TITLE}</Txt>
-        <View style={styles.back} />
-      </LinearGradient>
+      <GradientAppBar title={PIN_TITLE} onBack={() => context.nav.pop()} backTestID="login-pin-back" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Txt style={styles.heading}>{PIN_HEADING}</Txt>
         <Txt style={styles.note}>{PIN_NOTE}</Txt>
-        <CodeEntry value={pin} onChange={setPin} onComplete={completed} obscure round dismissOnComplete autoFocus testID="pin-entry" />
+        <CodeEntry value={pin} onChange={setPin} onComplete={completed} obscure round dismissOnComplete autoFocus label={FIELD_PIN} testID="pin-entry" />
       </ScrollView>
     </View>
   );
@@ -111,10 +102,7 @@ export function LoginPinScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 10 },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 16, fontWeight: 'bold', lineHeight: 28, marginTop: 8 },
   body: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center', gap: 12 },
-  heading: { color: '#555246', fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
-  note: { color: '#8C8C8C', fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
+  heading: { color: colors.pinHeading, fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
+  note: { color: colors.pinNote, fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
 });

@@ -1,51 +1,47 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../constants/colors';
-import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../constants/keys';
+import { colors, withOpacity } from '../../constants/colors';
+import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
+import { FIELD_PASSWORD } from '../../constants/texts';
 import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
-import { debugLog } from '../../helpers/log';
-import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../helpers/switches';
-import { authenticate } from '../../platform/biometrics';
+import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
+import { debugLog } from '../../util/log';
+import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../api/switches';
 import { platformName } from '../../platform/app_version';
-import { getSecure } from '../../platform/secure_store';
+import { authenticate } from '../../platform/biometrics';
+import { readCredentials } from '../../platform/credentials';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
-import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
 import { Util } from '../../util/prefs';
 import { showAnimatedDialog } from '../../widget/dialog_host';
-import { AccountCircleIcon, HomeOutlineIcon } from '../../widget/icons';
+import { BlueGradient, GoldGradient } from '../../widget/gradient';
+import { AccountCircleIcon, ArrowRightIcon, CancelIcon, EyeIcon, EyeOffIcon, HomeOutlineIcon, LockIcon } from '../../widget/icons';
 import { KeyboardDismiss } from '../../widget/keyboard_dismiss';
 import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
+import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { Txt, TxtInput } from '../../widget/txt';
 import { alertPopupOfSystem } from './alert_popup_of_system';
-import { authLogin as signIn } from './auth_login';
-import { ArrowRightIcon, CancelIcon, EyeIcon, EyeOffIcon, LockIcon } from './icons';
+import { authLogin } from './auth_login';
+import { biometricSignIn, buttonWidth, initialLogin, loginReducer, passwordSignIn, passwordWarning, pinWarning, rememberedName, type SignInSteps } from './login_logic';
 import type { Counter } from './sign_in_reply';
 import * as T from './texts';
-import { BLUE_LIGHT, FieldBox, GOLD_GRADIENT, GRADIENT, PhoneField, TickBox } from './widgets';
+import { FieldBox, PhoneField, TickBox } from './widgets';
 
 const images = {
   topShadow: require('../../../assets/images/topshadow.png'),
   logo: require('../../../assets/images/yvogold.png'),
-  up: require('../../../assets/images/Polygon 1.png'),
-  down: require('../../../assets/images/Polygon 2.png'),
   fingerprint: require('../../../assets/images/fingerprint.png'),
   faceId: require('../../../assets/images/face-id.png'),
 };
-
-const DARK_BLUE = '#034060';
-const FALL_RED = '#F44336';
-const SPINNER_RED = '#A73737';
 
 // The first row, or null while the rows are not loaded yet.
 const loadedRow = (rows: unknown[] | null): JsonMap | null | undefined => (rows === null ? null : firstRow(rows));
 
 /** A price slot: a spinner until the rows are loaded, "-" when the row has no such price. */
 function Price({ row, field }: { row: Record<string, unknown> | null | undefined; field: string }) {
-  if (row === null) return <ActivityIndicator size="small" color={SPINNER_RED} style={styles.spinner} testID="price-spinner" />;
+  if (row === null) return <ActivityIndicator size="small" color={colors.red} style={styles.spinner} testID="price-spinner" />;
   const v = numberAt(row, field);
   return <Txt style={styles.price}>{v === undefined ? '-' : moneyFormat(v) + T.KIP}</Txt>;
 }
@@ -53,11 +49,11 @@ function Price({ row, field }: { row: Record<string, unknown> | null | undefined
 function PriceCard({ label, row, sale, buy, testID }: { label: string; row: Record<string, unknown> | null | undefined; sale: string; buy: string; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
-      <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cardLabel}>
+      <BlueGradient style={styles.cardLabel}>
         <Txt style={styles.cardTitle}>{label}</Txt>
         <Txt style={styles.cardSub}>{T.ONE_BAHT}</Txt>
-      </LinearGradient>
-      <LinearGradient colors={GOLD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.cardPrices}>
+      </BlueGradient>
+      <GoldGradient style={styles.cardPrices}>
         <View style={styles.slot}>
           <Txt style={styles.slotLabel}>{T.SELL_PRICE}</Txt>
           <Price row={row} field={sale} />
@@ -67,27 +63,8 @@ function PriceCard({ label, row, sale, buy, testID }: { label: string; row: Reco
           <Txt style={styles.slotLabel}>{T.BUY_PRICE}</Txt>
           <Price row={row} field={buy} />
         </View>
-      </LinearGradient>
+      </GoldGradient>
     </View>
-  );
-}
-
-/** The change of the bar sell price since the recent rows; "0 ກີບ" until both are loaded. */
-function ChangeBox({ current, recent }: { current: Record<string, unknown> | null | undefined; recent: Record<string, unknown> | null | undefined }) {
-  const now = numberAt(current, 'one_baht_sale_price_gold_bar');
-  const before = numberAt(recent, 'one_baht_sale_price_gold_bar');
-  const change = now === undefined || before === undefined ? undefined : now - before;
-  return (
-    <LinearGradient colors={GOLD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.change} testID="change-box">
-      {change === undefined ? (
-        <Txt style={styles.changeText}>{'0' + T.KIP}</Txt>
-      ) : (
-        <>
-          <Image source={change > 0 ? images.up : images.down} style={styles.arrow} testID={change > 0 ? 'change-up' : 'change-down'} />
-          <Txt style={[styles.changeText, { color: change > 0 ? DARK_BLUE : FALL_RED }]}>{moneyFormat(change) + T.KIP}</Txt>
-        </>
-      )}
-    </LinearGradient>
   );
 }
 
@@ -97,17 +74,8 @@ export function LoginScreen() {
   const insets = useSafeAreaInsets();
   const prices = useProvider(BuyPriceProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [version, setVersion] = useState<string | null>(null);
-  const [platform, setPlatform] = useState<string | undefined>(undefined);
-  const [switchValue, setSwitchValue] = useState<unknown>(undefined);
-  const [remember, setRemember] = useState(true);
-  const [card, setCard] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [localAuth, setLocalAuth] = useState(false);
-  const [passwordMode, setPasswordMode] = useState(false);
+  const [state, dispatch] = useReducer(loginReducer, initialLogin);
+  const { passwordHidden, version, platform, appSwitch: switchValue, remember, card, phone, password, biometric: localAuth, passwordMode } = state;
   const [, setWrongCount] = useState(0);
 
   const passwordInput = useRef<TextInput>(null);
@@ -124,24 +92,14 @@ export function LoginScreen() {
     },
   };
 
-  const getPhoneNumber = useCallback(() => {
-    const stored = Util.prefs.getString(PHONE_NUMBER);
-    if (stored !== null) {
-      setPhone(stored);
-      setRemember(true);
-      setCard(true);
-    }
-  }, []);
-
-  const checkLocalAuth = useCallback(() => {
-    if (Util.prefs.getString(IS_LOCAL_AUTH) === 'TRUE') setLocalAuth(true);
-  }, []);
+  const getPhoneNumber = useCallback(() => dispatch({ type: 'rememberedNumber', phone: Util.prefs.getString(PHONE_NUMBER) }), []);
+  const checkLocalAuth = useCallback(() => dispatch({ type: 'localAuth', value: Util.prefs.getString(IS_LOCAL_AUTH) }), []);
 
   const onOfAPP = useCallback(async () => {
     const isOpen = await appSwitch();
     if (!mounted.current) return;
     if (isClosed(isOpen)) void alertPopupOfSystem(context);
-    setSwitchValue(isOpen);
+    dispatch({ type: 'appSwitch', value: isOpen });
   }, [context]);
 
   const _getVersion = useCallback(async () => {
@@ -149,7 +107,7 @@ export function LoginScreen() {
     void prices.fetchBuyPrice(context).then(() => mounted.current && rebuild());
     const installed = getAppVersion();
     await checkNewVersion(context);
-    if (mounted.current) setVersion(installed);
+    if (mounted.current) dispatch({ type: 'version', value: installed });
   }, [context, prices]);
 
   useEffect(() => {
@@ -158,7 +116,7 @@ export function LoginScreen() {
       getPhoneNumber();
       checkLocalAuth();
       void onOfAPP();
-      setPlatform(platformName());
+      dispatch({ type: 'platform', value: platformName() });
       void _getVersion();
     });
     return () => {
@@ -169,66 +127,45 @@ export function LoginScreen() {
 
   const warn = (title: string) => void showAnimatedDialog(context, { kind: 'warning', title });
 
-  const _rememberPhoneNumber = () => {
-    if (phone !== '') void Util.prefs.setString(PHONE_NUMBER, phone);
+  const steps: SignInSteps = {
+    checkVersion: () => checkNewVersion(context, { tap: true }),
+    showLoading: loadingLogin,
+    dismissLoading,
+    signIn: (username, secret) => authLogin(context, username, secret, counter),
+    rememberNumber: (on) => {
+      if (on && phone !== '') void Util.prefs.setString(PHONE_NUMBER, phone);
+      else if (!on) void Util.prefs.remove(PHONE_NUMBER);
+    },
+    authenticate: () => authenticate({ reason: T.BIOMETRIC_REASON, title: T.BIOMETRIC_TITLE, cancel: T.BIOMETRIC_CANCEL }),
+    readCredentials: () => readCredentials(T.BIOMETRIC_REASON),
+    noCredentials: () => void showAnimatedDialog(context, { kind: 'error', title: T.BIOMETRIC_NO_CREDENTIALS_TITLE, desc: T.BIOMETRIC_NO_CREDENTIALS }),
+    isOpen: () => mounted.current,
+    log: debugLog,
   };
-  const _removePhoneNumber = () => void Util.prefs.remove(PHONE_NUMBER);
 
-  const authLogin = (username: string, secret: string) => signIn(context, username, secret, counter);
-
-  const passwordSignIn = async () => {
+  /** One sign-in at a time. */
+  const once = async (run: () => Promise<void>) => {
     if (busy.current) return;
-    if (phone === '') return warn(T.ENTER_PHONE);
-    if (password === '') return warn(T.ENTER_PASSWORD);
     busy.current = true;
     try {
-      loadingLogin();
-      const stop = await checkNewVersion(context);
-      if (stop === true) {
-        dismissLoading();
-        return;
-      }
-      const request = authLogin(`20${phone}`, password);
-      if (remember) _rememberPhoneNumber();
-      else _removePhoneNumber();
-      await request;
+      await run();
     } finally {
       busy.current = false;
     }
   };
 
-  const _authenticate = async () => {
+  const signInWithPassword = () => {
     if (busy.current) return;
-    busy.current = true;
-    try {
-      const stop = await checkNewVersion(context);
-      if (stop === true) return;
-      const outcome = await authenticate({ reason: T.BIOMETRIC_REASON, title: T.BIOMETRIC_TITLE, cancel: T.BIOMETRIC_CANCEL });
-      if (outcome !== 'success' || !mounted.current) return;
-      loadingLogin();
-      let username: string | null;
-      let secret: string | null;
-      try {
-        username = await getSecure(LOCAL_PHONE);
-        secret = await getSecure(LOCAL_PASSWORD);
-      } catch (e) {
-        dismissLoading();
-        debugLog('_authenticate:', e);
-        return;
-      }
-      if (username === null || secret === null) {
-        dismissLoading();
-        void showAnimatedDialog(context, { kind: 'error', title: T.BIOMETRIC_NO_CREDENTIALS_TITLE, desc: T.BIOMETRIC_NO_CREDENTIALS });
-        return;
-      }
-      await authLogin(username, secret);
-    } finally {
-      busy.current = false;
-    }
+    const warning = passwordWarning(phone, password);
+    if (warning) return warn(warning);
+    void once(() => passwordSignIn({ phone, password, remember }, steps));
   };
+
+  const _authenticate = () => void once(() => biometricSignIn(steps));
 
   const pinSignIn = () => {
-    if (phone === '') return warn(T.ENTER_PHONE);
+    const warning = pinWarning(phone);
+    if (warning) return warn(warning);
     context.nav.push({ name: 'LoginPinScreen', params: { phoneNumber: phone, remember } });
   };
 
@@ -236,11 +173,8 @@ export function LoginScreen() {
   const guest = () => context.nav.pushAndClear({ name: 'HomeStack' });
 
   const current = loadedRow(prices.priceData);
-  const recent = loadedRow(prices.previousPriceData);
-  const first = Util.prefs.getString(FIRST_NAME);
-  const last = Util.prefs.getString(LAST_NAME);
   // The names come from the tab shell after a sign-in; a number kept before any shows alone.
-  const name = first !== null || last !== null ? `${first ?? ''}  ${last ?? ''}` : '';
+  const name = rememberedName(Util.prefs.getString(FIRST_NAME), Util.prefs.getString(LAST_NAME));
 
   const phoneArea = card ? (
     <View style={styles.remembered} testID="remembered-card">
@@ -255,31 +189,28 @@ export function LoginScreen() {
         testID="remembered-cancel"
         style={styles.cardCancel}
         hitSlop={10}
-        onPress={() => {
-          setCard(false);
-          setPhone('');
-        }}
+        onPress={() => dispatch({ type: 'cancelCard' })}
       >
         <CancelIcon color={colors.grey} size={20} />
       </Pressable>
     </View>
   ) : (
-    <PhoneField value={phone} onChangeText={setPhone} testID="phone-field" style={platform === 'ANDROID' ? styles.androidField : undefined} />
+    <PhoneField value={phone} onChangeText={(value) => dispatch({ type: 'phone', value })} testID="phone-field" style={platform === 'ANDROID' ? styles.androidField : undefined} />
   );
 
-  const rememberBox = <TickBox value={remember} onChange={setRemember} label={T.REMEMBER_ME} testID="remember-box" />;
+  const rememberBox = <TickBox value={remember} onChange={(value) => dispatch({ type: 'remember', value })} label={T.REMEMBER_ME} testID="remember-box" />;
   const forgotLink = (
     <Pressable accessibilityRole="link" onPress={forgot} testID="forgot-link" hitSlop={6}>
       <Txt style={styles.link}>{T.FORGOT_PASSWORD}</Txt>
     </Pressable>
   );
   const biometricButton = localAuth ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="biometric" testID="biometric-button" style={styles.biometric} onPress={() => void _authenticate()}>
+    <Pressable accessibilityRole="button" accessibilityLabel="biometric" testID="biometric-button" style={styles.biometric} onPress={_authenticate}>
       <Image source={images.fingerprint} style={styles.bioIcon} />
       <Image source={images.faceId} style={styles.bioIcon} />
     </Pressable>
   ) : null;
-  const buttonWidth = localAuth ? '50%' : '75%';
+  const width = buttonWidth(localAuth);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="login-screen">
@@ -302,7 +233,7 @@ export function LoginScreen() {
           <View style={styles.prices}>
             <PriceCard label={T.GOLD_BAR} row={current} sale="one_baht_sale_price_gold_bar" buy="one_baht_buy_price_gold_bar" testID="price-card-bar" />
             <PriceCard label={T.JEWELLERY} row={current} sale="one_baht_sale_price" buy="one_baht_buy_price" testID="price-card-jewellery" />
-            <ChangeBox current={current} recent={recent} />
+            <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} />
           </View>
 
           <View style={styles.panel} testID={passwordMode ? 'password-mode' : 'pin-mode'}>
@@ -314,18 +245,19 @@ export function LoginScreen() {
                   <TxtInput
                     ref={passwordInput}
                     value={password}
-                    onChangeText={setPassword}
+                    onChangeText={(value) => dispatch({ type: 'password', value })}
                     placeholder={T.PASSWORD_HINT}
-                    placeholderTextColor="#9AA1AC"
+                    placeholderTextColor={colors.hint}
                     secureTextEntry={passwordHidden}
+                    accessibilityLabel={FIELD_PASSWORD}
                     returnKeyType="done"
-                    onSubmitEditing={() => void passwordSignIn()}
+                    onSubmitEditing={signInWithPassword}
                     autoCapitalize="none"
                     autoCorrect={false}
                     style={styles.passwordInput}
                     testID="password-field"
                   />
-                  <Pressable accessibilityRole="button" accessibilityLabel="eye" testID="password-eye" onPress={() => setPasswordHidden(!passwordHidden)} hitSlop={8}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="eye" testID="password-eye" onPress={() => dispatch({ type: 'togglePasswordHidden' })} hitSlop={8}>
                     {passwordHidden ? <EyeOffIcon color={colors.grey} /> : <EyeIcon color={colors.grey} />}
                   </Pressable>
                 </FieldBox>
@@ -340,7 +272,7 @@ export function LoginScreen() {
                 ) : (
                   <View style={styles.buttons}>
                     {biometricButton}
-                    <Pressable accessibilityRole="button" testID="login-button" style={[styles.loginButton, { width: buttonWidth }]} onPress={() => void passwordSignIn()}>
+                    <Pressable accessibilityRole="button" testID="login-button" style={[styles.loginButton, { width }]} onPress={signInWithPassword}>
                       <Txt style={styles.buttonText}>{T.LOGIN}</Txt>
                     </Pressable>
                   </View>
@@ -351,7 +283,7 @@ export function LoginScreen() {
                 <View style={styles.rememberRow}>{rememberBox}</View>
                 <View style={styles.buttons}>
                   {biometricButton}
-                  <Pressable accessibilityRole="button" testID="pin-button" style={[styles.pinButton, { width: buttonWidth }]} onPress={pinSignIn}>
+                  <Pressable accessibilityRole="button" testID="pin-button" style={[styles.pinButton, { width }]} onPress={pinSignIn}>
                     <Txt style={styles.buttonText}>{T.LOGIN_WITH_PIN}</Txt>
                   </Pressable>
                 </View>
@@ -360,7 +292,7 @@ export function LoginScreen() {
             )}
           </View>
 
-          <Pressable accessibilityRole="button" testID="mode-switch" style={styles.modeSwitch} onPress={() => setPasswordMode(!passwordMode)}>
+          <Pressable accessibilityRole="button" testID="mode-switch" style={styles.modeSwitch} onPress={() => dispatch({ type: 'toggleMode' })}>
             <Txt style={styles.modeText}>{passwordMode ? T.SWITCH_TO_PIN : T.SWITCH_TO_PASSWORD}</Txt>
             <ArrowRightIcon color={colors.blue} size={18} />
           </Pressable>
@@ -381,26 +313,23 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.blue, borderBottomLeftRadius: 28, borderBottomRightRadius: 28, overflow: 'hidden' },
   topShadow: { width: '100%', height: '100%', resizeMode: 'stretch' },
-  guest: { position: 'absolute', left: 0, backgroundColor: BLUE_LIGHT, borderTopRightRadius: 10, borderBottomRightRadius: 10, paddingVertical: 6, paddingHorizontal: 10, alignItems: 'center', zIndex: 2 },
+  guest: { position: 'absolute', left: 0, backgroundColor: colors.blueLight, borderTopRightRadius: 10, borderBottomRightRadius: 10, paddingVertical: 6, paddingHorizontal: 10, alignItems: 'center', zIndex: 2 },
   guestText: { color: colors.white, fontSize: 11, lineHeight: 18 },
   brand: { alignItems: 'center', marginTop: 4 },
   logo: { width: 120, height: 72, resizeMode: 'contain' },
-  divider: { width: 120, height: 1, backgroundColor: 'rgba(255,255,255,0.6)', marginVertical: 4 },
+  divider: { width: 120, height: 1, backgroundColor: withOpacity(colors.white, 0.6), marginVertical: 4 },
   byLine: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
   prices: { marginTop: 14, gap: 8 },
-  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: 'rgba(255,255,255,0.7)' },
+  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: withOpacity(colors.white, 0.7) },
   cardLabel: { width: 116, paddingVertical: 8, paddingHorizontal: 10, justifyContent: 'center' },
   cardTitle: { color: colors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 20 },
   cardSub: { color: colors.white, fontSize: 11, lineHeight: 18 },
   cardPrices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   slotLine: { width: 1, alignSelf: 'stretch', marginVertical: 8, backgroundColor: colors.white },
-  slotLabel: { color: DARK_BLUE, fontSize: 11, lineHeight: 18 },
-  price: { color: DARK_BLUE, fontSize: 13, fontWeight: 'bold', lineHeight: 22 },
+  slotLabel: { color: colors.rise, fontSize: 11, lineHeight: 18 },
+  price: { color: colors.rise, fontSize: 13, fontWeight: 'bold', lineHeight: 22 },
   spinner: { transform: [{ scale: 0.6 }], height: 22 },
-  change: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3, gap: 6 },
-  arrow: { width: 12, height: 12, resizeMode: 'contain' },
-  changeText: { color: DARK_BLUE, fontSize: 12, fontWeight: 'bold', lineHeight: 20 },
   panel: { marginTop: 16, backgroundColor: colors.blue, borderWidth: 1.5, borderColor: colors.white, borderRadius: 16, padding: 16, gap: 12, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
   androidField: { paddingTop: 0 },
   remembered: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 12, padding: 12 },
@@ -420,7 +349,7 @@ const styles = StyleSheet.create({
   pinButton: { backgroundColor: colors.blue, borderWidth: 1.5, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   loginButton: { borderWidth: 1.5, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 24 },
-  closedBox: { backgroundColor: 'rgba(138,138,138,0.3)', borderWidth: 1, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
+  closedBox: { backgroundColor: withOpacity(colors.grey, 0.3), borderWidth: 1, borderColor: colors.white, borderRadius: 10, height: 46, alignItems: 'center', justifyContent: 'center' },
   closedText: { color: colors.white, fontSize: 14, fontWeight: 'bold', lineHeight: 24 },
   modeSwitch: { marginTop: 14, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.lightGrey, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   modeText: { color: colors.blue, fontSize: 13, fontWeight: 'bold', lineHeight: 22 },

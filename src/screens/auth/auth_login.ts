@@ -1,8 +1,7 @@
-import { LOCAL_PASSWORD, LOCAL_PHONE } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import { storeSession } from '../../helpers/session';
-import { setSecure } from '../../platform/secure_store';
+import { keepCredentials } from '../../platform/credentials';
 import { alertError } from '../../widget/alert_dialog';
 import { dismissLoading } from '../../widget/loading_yvo';
 import { judgeSignIn, postSignIn, showRefusal, type Counter } from './sign_in_reply';
@@ -25,12 +24,7 @@ export async function authLogin(context: AppContext, username: string, password:
     }
     await storeSession(verdict.data);
     // Kept for the next biometric sign-in; nothing waits for these writes.
-    for (const [key, value] of [
-      [LOCAL_PHONE, username],
-      [LOCAL_PASSWORD, password],
-    ] as const) {
-      setSecure(key, value).catch((e: unknown) => debugLog('authLogin: secure store:', e));
-    }
+    keepCredentials(username, password).catch((e: unknown) => debugLog('authLogin: secure store:', e));
     const mode = 'LOGIN';
     context.nav.pushAndClear(hasNoPin(verdict.user.isPinCode) ? { name: 'SettingPIN', params: { mode } } : { name: 'HomeStack', params: { mode } });
     dismissLoading();

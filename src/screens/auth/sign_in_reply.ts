@@ -1,8 +1,9 @@
-import { config } from '../../constants/config';
 import { CODE_FOR_YOU, MOBILE_TOKEN } from '../../constants/keys';
 import { ERROR_TITLE } from '../../constants/texts';
-import { isMap, type JsonMap } from '../../provider/read';
 import type { AppContext } from '../../helpers/app_context';
+import { hosts } from '../../helpers/hosts';
+import { http, replyOrThrow } from '../../helpers/http';
+import { isMap, type JsonMap } from '../../helpers/json';
 import { Util } from '../../util/prefs';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog, type DialogResult } from '../../widget/dialog_host';
@@ -50,14 +51,10 @@ const prefText = (key: string): string => Util.prefs.getString(key) ?? 'null';
 
 /** Posts a sign-in request with the finance code and the device token; the reply decoded as JSON. */
 export async function postSignIn(path: 'signin' | 'signin-pin-code', body: Record<string, string>): Promise<{ status: number; json: unknown }> {
-  const url = `${config.apiHost}/auth-service/api/v1/auth/${path}?code=${encodeURIComponent(prefText(CODE_FOR_YOU))}`;
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ZarvoToken: prefText(MOBILE_TOKEN) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, json: JSON.parse(text) as unknown };
+  const url = hosts.api(`/auth-service/api/v1/auth/${path}?code=${encodeURIComponent(prefText(CODE_FOR_YOU))}`);
+  const outcome = await http({ method: 'POST', url, headers: { 'Content-Type': 'application/json', ZarvoToken: prefText(MOBILE_TOKEN) }, json: body });
+  const reply = replyOrThrow(outcome, path);
+  return { status: reply.status, json: reply.body };
 }
 
 /**

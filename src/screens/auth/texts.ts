@@ -26,7 +26,7 @@ export const VERSION = 'Version ';
 export const ENTER_PHONE = 'ກະລຸນາປ້ອນເບີໂທຂອງທ່ານ';
 export const ENTER_PASSWORD = 'ກະລຸນາປ້ອນລະຫັດຜ່ານ';
 export const SYSTEM_CLOSED = 'ລະບົບປິດໃຫ້ບໍລິການຊົ່ວຄາວ';
-export const BACK_HOME = 'ກັບສູ່ໜ້າຫຼັກ';
+export { BACK_HOME } from '../../constants/texts';
 export const PHONE_PREFIX = '020';
 
 // Biometric sign-in.

@@ -1,15 +1,16 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type TextInputProps, type ViewStyle } from 'react-native';
-import { blueGradient, colors } from '../../constants/colors';
+import { blueGradient, colors, goldGradient } from '../../constants/colors';
 import { Txt, TxtInput } from '../../widget/txt';
 import { CheckIcon, PhoneIcon } from './icons';
 import { PHONE_PREFIX } from './texts';
+import { FIELD_PHONE } from '../../constants/texts';
 
 // Pieces shared by the sign-in and password-reset screens.
-export const BLUE_LIGHT = '#1564A8';
+export const BLUE_LIGHT = colors.blueLight;
 export const GRADIENT = blueGradient;
-export const GOLD_GRADIENT = ['#F7E08A', '#D9B24C'] as const;
-export const FIELD_GREY = '#F1F3F6';
+export const GOLD_GRADIENT = goldGradient;
+export const FIELD_GREY = colors.fieldGrey;
 export const PHONE_LENGTH = 8;
 
 /**
@@ -34,7 +35,7 @@ export function PhoneField({ filled, style, ...input }: PhoneFieldProps) {
     <FieldBox input={ref} style={[styles.field, filled ? styles.fieldFilled : styles.fieldWhite, style]}>
       <PhoneIcon color={colors.blue} />
       <Txt style={[styles.prefix, Platform.OS === 'android' && styles.prefixAndroid]}>{PHONE_PREFIX}</Txt>
-      <TxtInput ref={ref} keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor="#9AA1AC" style={styles.input} {...input} />
+      <TxtInput ref={ref} accessibilityLabel={FIELD_PHONE} keyboardType="number-pad" inputMode="numeric" maxLength={PHONE_LENGTH} placeholderTextColor={colors.hint} style={styles.input} {...input} />
     </FieldBox>
   );
 }

@@ -5,11 +5,8 @@ import { colors } from '../../constants/colors';
 import { FONT_REGULAR } from '../../constants/fonts';
 import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
 import { useAppContext } from '../../helpers/app_context';
-import { getAccessToken } from '../../helpers/session';
-import { useProviderOnce } from '../../provider/hooks';
-import { UserProvider } from '../../provider/user_provider';
-import { showAnimatedDialog } from '../../widget/dialog_host';
-import { LATER, LINK_BANK, WELCOME_TITLE } from '../auth/sigup_screen/texts';
+import { useRegistry } from '../../provider/hooks';
+import { startShell } from './shell_start';
 import { TAB_LABELS, type HomeTabs } from './tab_page';
 import { homeTabs } from './tabs';
 
@@ -25,33 +22,22 @@ const icons: Record<keyof HomeTabs, (color: string) => React.ReactNode> = {
   ProfileScreen: (c) => <AccountCircleIcon color={c} />,
 };
 
-/** The greeting after sign-up: link a bank account now (the account form) or later. */
-function welcome(context: ReturnType<typeof useAppContext>) {
-  void showAnimatedDialog(context, {
-    kind: 'success',
-    title: WELCOME_TITLE,
-    okText: LINK_BANK,
-    okColor: colors.blue,
-    cancelText: LATER,
-    onOk: () => context.nav.push({ name: 'CreateGoldAccount' }),
-  });
-}
-
 /** The tab shell: five pages above a bar of five items, opening on home. */
 export function HomeStack({ route }: { route?: { params?: { mode?: string } } }) {
   const context = useAppContext();
-  const user = useProviderOnce(UserProvider);
+  const registry = useRegistry();
   const mode = route?.params?.mode;
   useEffect(() => {
-    // After the first frame: reload the remote user record of a signed-in customer.
+    // After the first frame: the finance code, the names, the loads and the prompts.
+    let stop: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      void getAccessToken().then((token) => {
-        if (token !== null) void user.fetchRemoteUserData(context);
-        if (token !== null && mode === 'REGISTER') welcome(context);
-      });
+      if (context.isMounted()) stop = startShell(registry, context, mode);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [context, user, mode]);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop?.();
+    };
+  }, [context, registry, mode]);
   return (
     <View style={styles.page} testID="home-stack">
       <Tab.Navigator

@@ -3,7 +3,7 @@ import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { handleInviteLink } from '../../helpers/invite_link';
-import { debugLog } from '../../helpers/log';
+import { debugLog } from '../../util/log';
 import { onIncomingLink } from '../../platform/links';
 import type { ProviderRegistry } from '../../provider/registry';
 import { useRegistry } from '../../provider/hooks';

@@ -3,6 +3,7 @@ import { configLoading } from '../../../main';
 import { ERROR_TEXT, ERROR_TITLE } from '../../../constants/texts';
 import { sentCode } from '../../../../local-backend/src/otp/codes';
 import { useStandIn } from '../../../test/stand_in';
+import { secureValues } from '../../../test/secure';
 import { dialogTexts, openHistory, settled, routes } from '../../../test/sign_in_screens';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
@@ -209,6 +210,19 @@ describe('the new password step', () => {
     await waitFor(() => expect(dialogTexts()).toEqual([ERROR_TITLE, ERROR_TEXT, 'Ok']));
     expect(screen.getByTestId('new-password-field').props.value).toBe('abcdef');
     expect(names()).toEqual(['AuthScreen', 'PhoneNumber', 'NewPassword']);
+  });
+
+  test.each([
+    ['a reset done forgets them', 200, false],
+    ['a refused reset keeps them', 401, true],
+  ])('the credentials kept for biometric sign-in: %s', async (_n, status, kept) => {
+    secureValues.set('localPhone', USER);
+    secureValues.set('localPassword', 'old-secret');
+    await newPasswordStep();
+    if (status !== 200) await s.fault({ path: RESET, status, body: { msg: 'UNAUTHORIZED' } });
+    await submit('abcdef', 'abcdef');
+    await waitFor(() => expect(screen.getByTestId(status === 200 ? 'dialog-success' : 'dialog-error')).toBeTruthy());
+    expect([secureValues.has('localPhone'), secureValues.has('localPassword')]).toEqual([kept, kept]);
   });
 
   test('either eye shows or hides both fields', async () => {

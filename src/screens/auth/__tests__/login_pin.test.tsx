@@ -8,7 +8,7 @@ import { dialogTexts, openHistory, settled, routes } from '../../../test/sign_in
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
-import { restartApp } from '../../../widget/restart_widget';
+import { restartApp } from '../../../provider/restart_widget';
 import * as T from '../texts';
 
 const s = useStandIn();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { configLoading } from '../../../main';
 import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../../constants/keys';
-import { UPDATE_TEXT } from '../../../helpers/switches';
+import { UPDATE_TEXT } from '../../../api/switches';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { useStandIn } from '../../../test/stand_in';
 import { secureValues } from '../../../test/secure';
@@ -10,7 +10,7 @@ import { dialogTexts, openRoute, settled, routes } from '../../../test/sign_in_s
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../../widget/loading_yvo';
-import { activeRegistry } from '../../../widget/restart_widget';
+import { activeRegistry } from '../../../provider/restart_widget';
 import * as T from '../texts';
 
 const { biometrics } = jest.requireMock('../../../platform/biometrics');

@@ -2,9 +2,10 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../../constants/colors';
-import { OK } from '../../../constants/texts';
+import { FIELD_CONFIRM_PASSWORD, FIELD_PASSWORD, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
+import { forgetCredentials } from '../../../platform/credentials';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
@@ -37,7 +38,7 @@ export function checkNewPassword(value: string, newPassword: string): string | n
   return null;
 }
 
-function PasswordInput(props: { value: string; onChange: (v: string) => void; hint: string; hidden: boolean; onEye: () => void; error: string | null; testID: string }) {
+function PasswordInput(props: { value: string; onChange: (v: string) => void; hint: string; label: string; hidden: boolean; onEye: () => void; error: string | null; testID: string }) {
   const input = useRef<TextInput>(null);
   return (
     <View style={styles.fieldWrap}>
@@ -48,8 +49,9 @@ function PasswordInput(props: { value: string; onChange: (v: string) => void; hi
           value={props.value}
           onChangeText={props.onChange}
           placeholder={props.hint}
-          placeholderTextColor="#9AA1AC"
+          placeholderTextColor={colors.hint}
           secureTextEntry={props.hidden}
+          accessibilityLabel={props.label}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}
@@ -80,6 +82,10 @@ export function NewPassword({ route }: Props) {
     loadingYvo();
     try {
       const status = await resetPassword(grant, password);
+      if (status === 200) {
+        // The password kept for biometric sign-in is the old one now.
+        await forgetCredentials().catch((e: unknown) => debugLog('_resetPasswordUser: credentials:', e));
+      }
       dismissLoading();
       if (status === 200) {
         void showAnimatedDialog(context, {
@@ -113,8 +119,8 @@ export function NewPassword({ route }: Props) {
     <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop(2)} testID="new-password">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{NEW_PASSWORD_SUBTITLE}</Txt>
-        <PasswordInput value={password} onChange={setPassword} hint={NEW_PASSWORD_HINT} hidden={obscured} onEye={eye} error={errors.password} testID="new-password-field" />
-        <PasswordInput value={confirm} onChange={setConfirm} hint={CONFIRM_PASSWORD_HINT} hidden={obscured} onEye={eye} error={errors.confirm} testID="confirm-password-field" />
+        <PasswordInput value={password} onChange={setPassword} hint={NEW_PASSWORD_HINT} label={FIELD_PASSWORD} hidden={obscured} onEye={eye} error={errors.password} testID="new-password-field" />
+        <PasswordInput value={confirm} onChange={setConfirm} hint={CONFIRM_PASSWORD_HINT} label={FIELD_CONFIRM_PASSWORD} hidden={obscured} onEye={eye} error={errors.confirm} testID="confirm-password-field" />
         <View style={styles.fill} />
         <GradientBar label={NEXT} onPress={next} arrow={false} style={styles.button} testID="new-password-next" />
       </KeyboardDismiss>
@@ -128,7 +134,7 @@ const styles = StyleSheet.create({
   fieldWrap: { marginBottom: 14 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_GREY, borderRadius: 10, paddingHorizontal: 12, height: 48 },
   input: { flex: 1, marginHorizontal: 8, fontSize: 15, height: 44, paddingVertical: 0, color: colors.black },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 4, marginLeft: 12 },
   fill: { flex: 1 },
   button: { borderRadius: 12, overflow: 'hidden' },
 });

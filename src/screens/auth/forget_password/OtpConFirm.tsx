@@ -3,11 +3,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AuthOtp, VerifyOtpResetPassWord } from '../../../api/otp_api';
 import { colors } from '../../../constants/colors';
-import { OK } from '../../../constants/texts';
+import { FIELD_CODE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { isMap } from '../../../provider/read';
+import { isMap } from '../../../helpers/json';
 import { CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
@@ -17,7 +17,7 @@ import { FORGOT_TITLE, MSG, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SU
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConFirm'>;
 
-export const OTP_WRONG_OK = '#7A2828';
+export const OTP_WRONG_OK = colors.darkRed;
 
 /** The reset code step: six boxes; the check starts whenever six digits stand. */
 export function OtpConFirm({ route }: Props) {
@@ -52,7 +52,7 @@ export function OtpConFirm({ route }: Props) {
     <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="otp-confirm">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{OTP_SUBTITLE}</Txt>
-        <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus testID="otp-entry" />
+        <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus label={FIELD_CODE} testID="otp-entry" />
         <Txt style={styles.sent}>{OTP_SENT_PREFIX + phoneNumber + OTP_SENT_SUFFIX}</Txt>
         <Pressable accessibilityRole="link" onPress={resend} testID="otp-resend" hitSlop={6} style={styles.resend}>
           <Txt style={styles.link}>{OTP_RESEND}</Txt>

@@ -2,8 +2,8 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { debugLog } from '../../../helpers/log';
-import { isMap } from '../../../provider/read';
+import { debugLog } from '../../../util/log';
+import { isMap } from '../../../helpers/json';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
@@ -66,5 +66,5 @@ export function PhoneNumber() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24 },
   subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 12 },
+  error: { color: colors.errorText, fontSize: 12, marginTop: 6, marginLeft: 12 },
 });

@@ -8,7 +8,7 @@ import { Txt } from '../../../widget/txt';
 import { priceAxis, type _SalesData } from './price_history';
 import { LAK_PREFIX } from './texts';
 
-const GOLD = '#DDA81C';
+const GOLD = colors.chartGold;
 const Y_LABEL_WIDTH = 92;
 const X_LABEL_WIDTH = 36;
 // Room at both ends of the line for half a day label.

@@ -1,7 +1,7 @@
 import { addDays, formatYmd } from '../../../helpers/dates';
 import { moneyFormat } from '../../../helpers/format';
 import { firstRow as firstOf, isMap, numberAt } from '../../../helpers/json';
-import { hosts } from '../../../provider/read';
+import { hosts } from '../../../helpers/hosts';
 import { KIP_SUFFIX, NO_CHANGE } from './texts';
 
 /** 0 = week, 1 = month, 2 = three months. */

@@ -1,19 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { blueGradient, colors } from '../../../constants/colors';
-import { moneyKipFormatter } from '../../../constants/money';
-import { debugLog } from '../../../helpers/log';
+import { colors } from '../../../constants/colors';
+import { moneyKipFormatter } from '../../../helpers/format';
+import { debugLog } from '../../../util/log';
 import { useProvider } from '../../../provider/hooks';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
-import { isMap } from '../../../provider/read';
+import { http, replyOrThrow } from '../../../helpers/http';
+import { isMap } from '../../../helpers/json';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt } from '../../../widget/txt';
 import { PriceChart } from './price_chart';
 import { firstRow, historyUrl, priceChange, priceOf, toPoints, updatedAt, type Period, type PriceFields, type _SalesData } from './price_history';
 import { GOLD_BAR, HISTORY, JEWELLERY, LATEST, MONTH, ONE_BAHT, PRICE, THREE_MONTHS, UPDATED } from './texts';
+import { BlueGradient } from '../../../widget/gradient';
 
-const GREEN = '#008060';
+const GREEN = colors.darkGreen;
 
 /**
  * The points of one period's history. Every failure ends in no points or in the points before
@@ -21,9 +22,10 @@ const GREEN = '#008060';
  */
 export async function readHistory(period: Period, field: string, marker: string): Promise<_SalesData[]> {
   try {
-    const res = await fetch(historyUrl(period, new Date()), { method: 'GET', headers: { 'Content-Type': 'application/json' } });
-    if (res.status !== 200) return [];
-    const json: unknown = JSON.parse(await res.text());
+    const outcome = await http({ url: historyUrl(period, new Date()), headers: { 'Content-Type': 'application/json' }, decode: 'text' });
+    const reply = replyOrThrow(outcome, 'price history');
+    if (reply.status !== 200) return [];
+    const json: unknown = JSON.parse(reply.body);
     const rows = isMap(json) ? json.data : undefined;
     if (!Array.isArray(rows)) throw new TypeError('the history reply holds no list under data');
     const { points, error } = toPoints(rows, field);
@@ -117,9 +119,9 @@ function Chip({ label, selected, onPress }: { label: string; selected: boolean; 
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress} style={styles.chipBox}>
       {selected ? (
-        <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.chip}>
+        <BlueGradient style={styles.chip}>
           {text}
-        </LinearGradient>
+        </BlueGradient>
       ) : (
         <View style={[styles.chip, styles.chipOff]}>{text}</View>
       )}

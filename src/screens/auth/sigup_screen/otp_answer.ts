@@ -1,5 +1,5 @@
 import type { AppContext } from '../../../helpers/app_context';
-import { isMap } from '../../../provider/read';
+import { isMap } from '../../../helpers/json';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { OTP_DAY_LIMIT } from '../texts';

@@ -165,6 +165,28 @@ export function typeWeight(s: PurchaseState, text: string, price: number | undef
   return { ...s, weightText: text, amount: _onClickBuyGold(grams, price), weight: shortestGrams(grams), chosen: true };
 }
 
+/**
+ * Fills in what a choice made before the price rows arrived could not compute yet; a value
+ * computed earlier stays as it was.
+ */
+export function priceArrived(s: PurchaseState, price: number | undefined): PurchaseState {
+  if (price === undefined) return s;
+  let next = s;
+  if (s.weight === null && s.moneyPreset !== null) next = { ...next, weight: _gramAmount(s.moneyPreset, price) };
+  else if (s.weight === null && s.typedMoney && s.moneyText !== '') next = { ...next, weight: _onClickBuyLAK(Number(s.moneyText.replace(/,/g, '')), price) };
+  const grams = parseDecimal(s.weightText);
+  if (s.amount === null && s.weightPreset) next = { ...next, amount: _gramText(s.weightPreset, price) };
+  else if (s.amount === null && s.typedWeight && grams) next = { ...next, amount: _onClickBuyGold(grams, price) };
+  return next;
+}
+
+/** Whether the side the customer did not choose has been computed (needs a price row). */
+export function isComputed(s: PurchaseState): boolean {
+  if (s.moneyPreset !== null || s.typedMoney) return s.weight !== null && kipAmount(s) !== null;
+  if (s.weightPreset || s.typedWeight) return s.amount !== null;
+  return kipAmount(s) !== null;
+}
+
 function limits(amount: number | null): string | undefined {
   if (amount === null) return undefined;
   if (amount < MIN_AMOUNT) return BELOW_MINIMUM;

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { blueGradient, colors } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
 import { contractBlocks, type ContractBlock } from '../../../constants/contract';
 import { OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
@@ -10,6 +9,7 @@ import { Txt } from '../../../widget/txt';
 import { CheckIcon } from '../icons';
 import { GradientBar } from './sigup_frame';
 import { ACCEPT, ACCEPT_FIRST, ACCEPT_ROW } from './texts';
+import { BlueGradient } from '../../../widget/gradient';
 
 const lines = require('../../../../assets/images/buttom_line1.png');
 const logo = require('../../../../assets/images/logoSplan.png');
@@ -33,7 +33,7 @@ export function SignupScreen() {
 
   return (
     <View style={styles.page} testID="signup-screen">
-      <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.topBar} />
+      <BlueGradient style={styles.topBar} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.band}>
           <Image source={lines} style={styles.lines} resizeMode="stretch" />
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   band: { height: 110, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   lines: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.08, tintColor: colors.blue },
   logo: { width: 80, height: 80, resizeMode: 'contain' },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: '#E3E6EA' },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.line },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   boxTicked: { backgroundColor: colors.blue },
   acceptText: { fontSize: 13 },

@@ -15,7 +15,7 @@ export const SigupField = forwardRef<TextInput, Props>(function SigupField({ ico
         {icon}
         <TxtInput
           ref={ref}
-          placeholderTextColor="#9AA1AC"
+          placeholderTextColor={colors.hint}
           style={styles.input}
           onFocus={(e) => {
             setFocused(true);
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: GREY_FIELD, gap: 8 },
   focused: { borderColor: colors.blue },
   input: { flex: 1, fontSize: 14, height: 46, outlineStyle: 'none' } as object,
-  error: { color: '#D32F2F', fontSize: 11, marginTop: 4, marginLeft: 4 },
+  error: { color: colors.errorText, fontSize: 11, marginTop: 4, marginLeft: 4 },
 });

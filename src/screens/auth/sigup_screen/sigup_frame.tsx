@@ -1,14 +1,16 @@
 import React, { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { blueGradient, colors } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
+import { BlueGradient } from '../../../widget/gradient';
+import { BackArrowIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
-import { ArrowRightIcon, BackArrowIcon } from '../icons';
+
+export { GradientBar } from '../../../widget/button';
 
 const lines = require('../../../../assets/images/buttom_line1.png');
 
-export const GREY_FIELD = '#F1F3F6';
+export const GREY_FIELD = colors.fieldGrey;
 
 type FrameProps = {
   title: string;
@@ -27,8 +29,8 @@ export function SigupFrame({ title, onBack, children, bottom, testID }: FramePro
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
-      <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: insets.top + 2 }} />
-      <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.band}>
+      <BlueGradient style={{ height: insets.top + 2 }} />
+      <BlueGradient style={styles.band}>
         <Image source={lines} style={styles.lines} resizeMode="stretch" />
         <View style={styles.bandRow}>
           {onBack ? (
@@ -38,28 +40,10 @@ export function SigupFrame({ title, onBack, children, bottom, testID }: FramePro
           ) : null}
           <Txt style={styles.title}>{title}</Txt>
         </View>
-      </LinearGradient>
+      </BlueGradient>
       <View style={styles.panel}>{children}</View>
       {bottom ? <View style={{ paddingBottom: insets.bottom }}>{bottom}</View> : null}
     </View>
-  );
-}
-
-type BarProps = { label: string; onPress: () => void; arrow?: boolean; style?: StyleProp<ViewStyle>; testID?: string };
-
-/** A full-width button on the blue gradient, white bold label, a right arrow at its end. */
-export function GradientBar({ label, onPress, arrow = true, style, testID }: BarProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.barWrap, style]} testID={testID}>
-      <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar}>
-        <Txt style={styles.barText}>{label}</Txt>
-        {arrow ? (
-          <View style={styles.arrow}>
-            <ArrowRightIcon color={colors.white} />
-          </View>
-        ) : null}
-      </LinearGradient>
-    </Pressable>
   );
 }
 
@@ -71,8 +55,4 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 12, top: 16 },
   title: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
   panel: { flex: 1, marginTop: -56, backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  barWrap: { alignSelf: 'stretch' },
-  bar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  arrow: { position: 'absolute', right: 16 },
 });

@@ -1,19 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
-import { blueGradient, colors } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { isClosed, onOfSavora } from '../../../helpers/switches';
+import { isClosed, onOfSavora } from '../../../api/switches';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { useProvider } from '../../../provider/hooks';
 import { firstRow, numberAt } from '../../../helpers/json';
 import { alertError } from '../../../widget/alert_dialog';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { BlueGradient, GoldGradient } from '../../../widget/gradient';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { PriceChangeBox, priceChange } from '../../../widget/price_change';
 import { Txt } from '../../../widget/txt';
 import { NEXT } from '../texts';
 import {
@@ -24,7 +25,8 @@ import {
   chooseTypedWeight,
   chooseWeightPreset,
   initialPurchase,
-  kipAmount,
+  isComputed,
+  priceArrived,
   salePriceOf,
   tapTab,
   typeMoney,
@@ -62,11 +64,7 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupGoldPurchase'>;
 
-const GOLD_GRADIENT = ['#F7E08A', '#D9B24C'] as const;
-
 const kipIcon = require('../../../../assets/images/k.png');
-const up = require('../../../../assets/images/Polygon 1.png');
-const down = require('../../../../assets/images/Polygon 2.png');
 
 const salePrice = (rows: unknown): number | undefined => numberAt(firstRow(rows), 'one_baht_sale_price_gold_bar');
 
@@ -102,6 +100,13 @@ export function SigupGoldPurchase({ route }: Props) {
     };
   }, [context, prices]);
 
+  // A choice made before the price rows came is computed when they come.
+  const [pricedAt, setPricedAt] = useState(price);
+  if (pricedAt !== price) {
+    setPricedAt(price);
+    setS((p) => priceArrived(p, price));
+  }
+
   const next = () => {
     const found = validatePurchase(s);
     setErrors(found);
@@ -115,7 +120,7 @@ export function SigupGoldPurchase({ route }: Props) {
       return;
     }
     // Without a price row nothing could be converted: say so and try the prices again.
-    if (price === undefined || kipAmount(s) === null) {
+    if (!isComputed(s)) {
       void alertError(context);
       void prices.fetchBuyPrice(context);
       return;
@@ -124,26 +129,11 @@ export function SigupGoldPurchase({ route }: Props) {
     context.nav.push({ name: 'SigupPayment', params: { ...values, amount, weight, weightPreset, moneyPreset, typedMoney } });
   };
 
-  const change = () => {
-    const latest = salePrice(prices.priceData);
-    const before = salePrice(prices.previousPriceData);
-    if (prices.previousPriceData === null || latest === undefined || before === undefined) {
-      return <Txt style={styles.changeText}>{`0${KIP_SUFFIX}`}</Txt>;
-    }
-    const d = latest - before;
-    return (
-      <View style={styles.changeRow} testID="price-change">
-        <Image source={d > 0 ? up : down} style={styles.arrow} />
-        <Txt style={[styles.changeText, { color: d > 0 ? '#034060' : 'red' }]}>{`${moneyFormat(d)}${KIP_SUFFIX}`}</Txt>
-      </View>
-    );
-  };
-
   const chooser = (text: string, onPress: () => void, testID: string, icon?: boolean) => (
     <Pressable accessibilityRole="button" style={[styles.chooser, icon && styles.grow]} onPress={onPress} testID={testID}>
       {icon ? <Image source={kipIcon} style={styles.kip} /> : null}
       <Txt style={styles.chooserText}>{text}</Txt>
-      <DropDownIcon color="#6B7280" />
+      <DropDownIcon color={colors.iconGrey} />
     </Pressable>
   );
 
@@ -208,11 +198,11 @@ export function SigupGoldPurchase({ route }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <KeyboardDismiss style={styles.body}>
             <View style={styles.priceCard}>
-              <LinearGradient colors={blueGradient} style={styles.barBox}>
+              <BlueGradient style={styles.barBox}>
                 <Txt style={styles.barTitle}>{GOLD_BAR}</Txt>
                 <Txt style={styles.barWeight}>{ONE_BAHT}</Txt>
-              </LinearGradient>
-              <LinearGradient colors={GOLD_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.goldBox}>
+              </BlueGradient>
+              <GoldGradient style={styles.goldBox}>
                 <View style={styles.priceCol}>
                   <Txt style={styles.priceLabel}>{SALE_PRICE}</Txt>
                   <Txt style={styles.priceValue} testID="sale-price">{`${moneyFormat(salePrice(prices.priceData))}${KIP_SUFFIX}`}</Txt>
@@ -221,9 +211,9 @@ export function SigupGoldPurchase({ route }: Props) {
                   <Txt style={styles.priceLabel}>{BUY_PRICE}</Txt>
                   <Txt style={styles.priceValue}>{`${moneyFormat(numberAt(firstRow(prices.priceData), 'one_baht_buy_price_gold_bar'))}${KIP_SUFFIX}`}</Txt>
                 </View>
-              </LinearGradient>
+              </GoldGradient>
             </View>
-            <View style={styles.change}>{change()}</View>
+            <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} style={styles.change} testID="price-change" />
             {s.typedMoney ? (
               <View>
                 <Txt style={styles.fieldCaption}>{MONEY_CAPTION}</Txt>
@@ -295,17 +285,14 @@ const styles = StyleSheet.create({
   barWeight: { color: colors.white, fontSize: 12 },
   goldBox: { position: 'absolute', left: '34%', right: 0, top: 0, bottom: 0, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   priceCol: { flex: 1, alignItems: 'center' },
-  priceLabel: { fontSize: 12, color: '#5B4300' },
-  priceValue: { fontSize: 13, fontWeight: 'bold', color: '#3B2B00' },
-  change: { alignItems: 'flex-end', marginBottom: 10 },
-  changeRow: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { width: 12, height: 12, marginRight: 4, resizeMode: 'contain' },
-  changeText: { fontSize: 12, textAlign: 'center' },
+  priceLabel: { fontSize: 12, color: colors.goldLabel },
+  priceValue: { fontSize: 13, fontWeight: 'bold', color: colors.goldValue },
+  change: { marginBottom: 10 },
   fieldCaption: { fontWeight: 'bold', fontSize: 13, marginBottom: 6 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E3E6EA', marginBottom: 14 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line, marginBottom: 14 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
   tabOn: { borderBottomColor: colors.blue },
-  tabText: { color: '#4A4F57', fontSize: 13 },
+  tabText: { color: colors.label, fontSize: 13 },
   tabTextOn: { color: colors.blue, fontWeight: 'bold' },
   chooserRow: { flexDirection: 'row', alignItems: 'center' },
   chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, paddingHorizontal: 12, gap: 8 },

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../../constants/colors';
-import { OK } from '../../../constants/texts';
+import { FIELD_CODE, OK } from '../../../constants/texts';
 import { AuthOtp, verifyOtpSigup } from '../../../api/otp_api';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
@@ -56,7 +56,7 @@ export function SigupOtp({ route }: Props) {
     <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.push({ name: 'SigupPhone' })} testID="sigup-otp">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{OTP_SUBTITLE}</Txt>
-        <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus testID="sigup-code" />
+        <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus label={FIELD_CODE} testID="sigup-code" />
         <Txt style={styles.sent}>{`${OTP_SENT_PREFIX}${phone}${OTP_SENT_SUFFIX}`}</Txt>
         <Pressable accessibilityRole="link" onPress={() => void resend()} testID="sigup-resend">
           <Txt style={styles.resend}>{OTP_RESEND}</Txt>

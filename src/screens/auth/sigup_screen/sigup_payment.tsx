@@ -1,30 +1,32 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { io, type Socket } from 'socket.io-client';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
 import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
-import type { Bank } from '../../../api/payment_codes';
+import { PAYMENT_EVENTS, type Bank, type SignupClient } from '../../../api/payment_codes';
+import { usePaymentLink } from '../../../api/payment_link';
 import { colors } from '../../../constants/colors';
 import { config } from '../../../constants/config';
-import { LOCAL_PASSWORD, LOCAL_PHONE, PHONE_NUMBER } from '../../../constants/keys';
+import { PHONE_NUMBER } from '../../../constants/keys';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
-import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../helpers/switches';
-import { setSecure } from '../../../platform/secure_store';
+import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../api/switches';
+import { keepCredentials } from '../../../platform/credentials';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
 import { firstRow, isMap, numberAt } from '../../../helpers/json';
 import { Util } from '../../../util/prefs';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { BankTile } from '../../../widget/bank_tile';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
-import { CheckIcon } from '../icons';
 import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
 import { GradientBar, SigupFrame } from './sigup_frame';
 import {
@@ -60,8 +62,6 @@ export const SUCCESSFULLY = 'SUCCESSFULLY';
 /** 0 none, 1 BCEL, 2 LDB, 3 JDB. */
 type BankIndex = 0 | 1 | 2 | 3;
 
-type SignupClient = (context: AppContext, amount: unknown, phone: string, password: string, firstName: string, lastName: string, token: string) => Promise<void>;
-
 type BankRow = { index: Exclude<BankIndex, 0>; bank: Bank; text: string; logo: ImageSourcePropType; onOf: () => Promise<unknown>; client: SignupClient };
 
 // In the order of the tiles.
@@ -73,7 +73,7 @@ const banks: readonly BankRow[] = [
 
 /** The sign-up payment events of one phone, in the order the listeners are registered. */
 export const signupEvents = (phone: string): [Bank, string][] =>
-  (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, `${b}_PAYMENT_OPEN_ACCOUNT:20${phone}`]);
+  (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.signup(b, phone)]);
 
 /** The first BCEL fee row's `customer_fee`; none when there is no usable row. */
 export function bcelFee(rows: unknown): number | undefined {
@@ -95,6 +95,7 @@ export function SigupPayment({ route }: Props) {
   const socket = useRef<Socket | null>(null);
   const accepted = useRef(false);
   const busy = useRef(false);
+  const issued = usePaymentLink();
 
   const fee = bcelFee(balance.feeBankBcel);
   const kip = kipAmount(p);
@@ -104,6 +105,7 @@ export function SigupPayment({ route }: Props) {
     const onEvent = (bank: Bank) => (payload: unknown) => {
       if (bank === 'JDB') debugLog('======>JDB_PAYMENT_OPEN_ACCOUNT');
       debugLog(`${bank}_PAYMENT_OPEN_ACCOUNT:===========>`, payload);
+      issued.clear();
       if (!isMap(payload) || payload.status !== SUCCESSFULLY) {
         void showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: PAYMENT_FAILED, okText: OK, okColor: colors.red });
         return;
@@ -111,8 +113,7 @@ export function SigupPayment({ route }: Props) {
       // One receipt, whichever bank's success comes first and however many follow.
       if (accepted.current) return;
       accepted.current = true;
-      setSecure(LOCAL_PHONE, `20${phone}`).catch((e) => debugLog('localPhone:', e));
-      setSecure(LOCAL_PASSWORD, password).catch((e) => debugLog('localPassword:', e));
+      keepCredentials(`20${phone}`, password).catch((e) => debugLog('credentials:', e));
       Util.prefs.setString(PHONE_NUMBER, phone).catch((e) => debugLog('phoneNumber:', e));
       context.nav.pushAndClear({ name: 'SigupSuccesss', params: { payload } });
       socket.current?.removeAllListeners();
@@ -129,7 +130,7 @@ export function SigupPayment({ route }: Props) {
       socket.current?.disconnect();
       socket.current = null;
     };
-  }, [context, phone, password]);
+  }, [context, phone, password, issued]);
 
   const _onItemTapped = (index: BankIndex) => setSelected(index);
 
@@ -141,7 +142,7 @@ export function SigupPayment({ route }: Props) {
       void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(row.bank) });
       return;
     }
-    await row.client(context, kip, p.phone, p.password, p.firstName, p.lastName, p.token);
+    issued.keep(row.bank, await row.client(context, kip, p.phone, p.password, p.firstName, p.lastName, p.token));
     dismissLoading();
   };
   const byBank = (bank: Bank) => banks.find((b) => b.bank === bank)!;
@@ -157,6 +158,13 @@ export function SigupPayment({ route }: Props) {
     }
     const bank = selected;
     busy.current = true;
+    // A link was issued already: the same payment again, not a second one.
+    if (issued.held) {
+      void issued.reopen(context).finally(() => {
+        busy.current = false;
+      });
+      return;
+    }
     const desc = bank === 1 ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
     void showAnimatedDialog(context, {
       kind: 'question',
@@ -184,81 +192,32 @@ export function SigupPayment({ route }: Props) {
     <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
       <ScrollView>
         <KeyboardDismiss style={styles.body}>
-          <View style={styles.gold}>
-            <Txt style={styles.goldText}>{GOLD_RECEIVED}</Txt>
-            <Txt style={styles.goldText}>+</Txt>
-            <Txt style={[styles.goldText, styles.bold]} testID="grams-shown">
-              {gramsShown(p)}
-            </Txt>
-            <Txt style={styles.goldText}> g</Txt>
-          </View>
-          <View style={styles.dashes}>
-            {Array.from({ length: 16 }, (_, i) => (
-              <View key={i} style={styles.dash} />
-            ))}
-          </View>
-          <View style={styles.row}>
-            <Txt>{OPENING_FEE_LABEL}</Txt>
-            <Txt>{OPENING_FEE_TEXT}</Txt>
-          </View>
-          <View style={styles.row}>
-            <Txt>{PURCHASE_LABEL}</Txt>
-            <Txt testID="purchase-amount">{`${moneyFormat(kip)}${KIP_SUFFIX}`}</Txt>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.row}>
-            <Txt style={styles.bold}>{TOTAL_LABEL}</Txt>
-            <Txt style={styles.bold} testID="payment-total">{`${moneyFormat(total)}${KIP_SUFFIX}`}</Txt>
-          </View>
-          <View style={styles.divider} />
+          <GoldReceived before={[GOLD_RECEIVED, '+']} value={gramsShown(p)} after=" g" testID="grams-shown" />
+          <DashedLine />
+          <ReceiptRow label={OPENING_FEE_LABEL} value={OPENING_FEE_TEXT} />
+          <ReceiptRow label={PURCHASE_LABEL} value={`${moneyFormat(kip)}${KIP_SUFFIX}`} testID="purchase-amount" />
+          <Divider />
+          <ReceiptRow label={TOTAL_LABEL} value={`${moneyFormat(total)}${KIP_SUFFIX}`} testID="payment-total" bold />
+          <Divider />
           <Txt style={styles.heading}>{PAY_WITH}</Txt>
-          {banks.map((b) => {
-            const on = selected === b.index;
-            return (
-              <Pressable
-                key={b.bank}
-                accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
-                onPress={() => _onItemTapped(b.index)}
-                style={[styles.tile, on && styles.tileOn]}
-                testID={`bank-${b.bank}`}
-              >
-                <Image source={b.logo} style={styles.logo} />
-                <View style={styles.tileTexts}>
-                  <Txt style={on ? styles.bold : undefined}>{b.text}</Txt>
-                  {b.bank === 'BCEL' ? (
-                    <Txt style={styles.fee} testID="bcel-fee">
-                      {fee !== undefined ? `${TRANSFER_FEE}${moneyFormat(fee)}${KIP_SUFFIX}` : NO_FEE}
-                    </Txt>
-                  ) : null}
-                </View>
-                <View style={[styles.check, on && styles.checkOn]}>{on ? <CheckIcon size={12} color={colors.white} /> : null}</View>
-              </Pressable>
-            );
-          })}
+          {banks.map((b) => (
+            <BankTile
+              key={b.bank}
+              logo={b.logo}
+              text={b.text}
+              note={b.bank === 'BCEL' ? { text: fee !== undefined ? `${TRANSFER_FEE}${moneyFormat(fee)}${KIP_SUFFIX}` : NO_FEE, testID: 'bcel-fee' } : undefined}
+              selected={selected === b.index}
+              onPress={() => _onItemTapped(b.index)}
+              testID={`bank-${b.bank}`}
+            />
+          ))}
         </KeyboardDismiss>
       </ScrollView>
     </SigupFrame>
   );
 }
 
-const GREEN = '#008060';
-
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
-  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,128,96,0.2)', borderRadius: 10, paddingVertical: 14 },
-  goldText: { color: GREEN, fontSize: 15 },
-  bold: { fontWeight: 'bold' },
-  dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },
-  dash: { width: 10, height: 1.5, backgroundColor: '#BDBDBD' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
   heading: { fontWeight: 'bold', fontSize: 14, marginTop: 10, marginBottom: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 8, backgroundColor: '#F1F3F6' },
-  tileOn: { backgroundColor: 'rgba(0,128,96,0.12)' },
-  logo: { width: 36, height: 36, resizeMode: 'contain', marginRight: 12 },
-  tileTexts: { flex: 1 },
-  fee: { color: colors.grey, fontSize: 11 },
-  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
-  checkOn: { backgroundColor: GREEN, borderColor: GREEN },
 });

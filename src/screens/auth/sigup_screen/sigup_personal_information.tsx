@@ -16,6 +16,7 @@ import { SigupField } from './sigup_field';
 import { GradientBar, SigupFrame } from './sigup_frame';
 import { PersonIcon } from './sigup_icons';
 import { CONFIRM_HINT, FIRST_NAME_HINT, INVITER, LAST_NAME_HINT, PASSWORD_HEADING, PASSWORD_HINT, PERSONAL_HEADING, SIGNUP_TITLE } from './texts';
+import { FIELD_CONFIRM_PASSWORD, FIELD_PASSWORD } from '../../../constants/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupPersonalInformation'>;
 
@@ -40,7 +41,7 @@ export function SigupPersonalInformation({ route }: Props) {
 
   const eye = (
     <Pressable accessibilityRole="button" accessibilityLabel="show passwords" testID="sigup-eye" onPress={() => setHidden(!hidden)} hitSlop={8}>
-      {hidden ? <EyeOffIcon color="#6B7280" /> : <EyeIcon color="#6B7280" />}
+      {hidden ? <EyeOffIcon color={colors.iconGrey} /> : <EyeIcon color={colors.iconGrey} />}
     </Pressable>
   );
 
@@ -65,6 +66,7 @@ export function SigupPersonalInformation({ route }: Props) {
             value={password}
             onChangeText={setPassword}
             secureTextEntry={hidden}
+            accessibilityLabel={FIELD_PASSWORD}
             autoCapitalize="none"
             right={eye}
             error={errors.password}
@@ -76,6 +78,7 @@ export function SigupPersonalInformation({ route }: Props) {
             value={confirm}
             onChangeText={setConfirm}
             secureTextEntry={hidden}
+            accessibilityLabel={FIELD_CONFIRM_PASSWORD}
             autoCapitalize="none"
             right={eye}
             error={errors.confirm}

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   subtitle: { fontSize: 15, fontWeight: 'bold', color: colors.blue, marginBottom: 16 },
   bar: { flexDirection: 'row' },
-  exit: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#D9DCE1' },
-  exitText: { fontSize: 15, fontWeight: 'bold', color: '#4A4F57' },
+  exit: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.border },
+  exitText: { fontSize: 15, fontWeight: 'bold', color: colors.label },
   half: { flex: 1 },
 });

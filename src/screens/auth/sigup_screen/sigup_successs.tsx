@@ -1,21 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { blueGradient, colors } from '../../../constants/colors';
-import { config } from '../../../constants/config';
+import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
+import { hosts } from '../../../helpers/hosts';
 import { moneyFormat } from '../../../helpers/format';
-import { debugLog } from '../../../helpers/log';
+import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, getAccessToken, getNewTokenReload, msgOf, responToken, storeSession } from '../../../helpers/session';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch, storeSession } from '../../../helpers/session';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProviderOnce } from '../../../provider/hooks';
-import { isMap, type JsonMap } from '../../../provider/read';
+import { isMap, type JsonMap } from '../../../helpers/json';
+import { GradientAppBar } from '../../../widget/app_bar';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { Skeletons } from '../../../widget/skeletons';
-import { Txt } from '../../../widget/txt';
 import { OPENING_FEE } from './purchase';
 import { bcelFee } from './sigup_payment';
 import { GradientBar } from './sigup_frame';
@@ -61,16 +61,19 @@ const kipOf = (v: unknown): number | undefined => {
   return Number.isFinite(n) ? n : undefined;
 };
 
+/** BCEL's transfer fee when no fee row could be read for the receipt. */
+export const FIXED_TRANSFER_FEE = 2000;
+
 /**
  * What was paid: the gold, the opening fee, and the transfer fee only of the bank that charges
  * one (BCEL; the payment step adds none for JDB and LDB).
  */
 export function amountPaid(purchase: JsonMap, bcelTransferFee: number | undefined): number {
-  const fee = purchase.bank_name === 'BCEL' ? (bcelTransferFee ?? 0) : 0;
+  const fee = purchase.bank_name === 'BCEL' ? (bcelTransferFee ?? FIXED_TRANSFER_FEE) : 0;
   return (kipOf(purchase.input_price) ?? 0) + OPENING_FEE + fee;
 }
 
-type Read = { state: 'loading' } | { state: 'loaded'; rows: unknown[] } | { state: 'failed' };
+type Read = { state: 'loading' } | { state: 'loaded'; rows: unknown[]; fee: number | undefined } | { state: 'failed' };
 
 /** The receipt of sign-up: stores the new session, reads the payment's transactions, opens the shell. */
 export function SigupSuccesss({ route }: Props) {
@@ -87,29 +90,28 @@ export function SigupSuccesss({ route }: Props) {
     const uuid = isMap(payload) ? payload.uuid : undefined;
 
     const _setDataTolocal = () => storeSession(data).catch((e) => debugLog('_setDataTolocal:', e));
+    // The receipt's own fee rows: what the provider held before may be none.
+    const fees = balance.fetchFeebank();
 
-    const getData = async (token?: unknown): Promise<void> => {
+    const getData = async (): Promise<void> => {
       if (open) setRead({ state: 'loading' });
       try {
         if (typeof uuid !== 'string' && typeof uuid !== 'number') throw new Error('the payment event carries no uuid');
-        const bearer = token === undefined ? await getAccessToken() : token;
-        const res = await fetch(`${config.apiHost}/balance-service/api/v1/transaction-history?uuid=${encodeURIComponent(String(uuid))}`, {
-          method: 'GET',
-          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${String(bearer)} ` },
-        });
-        const json: unknown = JSON.parse(await res.text());
-        const msg = msgOf(json);
-        if (msg === TOKEN_EXPIRED || msg === TOKEN_SEGMENTS) {
+        const token = isMap(data) ? data.accessToken : undefined;
+        // The first read carries the event's token; a repeat after a refresh, the stored one.
+        const reply = await sessionFetch(context, {
+          url: hosts.api(`/balance-service/api/v1/transaction-history?uuid=${encodeURIComponent(String(uuid))}`),
+          auth: 'blank',
+          firstToken: token === undefined ? undefined : String(token),
           // The refresh reads the refresh token that the session store writes.
-          await stored.current;
-          const result = await getNewTokenReload();
-          await responToken(context, result, () => (open ? getData() : undefined));
-          if (result !== 'SUCCESS' && open) setRead({ state: 'failed' });
-          return;
-        }
-        const rows = dataOf(json);
-        if (res.status !== 200 || !Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${res.status}`);
-        if (open) setRead({ state: 'loaded', rows });
+          refreshAfter: stored.current,
+          expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
+        });
+        if (reply.kind !== 'reply') throw new Error('the session could not be renewed');
+        const rows = dataOf(reply.json);
+        if (reply.status !== 200 || !Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${reply.status}`);
+        await fees;
+        if (open) setRead({ state: 'loaded', rows, fee: bcelFee(balance.feeBankBcel) });
       } catch (e) {
         debugLog('getData:', e);
         // The account exists and the session is stored: the customer still goes on.
@@ -118,19 +120,15 @@ export function SigupSuccesss({ route }: Props) {
     };
 
     stored.current = _setDataTolocal();
-    void getData(isMap(data) ? data.accessToken : undefined);
+    void getData();
     return () => {
       open = false;
     };
-  }, [payload, context]);
+  }, [payload, context, balance]);
 
   const done = () => context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'REGISTER' } });
 
-  const appBar = (
-    <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.appBar, { paddingTop: insets.top }]}>
-      <Txt style={styles.title}>{RECEIPT_TITLE}</Txt>
-    </LinearGradient>
-  );
+  const appBar = <GradientAppBar title={RECEIPT_TITLE} />;
 
   if (read.state === 'loading') {
     return (
@@ -168,14 +166,6 @@ export function SigupSuccesss({ route }: Props) {
 
   const first = read.rows[0] as JsonMap;
   const second = isMap(read.rows[1]) ? read.rows[1] : undefined;
-  const row = (label: string, value: string, testID: string, bold?: boolean) => (
-    <View style={styles.row}>
-      <Txt style={styles.label}>{label}</Txt>
-      <Txt style={[styles.value, bold && styles.bold]} testID={testID}>
-        {value}
-      </Txt>
-    </View>
-  );
 
   return (
     <View style={styles.page} testID="sigup-successs">
@@ -183,24 +173,17 @@ export function SigupSuccesss({ route }: Props) {
       <View style={styles.band} />
       <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent}>
         <KeyboardDismiss>
-          <View style={styles.gold}>
-            <Txt style={styles.goldText}>{RECEIPT_GOLD} </Txt>
-            <Txt style={[styles.goldText, styles.bold]} testID="receipt-gold">{`${asSent(first.amount_of_gold)} g`}</Txt>
-          </View>
-          <View style={styles.dashes}>
-            {Array.from({ length: 16 }, (_, i) => (
-              <View key={i} style={styles.dash} />
-            ))}
-          </View>
-          {row(RECEIPT_DATE, receiptDate(first.created_at), 'receipt-date')}
-          {row(RECEIPT_BILL, asSent(first.bill_code), 'receipt-bill')}
-          {second ? row(RECEIPT_FEE, `${moneyFormat(kipOf(second.input_price))}${KIP_SUFFIX}`, 'receipt-fee') : null}
-          {row(PURCHASE_LABEL, `${moneyFormat(kipOf(first.input_price))}${KIP_SUFFIX}`, 'receipt-purchase')}
-          <View style={styles.divider} />
-          {row(RECEIPT_PAID, `${moneyFormat(amountPaid(first, bcelFee(balance.feeBankBcel)))}${KIP_SUFFIX}`, 'receipt-paid', true)}
-          <View style={styles.divider} />
-          {row(RECEIPT_BANK, first.bank_name === 'LDB' ? LDB_NAME : asSent(first.bank_name), 'receipt-bank', true)}
-          <View style={styles.divider} />
+          <GoldReceived before={[`${RECEIPT_GOLD} `]} value={`${asSent(first.amount_of_gold)} g`} testID="receipt-gold" />
+          <DashedLine />
+          <ReceiptRow label={RECEIPT_DATE} value={receiptDate(first.created_at)} testID="receipt-date" />
+          <ReceiptRow label={RECEIPT_BILL} value={asSent(first.bill_code)} testID="receipt-bill" />
+          {second ? <ReceiptRow label={RECEIPT_FEE} value={`${moneyFormat(kipOf(second.input_price))}${KIP_SUFFIX}`} testID="receipt-fee" /> : null}
+          <ReceiptRow label={PURCHASE_LABEL} value={`${moneyFormat(kipOf(first.input_price))}${KIP_SUFFIX}`} testID="receipt-purchase" />
+          <Divider />
+          <ReceiptRow label={RECEIPT_PAID} value={`${moneyFormat(amountPaid(first, read.fee))}${KIP_SUFFIX}`} testID="receipt-paid" bold />
+          <Divider />
+          <ReceiptRow label={RECEIPT_BANK} value={first.bank_name === 'LDB' ? LDB_NAME : asSent(first.bank_name)} testID="receipt-bank" bold />
+          <Divider />
         </KeyboardDismiss>
       </ScrollView>
       {bar}
@@ -208,12 +191,8 @@ export function SigupSuccesss({ route }: Props) {
   );
 }
 
-const GREEN = '#008060';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  appBar: { alignItems: 'center', justifyContent: 'center', paddingBottom: 14 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 18, marginTop: 14 },
   skeletons: { padding: 16, gap: 14 },
   skeletonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -221,13 +200,4 @@ const styles = StyleSheet.create({
   band: { height: 60, backgroundColor: colors.blue },
   sheet: { flex: 1, marginTop: -44, marginHorizontal: 12, backgroundColor: colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetContent: { padding: 16 },
-  gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,128,96,0.2)', borderRadius: 10, paddingVertical: 14 },
-  goldText: { color: GREEN, fontSize: 15 },
-  bold: { fontWeight: 'bold' },
-  dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },
-  dash: { width: 10, height: 1.5, backgroundColor: '#BDBDBD' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 7 },
-  label: { color: '#4A4F57' },
-  value: { textAlign: 'right', flexShrink: 1, marginLeft: 12 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
 });

@@ -84,6 +84,4 @@ export const LDB_NAME = 'ທະນາຄານພັດທະນາລາວ';
 export const DONE = 'ສຳເລັດ';
 
 // The tab shell's greeting after sign-up.
-export const WELCOME_TITLE = 'ສຳເລັດການລົງທະບຽນ';
-export const LINK_BANK = 'ຜູກບັນຊີທະນາຄານ';
-export const LATER = 'ກຳນົດພາຍຫຼັງ';
+export { LATER, LINK_BANK, WELCOME_TITLE } from '../../../constants/texts';

@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
-import { blueGradient, colors } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { useProviderOnce } from '../../../provider/hooks';
@@ -11,6 +10,8 @@ import { CodeEntry } from '../../../widget/code_entry';
 import { Txt } from '../../../widget/txt';
 import { PinFrame } from './pin_frame';
 import { NEXT, SET_LATER, SETTING_PIN_HEADING, SETTING_PIN_LINE, SETTING_PIN_TITLE } from './texts';
+import { FIELD_PIN } from '../../../constants/texts';
+import { BlueGradient } from '../../../widget/gradient';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingPIN'>;
 
@@ -40,9 +41,9 @@ export function SettingPIN({ route }: Props) {
           <Txt style={styles.laterText}>{SET_LATER}</Txt>
         </Pressable>
         <Pressable accessibilityRole="button" aria-disabled={!ready} testID="pin-next" style={styles.half} onPress={next}>
-          <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.fill, !ready && styles.inactive]}>
+          <BlueGradient style={[styles.fill, !ready && styles.inactive]}>
             <Txt style={styles.nextText}>{NEXT}</Txt>
-          </LinearGradient>
+          </BlueGradient>
         </Pressable>
       </View>
     ) : undefined;
@@ -51,17 +52,17 @@ export function SettingPIN({ route }: Props) {
     <PinFrame title={SETTING_PIN_TITLE} testID="setting-pin" bottom={bar}>
       <Txt style={styles.heading}>{SETTING_PIN_HEADING}</Txt>
       <Txt style={styles.line}>{SETTING_PIN_LINE}</Txt>
-      <CodeEntry value={pin} onChange={setPin} round testID="setting-pin-entry" />
+      <CodeEntry value={pin} onChange={setPin} round label={FIELD_PIN} testID="setting-pin-entry" />
     </PinFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  heading: { color: '#555246', fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
-  line: { color: '#8C8C8C', fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
+  heading: { color: colors.pinHeading, fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
+  line: { color: colors.pinNote, fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
   bar: { flexDirection: 'row', height: 52 },
   half: { flex: 1 },
-  later: { backgroundColor: '#E4E7EC', alignItems: 'center', justifyContent: 'center' },
+  later: { backgroundColor: colors.line, alignItems: 'center', justifyContent: 'center' },
   laterText: { color: colors.blue, fontSize: 15, fontWeight: 'bold' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inactive: { opacity: 0.45 },

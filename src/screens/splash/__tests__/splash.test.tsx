@@ -6,7 +6,7 @@ import { navigationRef } from '../../../helpers/navigation';
 import { requestsSettled } from '../../../test/settled';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
-import { restartApp } from '../../../widget/restart_widget';
+import { restartApp } from '../../../provider/restart_widget';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { resetPushListenerForTests } from '../../../widget/notification_listen';
 

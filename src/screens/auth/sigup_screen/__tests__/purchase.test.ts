@@ -7,7 +7,9 @@ import {
   chooseWeightPreset,
   gramsShown,
   initialPurchase,
+  isComputed,
   kipAmount,
+  priceArrived,
   salePriceOf,
   tapTab,
   typeMoney,
@@ -150,5 +152,35 @@ describe('choosing and resetting', () => {
     expect(chooseMoneyPreset(initialPurchase, 500000, undefined).weight).toBeNull();
     expect(kipAmount(chooseWeightPreset(initialPurchase, WEIGHT_PRESETS[0], undefined))).toBeNull();
     expect(kipAmount(unpriced('2'))).toBeNull();
+  });
+});
+
+describe('a choice made before the price rows arrive', () => {
+  const before = {
+    'money preset 500000': chooseMoneyPreset(initialPurchase, 500000, undefined),
+    'typed money 1,000,000': typeMoney(chooseTypedMoney(initialPurchase), '1000000', undefined),
+    'weight preset "1 ຫຸນ"': chooseWeightPreset(initialPurchase, WEIGHT_PRESETS[6], undefined),
+    'typed weight 2': unpriced('2'),
+  };
+  test.each([
+    ['money preset 500000', 500000, '0.2500'],
+    ['typed money 1,000,000', 1000000, '0.5000'],
+    ['weight preset "1 ຫຸນ"', 750000, '0.375'],
+    ['typed weight 2', 4000000, '2.0'],
+  ] as const)('%s: not computed until the price comes, then %p kip and %s g', (name, kip, grams) => {
+    const s = before[name];
+    expect(isComputed(s)).toBe(false);
+    expect(priceArrived(s, undefined)).toBe(s);
+    const priced = priceArrived(s, P);
+    expect(isComputed(priced)).toBe(true);
+    expect(kipAmount(priced)).toBe(kip);
+    expect(gramsShown(priced)).toBe(grams);
+  });
+
+  test('a value computed at an earlier price stays when the price changes', () => {
+    const s = chooseMoneyPreset(initialPurchase, 500000, P);
+    expect(priceArrived(s, 2 * P)).toBe(s);
+    expect(isComputed(initialPurchase)).toBe(false);
+    expect(isComputed(tapTab(s, 0))).toBe(true);
   });
 });

@@ -180,8 +180,28 @@ describe('the pay button', () => {
     await s.control('release');
     await settle();
     expect(s.log(REGISTER)).toHaveLength(1);
-    // Once it has ended, a new tap may ask again.
+  });
+
+  test('once a link was issued, pay opens that link again until a payment event comes', async () => {
+    const { moves } = open();
+    await connected();
+    press('bank-LDB');
+    press('sigup-pay');
+    fireEvent.press(screen.getByText(CONFIRM));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
+    const link = (Linking.openURL as jest.Mock).mock.calls[0][0];
+    // Another bank chosen or not, the payment issued stays the one.
+    press('bank-JDB');
+    press('sigup-pay');
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
+    expect((Linking.openURL as jest.Mock).mock.calls[1][0]).toBe(link);
+    expect(screen.queryByText(CONFIRM_SIGNUP)).toBeNull();
+    expect(s.log(REGISTER)).toHaveLength(1);
+    // A refused payment ends it: the next tap asks the backend again.
+    await emit(event('LDB'), { status: 'FAILED' });
+    fireEvent.press(screen.getByText('Ok'));
     press('sigup-pay');
     expect(screen.getByText(CONFIRM_SIGNUP)).toBeTruthy();
+    expect(moves).toEqual([]);
   });
 });

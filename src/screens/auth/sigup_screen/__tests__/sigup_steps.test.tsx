@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthOtp } from '../../../../api/otp_api';
 import { INVITE_CODE } from '../../../../constants/keys';
 import { ERROR_TEXT } from '../../../../constants/texts';
@@ -249,6 +249,26 @@ describe('the purchase step', () => {
     expect(screen.getByText(SORRY)).toBeTruthy();
     expect(screen.getByText(SAVING_CLOSED)).toBeTruthy();
     expect(moves).toEqual([]);
+  });
+
+  test('a preset chosen before the price rows arrive is computed when they do', async () => {
+    const { moves, registry } = await open(null);
+    press('money-chooser');
+    press('money-500000');
+    expect(screen.getByTestId('grams-result').props.children).toBe('0');
+    const prices = registry.lookup(BuyPriceProvider);
+    act(() => {
+      prices.priceData = rows;
+      prices.notifyListeners();
+    });
+    expect(screen.getByTestId('grams-result').props.children).toBe('0.2500');
+    press('sigup-purchase-next');
+    expect(moves).toEqual([
+      {
+        verb: 'push',
+        route: { name: 'SigupPayment', params: { ...values, amount: null, weight: '0.2500', weightPreset: null, moneyPreset: 500000, typedMoney: false } },
+      },
+    ]);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DATA_ACCESS_TOKEN, DATA_LOCAL_STORAGE, REFRESH_ACCESS_TOKEN } from '../../../../constants/keys';
 import { BalanceProvider } from '../../../../provider/balance_provider';
 import { nodeFetch } from '../../../../test/node_fetch';
@@ -34,9 +34,9 @@ const rows = (bank: string) => [
 ];
 const answer = (body: unknown, status = 200) => s.fault({ path: READ, status, body });
 
-function open(p: unknown = payload()) {
+function open(p: unknown = payload(), heldFees: unknown[] = [{ bank_name: 'BCEL', customer_fee: 2000 }]) {
   return openStep(SigupSuccesss as never, { payload: p }, (r) => {
-    r.lookup(BalanceProvider).feeBankBcel = [{ bank_name: 'BCEL', customer_fee: 2000 }];
+    r.lookup(BalanceProvider).feeBankBcel = heldFees as never;
   });
 }
 const text = (id: string) => screen.getByTestId(id).props.children;
@@ -68,6 +68,17 @@ test.each([
   await settle();
   expect(text('receipt-paid')).toBe(paid);
   expect(text('receipt-bank')).toBe(shown);
+});
+
+test.each([
+  ['the fee row read for the receipt', { status: 200, body: { data: [{ bank_name: 'BCEL', customer_fee: 3000 }] } }, '1,053,000 ກີບ'],
+  ['no fee row readable: the fixed 2,000', { status: 500, body: { msg: 'down' } }, '1,052,000 ກີບ'],
+])('a BCEL receipt with no fee row held before: %s', async (_n, reply, paid) => {
+  await answer({ data: rows('BCEL') });
+  await s.fault({ path: '/balance-service/api/v1/fee', ...reply });
+  open(payload(), []);
+  await waitFor(() => expect(text('receipt-paid')).toBe(paid));
+  expect(s.log('/balance-service/api/v1/fee')).toHaveLength(1);
 });
 
 test('the done bar opens the tab shell greeting the new customer, on a cleared history', async () => {

@@ -3,7 +3,7 @@ import { configLoading } from '../../../../main';
 import { navigationRef } from '../../../../helpers/navigation';
 import { renderApp } from '../../../../test/render_app';
 import { useStandIn } from '../../../../test/stand_in';
-import { restartApp } from '../../../../widget/restart_widget';
+import { restartApp } from '../../../../provider/restart_widget';
 import { LATER, LINK_BANK, WELCOME_TITLE } from '../texts';
 import { cleanUp, instantAnimations, settle } from '../../../../test/sigup_steps';
 

@@ -11,7 +11,9 @@ describe('the PIN setup after a password sign-in', () => {
   async function open() {
     const session = await s.signIn('2055550015');
     await openHistory([{ name: 'SettingPIN', params: { mode: 'LOGIN' } }]);
-    await waitFor(() => expect(s.log(`/user-service/api/v1/user/${session.user._id}`)).toHaveLength(1));
+    // Reads of this session only: a shell of the test before may still have reads on the way.
+    const mine = () => s.log(`/user-service/api/v1/user/${session.user._id}`).filter((e) => e.headers.authorization?.includes(session.accessToken));
+    await waitFor(() => expect(mine()).toHaveLength(1));
   }
 
   test('shows its texts and reloads the remote user record', async () => {

@@ -4,22 +4,26 @@ import { installedVersion, platformName } from '../platform/app_version';
 import { openLink } from '../platform/launcher';
 import { alertError } from '../widget/alert_dialog';
 import { showAnimatedDialog } from '../widget/dialog_host';
-import type { AppContext } from './app_context';
-import { field } from './json';
-import { debugLog } from './log';
+import type { AppContext } from '../helpers/app_context';
+import { hosts } from '../helpers/hosts';
+import { http, replyOrThrow } from '../helpers/http';
+import { field } from '../helpers/json';
+import { debugLog } from '../util/log';
 
 export const UPDATE_TEXT = 'ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ';
 export const UPDATE_BUTTON = 'ອັບເດດ';
 
 type Reply = { status: number; json: unknown };
 
+/** A switch record: only a 200 reply's body is read; no connection or a body that is not JSON throws. */
 async function readSwitch(key: string): Promise<Reply> {
-  const res = await fetch(`${config.paymentHost}/api/v1/version/version/${key}`, {
-    method: 'GET',
+  const outcome = await http({
+    url: hosts.payment(`/api/v1/version/version/${key}`),
     headers: { 'Content-Type': 'application/json' },
+    decode: 'text',
   });
-  const text = await res.text();
-  return { status: res.status, json: res.status === 200 ? JSON.parse(text) : undefined };
+  const reply = replyOrThrow(outcome, `switch ${key}`);
+  return { status: reply.status, json: reply.status === 200 ? JSON.parse(reply.body) : undefined };
 }
 
 
@@ -54,17 +58,17 @@ export function getAppVersion(): string {
 
 /**
  * True when the caller must stop: the installed version is outdated (the update dialog shows)
- * or the record could not be read (the error dialog shows); false when up to date; none when
- * the check itself failed.
+ * or the record could not be read; false when up to date; none when the check itself failed.
+ * A check made because a screen opened says nothing about an unreadable record; one that stops
+ * a customer's tap (`tap`) shows the error dialog, so the tap does not end without a word.
  */
-export async function checkNewVersion(context: AppContext): Promise<boolean | undefined> {
+export async function checkNewVersion(context: AppContext, opts: { tap?: boolean } = {}): Promise<boolean | undefined> {
   try {
     const platform = platformName();
     const version = getAppVersion();
     const r = await readSwitch('savora');
     if (r.status !== 200) {
-      // Stopping without a word would leave the customer with a button that does nothing.
-      if (context.isMounted()) void alertError(context);
+      if (opts.tap && context.isMounted()) void alertError(context);
       return true;
     }
     const rec = (r.json ?? {}) as Record<string, unknown>;

@@ -5,7 +5,7 @@ import * as Linking from 'expo-linking';
 import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { config } from '../../constants/config';
-import { rootContext } from '../app_context';
+import { rootContext } from '../../helpers/app_context';
 import { AppLayers } from '../../widget/layers';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { checkNewVersion, onOfBCEL, onOfJDB, onOfLDB, onOfSaleGold, onOfSavora, onOfWithdrawGold, UPDATE_TEXT } from '../switches';
@@ -106,22 +106,29 @@ describe('version check', () => {
     expect(screen.getByText(UPDATE_TEXT)).toBeTruthy();
   });
 
-  test('a record that cannot be read stops with the error dialog; a failed check stops nothing', async () => {
+  test.each([
+    ['a check because a screen opened', false, {}],
+    ['a check that stops a tap', true, { tap: true }],
+  ])('an unreadable record stops %s; the error dialog shows: %p', async (_n, dialog, opts) => {
     host();
     await s.fault({ path: '/api/v1/version/version/savora', host: 'payment', status: 500, body: {} });
     let result: boolean | undefined;
     await act(async () => {
-      result = await checkNewVersion(rootContext);
+      result = await checkNewVersion(rootContext, opts);
     });
     expect(result).toBe(true);
-    expect(screen.getByText('ມີຂໍ້ຜິດພາດ')).toBeTruthy();
-    act(() => closeAllDialogs());
+    expect(screen.queryByText('ມີຂໍ້ຜິດພາດ') !== null).toBe(dialog);
+    expect(screen.queryByText(UPDATE_TEXT)).toBeNull();
+  });
 
-    await s.fault({ path: '/api/v1/version/version/savora', host: 'payment', drop: true });
+  test('a check that fails stops nothing and shows nothing, a tap\'s check too', async () => {
+    host();
+    await s.fault({ path: '/api/v1/version/version/savora', host: 'payment', drop: true, times: 'always' });
+    let results: (boolean | undefined)[] = [];
     await act(async () => {
-      result = await checkNewVersion(rootContext);
+      results = [await checkNewVersion(rootContext), await checkNewVersion(rootContext, { tap: true })];
     });
-    expect(result).toBeUndefined();
+    expect(results).toEqual([undefined, undefined]);
     expect(screen.queryByText('ມີຂໍ້ຜິດພາດ')).toBeNull();
   });
 

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { ProviderRegistry } from '../provider/registry';
-import { RegistryContext } from '../provider/hooks';
-import { closeAllDialogs } from './dialog_host';
 import { bindRestart } from '../helpers/generation';
+import { closeAllDialogs } from '../widget/dialog_host';
+import { clearSnackBars } from '../widget/snack_bar';
+import { RegistryContext } from './hooks';
+import { ProviderRegistry } from './registry';
 
 type History = PartialState<NavigationState>;
 type Generation = { registry: ProviderRegistry; initialState?: History };
@@ -23,6 +24,7 @@ export function activeRegistry(): ProviderRegistry {
 export function restartApp(initialState?: History): void {
   current.registry.dispose();
   closeAllDialogs();
+  clearSnackBars();
   current = { registry: new ProviderRegistry(current.registry.generation + 1), initialState };
   onRestart?.(current);
 }

@@ -1,0 +1,107 @@
+import { TIME_LIMIT_MS, http, replyOrThrow, RequestFailed, type HttpOutcome } from '../http';
+
+// A stand-in for the platform's fetch: what it was given, and a reply made by each case.
+type Answer = { status: number; body?: string; statusText?: string } | 'drop' | 'hang' | 'dropMidBody' | 'hangMidBody';
+let answer: Answer;
+let given: { url: string; init: RequestInit }[];
+
+beforeEach(() => {
+  given = [];
+  global.fetch = jest.fn((url: string | URL | Request, init: RequestInit = {}) => {
+    given.push({ url: String(url), init });
+    if (answer === 'drop') return Promise.reject(new TypeError('Network request failed'));
+    if (answer === 'hang') return new Promise<Response>(() => undefined);
+    const a = answer;
+    const text = () => {
+      if (a === 'dropMidBody') return Promise.reject(new TypeError('connection reset'));
+      if (a === 'hangMidBody') return new Promise<string>(() => undefined);
+      return Promise.resolve(a.body ?? '');
+    };
+    const status = typeof a === 'string' ? 200 : a.status;
+    return Promise.resolve({ status, statusText: typeof a === 'string' ? '' : (a.statusText ?? ''), text, blob: async () => new Blob([await text()]) } as Response);
+  }) as typeof fetch;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the outcome of a request', () => {
+  test.each<[string, Answer, HttpOutcome]>([
+    ['a 200 reply', { status: 200, body: '{"data":[1]}', statusText: 'OK' }, { kind: 'ok', status: 200, statusText: 'OK', body: { data: [1] } }],
+    ['another 2xx reply', { status: 201, body: '{}' }, { kind: 'ok', status: 201, statusText: '', body: {} }],
+    ['a refusal with a JSON body', { status: 401, body: '{"msg":"Token is expired"}' }, { kind: 'status', status: 401, statusText: '', body: { msg: 'Token is expired' } }],
+    ['a 200 reply that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }, { kind: 'notJson', status: 200, text: '<html>Bad gateway</html>' }],
+    ['a refusal that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'notJson', status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty body', { status: 200, body: '' }, { kind: 'notJson', status: 200, text: '' }],
+    ['no connection', 'drop', { kind: 'offline', error: new TypeError('Network request failed') }],
+    ['a connection dropped in the body', 'dropMidBody', { kind: 'offline', error: new TypeError('connection reset') }],
+  ])('%s', async (_name, a, outcome) => {
+    answer = a;
+    await expect(http({ url: 'http://api.test/x' })).resolves.toEqual(outcome);
+  });
+
+  test.each<[string, 'text' | 'none', HttpOutcome]>([
+    ['text', 'text', { kind: 'status', status: 503, statusText: 'Service Unavailable', body: 'down' }],
+    ['none', 'none', { kind: 'status', status: 503, statusText: 'Service Unavailable', body: undefined }],
+  ])('a body read as %s is never "not JSON"', async (_name, decode, outcome) => {
+    answer = { status: 503, body: 'down', statusText: 'Service Unavailable' };
+    await expect(http({ url: 'http://api.test/x', decode })).resolves.toEqual(outcome);
+  });
+
+  test('bytes come as a Blob', async () => {
+    answer = { status: 200, body: 'abc' };
+    const o = await http({ url: 'file:///picked.png', decode: 'blob' });
+    expect(o.kind === 'ok' && o.body.size).toBe(3);
+  });
+});
+
+describe('what is sent', () => {
+  test('headers go exactly as written, the JSON body encoded in its order', async () => {
+    answer = { status: 200, body: '{}' };
+    const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer abc ', refreshtoken: 'null' };
+    await http({ method: 'POST', url: 'http://api.test/y', headers, json: { b: 1, a: null } });
+    expect(given).toHaveLength(1);
+    expect(given[0].init.method).toBe('POST');
+    expect(Object.entries(given[0].init.headers as Record<string, string>)).toEqual(Object.entries(headers));
+    expect(given[0].init.body).toBe('{"b":1,"a":null}');
+  });
+});
+
+describe('the time limit', () => {
+  test.each([
+    ['no reply at all', 'hang'],
+    ['a reply whose body never ends', 'hangMidBody'],
+  ] as const)('%s ends as a time-out after 30 s, and the request is aborted', async (_name, a) => {
+    jest.useFakeTimers();
+    answer = a;
+    let outcome: HttpOutcome | undefined;
+    void http({ url: 'http://api.test/slow' }).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    expect(given[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual({ kind: 'timeout' });
+    expect(given[0].init.signal?.aborted).toBe(true);
+  });
+
+  test('a reply within the limit leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    answer = { status: 200, body: '{}' };
+    await http({ url: 'http://api.test/x' });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a time-out', 'hang', 'no reply within 30 s'],
+    ['no connection', 'drop', 'no connection (Network request failed)'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'status 200, the body is not JSON'],
+  ])('for callers that catch, %s throws as a failed request', async (_name, a, text) => {
+    jest.useFakeTimers();
+    answer = a;
+    const sent = http({ url: 'http://api.test/x' }).then((o) => replyOrThrow(o, 'GET /x'));
+    const caught = sent.catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS);
+    const e = await caught;
+    expect(e).toBeInstanceOf(RequestFailed);
+    expect((e as Error).message).toBe(`GET /x: ${text}`);
+  });
+});

@@ -1,0 +1,6 @@
+// Browsers give no haptic feedback: every call does nothing.
+export type { HapticKind } from './haptics';
+
+export const lightImpact = async (): Promise<void> => undefined;
+export const mediumImpact = async (): Promise<void> => undefined;
+export const selectionClick = async (): Promise<void> => undefined;

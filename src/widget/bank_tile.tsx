@@ -1,0 +1,36 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { colors, withOpacity } from '../constants/colors';
+import { CheckIcon } from './icons';
+import { Txt } from './txt';
+
+type Props = { logo: ImageSourcePropType; text: string; note?: { text: string; testID?: string }; selected: boolean; onPress: () => void; testID?: string };
+
+/** A bank to pay with: its logo, its name (and a grey note), a round check mark; the chosen one tinted green. */
+export function BankTile({ logo, text, note, selected, onPress, testID }: Props) {
+  return (
+    <Pressable accessibilityRole="radio" accessibilityState={{ selected }} onPress={onPress} style={[styles.tile, selected && styles.tileOn]} testID={testID}>
+      <Image source={logo} style={styles.logo} />
+      <View style={styles.texts}>
+        <Txt style={selected ? styles.bold : undefined}>{text}</Txt>
+        {note ? (
+          <Txt style={styles.note} testID={note.testID}>
+            {note.text}
+          </Txt>
+        ) : null}
+      </View>
+      <View style={[styles.check, selected && styles.checkOn]}>{selected ? <CheckIcon size={12} color={colors.white} /> : null}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 12, marginBottom: 8, backgroundColor: colors.fieldGrey },
+  tileOn: { backgroundColor: withOpacity(colors.darkGreen, 0.12) },
+  logo: { width: 36, height: 36, resizeMode: 'contain', marginRight: 12 },
+  texts: { flex: 1 },
+  bold: { fontWeight: 'bold' },
+  note: { color: colors.grey, fontSize: 11 },
+  check: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.dash, alignItems: 'center', justifyContent: 'center' },
+  checkOn: { backgroundColor: colors.darkGreen, borderColor: colors.darkGreen },
+});
