@@ -34,7 +34,21 @@ export type Nav = {
   replace: (route: RouteEntry) => void;
   pushAndClear: (route: RouteEntry) => void;
   pop: (count?: number) => void;
+  /** Pushes a route and resolves once that route has left the stack (for a return action). */
+  pushThen: (route: RouteEntry) => Promise<void>;
+  /** Pops back to the route with this key; nothing when it is no longer on the stack. */
+  popToKey: (key: string) => void;
+  /** Pops back to the nearest route of this name; nothing when there is none. */
+  popToName: (name: RouteName) => void;
 };
+
+const routeKeys = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
+
+/** Pops every route above the one at `index` of the stack. */
+function popAbove(index: number): void {
+  const depth = routeKeys().length;
+  if (index >= 0 && index < depth - 1) navigationRef.dispatch(StackActions.pop(depth - 1 - index));
+}
 
 export function navFor(sourceKey?: string): Nav {
   const ready = () => navigationRef.isReady();
@@ -50,6 +64,30 @@ export function navFor(sourceKey?: string): Nav {
       const depth = navigationRef.getRootState()?.routes.length ?? 1;
       const n = Math.min(count, depth - 1);
       if (n > 0) navigationRef.dispatch(StackActions.pop(n));
+    },
+    pushThen: (r) => {
+      if (!ready()) return Promise.resolve();
+      const before = new Set(routeKeys());
+      navigationRef.dispatch(StackActions.push(r.name, r.params));
+      return new Promise<void>((resolve) => {
+        let mine: string | undefined;
+        const check = () => {
+          const keys = routeKeys();
+          mine ??= keys.find((k) => !before.has(k));
+          if (mine !== undefined && !keys.includes(mine)) {
+            unsubscribe();
+            resolve();
+          }
+        };
+        const unsubscribe = navigationRef.addListener('state', check);
+        check();
+      });
+    },
+    popToKey: (key) => ready() && popAbove(routeKeys().indexOf(key)),
+    popToName: (name) => {
+      if (!ready()) return;
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      popAbove(routes.map((r) => r.name).lastIndexOf(name));
     },
   };
 }

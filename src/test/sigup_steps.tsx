@@ -13,7 +13,7 @@ import { dismissLoading } from '../widget/loading_yvo';
 
 export { instantAnimations } from './animations';
 
-export type Recorded = { verb: 'push' | 'replace' | 'pushAndClear' | 'pop'; route?: RouteEntry };
+export type Recorded = { verb: 'push' | 'replace' | 'pushAndClear' | 'pop' | 'pushThen' | 'popToKey' | 'popToName'; route?: RouteEntry; to?: string };
 
 export function openStep<P>(Screen: React.ComponentType<{ route: { params: P } }>, params: P, prepare?: (registry: ProviderRegistry) => void) {
   const registry = new ProviderRegistry(1);
@@ -24,6 +24,12 @@ export function openStep<P>(Screen: React.ComponentType<{ route: { params: P } }
     replace: jest.fn((route: RouteEntry) => moves.push({ verb: 'replace', route })),
     pushAndClear: jest.fn((route: RouteEntry) => moves.push({ verb: 'pushAndClear', route })),
     pop: jest.fn(() => moves.push({ verb: 'pop' })),
+    pushThen: jest.fn((route: RouteEntry) => {
+      moves.push({ verb: 'pushThen', route });
+      return new Promise<void>(() => {});
+    }),
+    popToKey: jest.fn((to: string) => moves.push({ verb: 'popToKey', to })),
+    popToName: jest.fn((to: string) => moves.push({ verb: 'popToName', to })),
   };
   const context: AppContext = { nav, isMounted: () => true, lookup: (cls) => registry.lookup(cls) };
   const view = render(

@@ -40,7 +40,7 @@ type Call = (ctx: AppContext, u: User) => Promise<unknown>;
 const sent: { url: URL; method: string; headers: Record<string, string> }[] = [];
 const sentTo = (path: string) => sent.filter((r) => r.url.pathname === path);
 
-let ctx: AppContext & { nav: Record<'push' | 'replace' | 'pushAndClear' | 'pop', jest.Mock> };
+let ctx: AppContext & { nav: Record<'push' | 'replace' | 'pushAndClear' | 'pop' | 'pushThen' | 'popToKey' | 'popToName', jest.Mock> };
 let plans: { fetchInvest: jest.Mock };
 let form: { revomeSelectDate: jest.Mock };
 const order: string[] = [];
@@ -55,7 +55,7 @@ beforeEach(() => {
   (Linking.openURL as jest.Mock).mockClear().mockImplementation(async () => true);
   (openLink as jest.Mock).mockClear();
   ctx = {
-    nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop: jest.fn(() => order.push('pop')) },
+    nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop: jest.fn(() => order.push('pop')), pushThen: jest.fn(), popToKey: jest.fn(), popToName: jest.fn() },
     isMounted: () => true,
     lookup: (cls) => activeRegistry().lookup(cls),
   };

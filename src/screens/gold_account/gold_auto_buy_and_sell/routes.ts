@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
 
-// Automatic buy and sell orders: no routes yet (see src/router.tsx for how an area adds its own).
-export const goldAutoBuyAndSellRoutes = {} satisfies RouteTable<string>;
+// Automatic buy and sell orders.
+declare module '../../../helpers/navigation' {
+  interface RouteParams {
+    AutoPaymentScreen: undefined;
+  }
+}
+
+export const goldAutoBuyAndSellRoutes = {
+  AutoPaymentScreen: lazyScreen(() => import('./AutoPaymentScreen'), 'AutoPaymentScreen'),
+} satisfies RouteTable<string>;

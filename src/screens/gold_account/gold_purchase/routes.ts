@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
 
-// Buying gold: no routes yet (see src/router.tsx for how an area adds its own).
-export const goldPurchaseRoutes = {} satisfies RouteTable<string>;
+// Buying gold.
+declare module '../../../helpers/navigation' {
+  interface RouteParams {
+    GoldPurchase: undefined;
+  }
+}
+
+export const goldPurchaseRoutes = {
+  GoldPurchase: lazyScreen(() => import('./GoldPurchase'), 'GoldPurchase'),
+} satisfies RouteTable<string>;

@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
 
-// Selling gold: no routes yet (see src/router.tsx for how an area adds its own).
-export const goldSellRoutes = {} satisfies RouteTable<string>;
+// Selling gold.
+declare module '../../../helpers/navigation' {
+  interface RouteParams {
+    GoldSell: undefined;
+  }
+}
+
+export const goldSellRoutes = {
+  GoldSell: lazyScreen(() => import('./GoldSell'), 'GoldSell'),
+} satisfies RouteTable<string>;

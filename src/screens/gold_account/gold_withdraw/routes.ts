@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
 
-// Withdrawing gold at a branch: no routes yet (see src/router.tsx for how an area adds its own).
-export const goldWithdrawRoutes = {} satisfies RouteTable<string>;
+// Withdrawing gold.
+declare module '../../../helpers/navigation' {
+  interface RouteParams {
+    GoldWithdraw: undefined;
+  }
+}
+
+export const goldWithdrawRoutes = {
+  GoldWithdraw: lazyScreen(() => import('./GoldWithdraw'), 'GoldWithdraw'),
+} satisfies RouteTable<string>;

@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
 
-// The finance book and plans: no routes yet (see src/router.tsx for how an area adds its own).
-export const financialRoutes = {} satisfies RouteTable<string>;
+// The finance book and plans.
+declare module '../../../helpers/navigation' {
+  interface RouteParams {
+    HomeStackFinancial: { mode?: string } | undefined;
+  }
+}
+
+export const financialRoutes = {
+  HomeStackFinancial: lazyScreen(() => import('./HomeStackFinancial'), 'HomeStackFinancial'),
+} satisfies RouteTable<string>;

@@ -25,7 +25,7 @@ let pop: jest.Mock;
 function open(status?: string) {
   registry = new ProviderRegistry(1);
   pop = jest.fn();
-  const ctx: AppContext = { nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop }, isMounted: () => true };
+  const ctx: AppContext = { nav: { push: jest.fn(), replace: jest.fn(), pushAndClear: jest.fn(), pop, pushThen: jest.fn(), popToKey: jest.fn(), popToName: jest.fn() }, isMounted: () => true };
   render(
     <RegistryContext.Provider value={registry}>
       <ScreenContext.Provider value={ctx}>
