@@ -1,3 +1,5 @@
+import { parseJson, stringifyJson, type KeepNumberText } from './json_text';
+
 // The app's one way to the network: every request is sent here, with a time limit, and ends
 // in a typed outcome instead of an exception.
 
@@ -15,12 +17,14 @@ export type HttpRequest<D extends Decode = 'json'> = {
   url: string;
   /** Sent exactly as written, names and values (a trailing blank stays). */
   headers?: Record<string, string>;
-  /** A body encoded as JSON here. */
+  /** A body encoded as JSON here (a BigInt is written as its digits). */
   json?: unknown;
   /** A form or bytes, sent as they are. */
   body?: FormData | Blob;
   /** JSON unless told: text, bytes, or not read at all. */
   decode?: D;
+  /** Numbers under these member names are decoded as the text they were written with. */
+  numbersAsText?: KeepNumberText;
 };
 
 export type HttpReply<B> = { status: number; statusText: string; body: B };
@@ -96,7 +100,7 @@ async function exchange<D extends Decode>(req: HttpRequest<D>, signal: AbortSign
     res = await globalThis.fetch(req.url, {
       method: req.method ?? 'GET',
       headers: req.headers,
-      body: req.json !== undefined ? JSON.stringify(req.json) : req.body,
+      body: req.json !== undefined ? stringifyJson(req.json) : req.body,
       signal,
     });
   } catch (error) {
@@ -113,7 +117,7 @@ async function exchange<D extends Decode>(req: HttpRequest<D>, signal: AbortSign
     if (decode === 'text') return { kind, status, statusText, body: text as Decoded[D] };
     let body: unknown;
     try {
-      body = JSON.parse(text);
+      body = parseJson(text, req.numbersAsText);
     } catch {
       return { kind: 'notJson', status, text };
     }

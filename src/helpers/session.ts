@@ -5,6 +5,7 @@ import { Util } from '../util/prefs';
 import type { AppContext } from './app_context';
 import { currentGeneration, restartUi } from './generation';
 import { hosts } from './hosts';
+import type { KeepNumberText } from './json_text';
 import { http, replyOrThrow, type HttpMethod } from './http';
 import { field } from './json';
 
@@ -144,6 +145,8 @@ export type SessionRequest = {
   refreshAfter?: Promise<unknown>;
   /** Also send the stored refresh token under this header name, read at each send ("null" when none). */
   refreshHeader?: string;
+  /** Numbers under these member names are decoded as their written text (see json_text). */
+  numbersAsText?: KeepNumberText;
 };
 
 export type SessionOutcome =
@@ -183,6 +186,7 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
       url: req.url,
       headers: { 'Content-Type': 'application/json', ...authHeader(req.auth, token), ...refresh, ...req.headers },
       json: req.body,
+      numbersAsText: req.numbersAsText,
     });
     const reply = replyOrThrow(outcome, `${method} ${req.url}`);
     return { status: reply.status, json: reply.body, token };
