@@ -1,12 +1,16 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { AppContext } from '../helpers/app_context';
+import { navigationRef } from '../helpers/navigation';
 import { blackAlpha, colors } from '../constants/colors';
 import { Store, useStore } from './store';
 import { Txt } from './txt';
 
 export type DialogKind = 'error' | 'warning' | 'info' | 'success' | 'question';
 export type DialogResult = 'ok' | 'cancel' | 'dismissed';
+
+/** Where a dialog stands: in the middle of the page, or as a sheet along its bottom edge. */
+export type DialogPlacement = 'center' | 'sheet';
 
 type Entry = {
   id: number;
@@ -15,18 +19,31 @@ type Entry = {
   render: (close: (r: DialogResult) => void) => ReactNode;
   barrierDismissible: boolean;
   backDismissible: boolean;
+  placement: DialogPlacement;
   close: (r: DialogResult) => void;
 };
 
 const dialogs = new Store<Entry[]>([]);
 let nextId = 1;
 
+// The route on top of the stack. A sheet is a part of its screen: while another page is pushed
+// above that screen, the sheet waits hidden beneath it (keeping what was typed into it).
+const topRoute = new Store<string | undefined>(undefined);
+const topKey = (): string | undefined => {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index ?? state.routes.length - 1]?.key;
+};
+navigationRef.addListener('state', () => topRoute.set(topKey()));
+
+const shown = (d: Entry, top: string | undefined): boolean => d.placement !== 'sheet' || !d.owner || top === undefined || d.owner === top;
+const visible = (open: Entry[], top: string | undefined) => open.filter((d) => shown(d, top));
+
 export function isDialogOpen(): boolean {
-  return dialogs.get().length > 0;
+  return visible(dialogs.get(), topRoute.get()).length > 0;
 }
 
 export function useDialogOpen(): boolean {
-  return useStore(dialogs).length > 0;
+  return visible(useStore(dialogs), useStore(topRoute)).length > 0;
 }
 
 /** Drops every open dialog without running any button action (a restart does this). */
@@ -45,19 +62,28 @@ type PlainOptions = {
   content: (close: (r: DialogResult) => void) => ReactNode;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
+  placement?: DialogPlacement;
+};
+
+/** An open dialog: how it ended, and a way to close it from outside. */
+export type DialogHandle = {
+  result: Promise<DialogResult>;
+  /** Closes the dialog (as dismissed unless told); nothing once it has closed. */
+  close: (r?: DialogResult) => void;
 };
 
 /**
- * A plain modal dialog, owned by the screen of the context; resolves when it closes. A screen
- * that has gone opens none, and when it goes its dialogs close as dismissed, so no button of
- * theirs acts afterwards.
+ * A plain modal dialog, owned by the screen of the context, with its handle. A screen that has
+ * gone opens none, and when it goes its dialogs close as dismissed, so no button of theirs acts
+ * afterwards.
  */
-export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
-  if (!ctx.isMounted()) return Promise.resolve('dismissed');
-  const shown = new Promise<DialogResult>((resolve) => {
+export function openDialog(ctx: AppContext, opts: PlainOptions): DialogHandle {
+  if (!ctx.isMounted()) return { result: Promise.resolve('dismissed'), close: () => undefined };
+  let close: (r: DialogResult) => void = () => undefined;
+  const closed = new Promise<DialogResult>((resolve) => {
     const id = nextId++;
     let done = false;
-    const close = (r: DialogResult) => {
+    close = (r: DialogResult) => {
       if (done) return;
       done = true;
       dialogs.set(dialogs.get().filter((d) => d.id !== id));
@@ -71,12 +97,18 @@ export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<Di
         render: opts.content,
         barrierDismissible: opts.barrierDismissible ?? true,
         backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
+        placement: opts.placement ?? 'center',
         close,
       },
     ]);
   });
   // A button pressed as its screen went acts no more.
-  return shown.then((r) => (ctx.isMounted() ? r : 'dismissed'));
+  return { result: closed.then((r) => (ctx.isMounted() ? r : 'dismissed')), close: (r = 'dismissed') => close(r) };
+}
+
+/** A plain modal dialog (see openDialog); resolves when it closes. */
+export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
+  return openDialog(ctx, opts).result;
 }
 
 export type AnimatedDialogOptions = {
@@ -157,7 +189,10 @@ function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: Dia
 /** Renders the open dialogs above everything; the newest is on top. */
 export function DialogHost() {
   const open = useStore(dialogs);
-  const top = open[open.length - 1];
+  const route = useStore(topRoute);
+  const current = topKey() ?? route;
+  const showing = visible(open, current);
+  const top = showing[showing.length - 1];
   useEffect(() => {
     if (!top) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -169,14 +204,19 @@ export function DialogHost() {
   return (
     <>
       {open.map((d) => (
-        <View key={d.id} style={styles.layer} role="dialog" testID="dialog-layer">
+        <View
+          key={d.id}
+          style={[styles.layer, shown(d, current) ? null : styles.hidden]}
+          role="dialog"
+          testID={d.placement === 'sheet' ? 'sheet-layer' : 'dialog-layer'}
+        >
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dialog-barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: blackAlpha(0.54) }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: blackAlpha(d.placement === 'sheet' ? 0.4 : 0.54) }]}
             onPress={() => d.barrierDismissible && d.close('dismissed')}
           />
-          <View style={styles.center} pointerEvents="box-none">
+          <View style={d.placement === 'sheet' ? styles.bottom : styles.center} pointerEvents="box-none">
             {d.render(d.close)}
           </View>
         </View>
@@ -188,6 +228,8 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
   card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, paddingTop: 44, paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
   badge: { position: 'absolute', top: -32, width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: colors.white },
   glyph: { color: colors.white, fontSize: 28, fontWeight: 'bold' },

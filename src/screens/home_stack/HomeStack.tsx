@@ -57,6 +57,17 @@ export function HomeStack({ route }: { route?: { params?: { mode?: string } } })
             name={t.name}
             component={t.page.Screen}
             options={{ tabBarLabel: TAB_LABELS[t.name], tabBarIcon: ({ color }) => icons[t.name](color), tabBarButtonTestID: `tab-${t.name}` }}
+            // The finance item puts the finance shell in this shell's place.
+            listeners={
+              t.name === 'HomeStackFinancial'
+                ? {
+                    tabPress: (e) => {
+                      e.preventDefault();
+                      context.nav.replace({ name: 'HomeStackFinancial' });
+                    },
+                  }
+                : undefined
+            }
           />
         ))}
       </Tab.Navigator>
