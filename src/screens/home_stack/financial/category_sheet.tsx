@@ -1,7 +1,7 @@
 // The category creation sheet `BodyBottomSheet`: an icon from the finance service's groups and
 // a name make a new expense, income or plan category. It serves the record grids, the budget
 // grid (expense categories) and the plan grid.
-import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, financeColors } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
@@ -73,6 +73,10 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
   const name = useSyncExternalStore(subscribe, () => controller.text);
   const [invalid, setInvalid] = useState(false);
   const busy = useRef(false);
+  // The shell loads the icon groups when it starts; a sheet that finds none asks again.
+  useEffect(() => {
+    if (icons.iconsDataAll === null) void icons.fecthIcons();
+  }, [icons]);
   const groups = groupsOf(icons.iconsDataAll);
   const first = groups[0]?.icons[0];
   const chosen = isMap(icons.selectedIconData) ? icons.selectedIconData : null;

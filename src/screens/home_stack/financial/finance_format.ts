@@ -32,14 +32,19 @@ export function isMillion(amount: unknown): boolean {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** Minutes that UTC is ahead of the device's local time at an instant (its zone's offset). */
+type ZoneOffset = (at: Date) => number;
+const deviceZone: ZoneOffset = (at) => at.getTimezoneOffset();
+
 /**
  * A finance time in the device's local time, "dd/MM/yyyy  H:mm" (two blanks, the hour without
  * a leading zero). A missing time shows the current time; a text that is no time shows nothing.
  */
-export function financeTime(iso: unknown, now: () => Date = () => new Date()): string {
+export function financeTime(iso: unknown, now: () => Date = () => new Date(), zone: ZoneOffset = deviceZone): string {
   const date = iso === undefined || iso === null || iso === '' ? now() : typeof iso === 'string' ? new Date(iso) : null;
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}  ${date.getHours()}:${two(date.getMinutes())}`;
+  const local = new Date(date.getTime() - zone(date) * 60_000);
+  return `${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}  ${local.getUTCHours()}:${two(local.getUTCMinutes())}`;
 }
 
 /** A category colour as the analysis reads it back: upper-case hexadecimal digits, no prefix. */
@@ -53,8 +58,8 @@ export const randomColor = (): number => Math.floor(Math.random() * 0xffffffff);
 const base = () => `${config.s3Endpoint.replace(/\/+$/, '')}/`;
 const keyText = (key: unknown) => (typeof key === 'string' ? key : '');
 
-/** A public picture as stored: the bucket's base address and the object key. */
-export const publicPicture = (key: unknown): string => base() + keyText(key);
+/** A public picture as stored: the bucket's base address and the object key; none without a key. */
+export const publicPicture = (key: unknown): string | null => (keyText(key) ? base() + keyText(key) : null);
 /** The small resized copy (receipt photos). */
 export const smallPicture = (key: unknown): string => `${base()}resized/small/${keyText(key)}`;
 /** The medium resized copy (the icons of the category creation sheet). */

@@ -240,7 +240,7 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <KeyboardDismiss style={styles.column}>
           <View style={styles.picture}>
-            <Image source={{ uri: publicPicture(item.image) }} style={styles.pictureImage} testID="record-picture" />
+            <Image source={{ uri: publicPicture(item.image) ?? undefined }} style={styles.pictureImage} testID="record-picture" />
           </View>
           <Txt style={styles.title}>{title}</Txt>
           <PriceTransection amount={amount} />
