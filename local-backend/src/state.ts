@@ -1,5 +1,4 @@
 import { seedData, type Customer, type SeedData } from './seed';
-import { financePictures } from './seed/finance';
 import { Tokens, type TokenOptions, type TokenPair } from './tokens';
 import { FaultTable } from './faults';
 
@@ -55,7 +54,7 @@ export interface Session extends TokenPair {
 }
 
 function freshStore(): Store {
-  return { ...seedData(), payments: new Map(), objects: new Map(financePictures()) };
+  return { ...seedData(), payments: new Map(), objects: new Map() };
 }
 
 export class StandInState {

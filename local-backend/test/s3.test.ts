@@ -68,11 +68,10 @@ describe('signed POST form', () => {
     ['a field the policy does not name', {}, (f: Record<string, string>) => (f['x-amz-meta-note'] = 'hi'), 403, 'AccessDenied'],
     ['no policy', {}, (f: Record<string, string>) => delete f.Policy, 403, 'AccessDenied'],
   ])('%s is refused', async (_, over, change, status, code) => {
-    const seeded = standIn.state.store.objects.size;
     const res = await post(await sdkForm(over), change);
     expect(res.status).toBe(status);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(seeded);
+    expect(standIn.state.store.objects.size).toBe(0);
   });
 
   test.each([
@@ -126,11 +125,10 @@ describe('presigned URLs of the API host', () => {
     ['a longer validity', (u: string) => u.replace('X-Amz-Expires=900', 'X-Amz-Expires=9000'), 'SignatureDoesNotMatch'],
     ['no signature', (u: string) => u.split('?')[0], 'AccessDenied'],
   ])('a PUT URL with %s is refused', async (_, change, code) => {
-    const seeded = standIn.state.store.objects.size;
     const res = await put(change(await urlFor('generate-presigned-url-private', KEY)));
     expect(res.status).toBe(403);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(seeded);
+    expect(standIn.state.store.objects.size).toBe(0);
   });
 
   test('a PUT URL older than 15 minutes is refused', async () => {
