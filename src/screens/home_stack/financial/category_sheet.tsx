@@ -1,11 +1,12 @@
 // The category creation sheet `BodyBottomSheet`: an icon from the finance service's groups and
 // a name make a new expense, income or plan category. It serves the record grids, the budget
 // grid (expense categories) and the plan grid.
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, financeColors } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../helpers/json';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import type { TextEditingController } from '../../../helpers/text_controller';
 import { CategoryProvider } from '../../../provider/category_provider';
 import { financeCode } from '../../../provider/finance_read';
@@ -72,7 +73,7 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
   );
   const name = useSyncExternalStore(subscribe, () => controller.text);
   const [invalid, setInvalid] = useState(false);
-  const busy = useRef(false);
+  const once = useOneAtATime();
   // The shell loads the icon groups when it starts; a sheet that finds none asks again.
   useEffect(() => {
     if (icons.iconsDataAll === null) void icons.fecthIcons();
@@ -83,22 +84,19 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
   // The preview and the request follow the chosen icon; none chosen, the first of the first group.
   const icon = nameOf(chosen ?? first);
 
-  const send = (run: () => ReturnType<typeof financeWrite>, reload: () => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    loadingYvo();
-    run()
-      .then((out) => {
-        if (!succeeded(out)) return;
+  // One save at a time; a refusal or a failure leaves the sheet as it is, without a word.
+  const send = (run: () => ReturnType<typeof financeWrite>, reload: () => void) =>
+    void once(async () => {
+      loadingYvo();
+      try {
+        if (!succeeded(await run())) return;
         reload();
         void icons.clearSelectIcons();
         sheet.close();
-      })
-      .finally(() => {
-        busy.current = false;
+      } finally {
         dismissLoading();
-      });
-  };
+      }
+    });
 
   const financeCategory = (paymentType: 'EXPENSES' | 'INCOME') => {
     const code = financeCode();

@@ -1,10 +1,11 @@
 // The receipt photo tiles of the entry sheets: add a photo, or replace a stored one. A tap asks
 // for the camera or the gallery; the sheet uploads the picked photo at once and keeps its key.
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { uploadImageToS3 } from '../../../api/aws_client';
 import type { AppContext } from '../../../helpers/app_context';
 import { useAppContext } from '../../../helpers/app_context';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { colors, financeColors } from '../../../constants/colors';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../../platform/image_picker';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
@@ -69,22 +70,19 @@ export function photoSource(context: AppContext, camera: () => void, gallery: ()
  * storage has it, fills the slot. A failed upload leaves the slot as it was. One at a time.
  */
 export function usePhotoUpload(setSlot: (slot: PhotoSlot) => void, open: () => boolean): Picked {
-  const busy = useRef(false);
+  const once = useOneAtATime();
   return useCallback(
-    (image: PickedImage) => {
-      if (busy.current) return;
-      busy.current = true;
-      loadingYvo();
-      uploadImageToS3(image.uri)
-        .then((key) => {
+    (image: PickedImage) =>
+      void once(async () => {
+        loadingYvo();
+        try {
+          const key = await uploadImageToS3(image.uri);
           if (key && open()) setSlot({ file: image.uri, key, picked: true });
-        })
-        .finally(() => {
-          busy.current = false;
+        } finally {
           dismissLoading();
-        });
-    },
-    [setSlot, open],
+        }
+      }),
+    [once, setSlot, open],
   );
 }
 
@@ -98,19 +96,24 @@ type TileProps = { file: string | null; onPicked: Picked; picked: boolean };
 
 const Thumbnail = ({ file }: { file: string }) => <Image source={{ uri: file }} style={styles.thumbnail} testID="photo-thumbnail" />;
 
-/** The add tile: "ເພີ່ມຮູບ +", or the picked photo's thumbnail. */
-export function ImageBox({ file, onPicked, picked }: TileProps) {
+/** A tile: 20 above, 10 below; a tap asks for the source and picks from it. */
+function Tile({ testID, camera, gallery, children }: { testID: string; camera: () => void; gallery: () => void; children: React.ReactNode }) {
   const context = useAppContext();
   return (
     <View style={styles.tile}>
-      <Pressable
-        accessibilityRole="button"
-        testID="image-box"
-        onPress={() => photoSource(context, () => void getCameraImage(onPicked), () => void getGalleryImage(onPicked))}
-      >
-        {picked && file ? <Thumbnail file={file} /> : <Txt style={styles.addText}>{ADD_PHOTO}</Txt>}
+      <Pressable accessibilityRole="button" testID={testID} onPress={() => photoSource(context, camera, gallery)}>
+        {children}
       </Pressable>
     </View>
+  );
+}
+
+/** The add tile: "ເພີ່ມຮູບ +", or the picked photo's thumbnail. */
+export function ImageBox({ file, onPicked, picked }: TileProps) {
+  return (
+    <Tile testID="image-box" camera={() => void getCameraImage(onPicked)} gallery={() => void getGalleryImage(onPicked)}>
+      {picked && file ? <Thumbnail file={file} /> : <Txt style={styles.addText}>{ADD_PHOTO}</Txt>}
+    </Tile>
   );
 }
 
@@ -129,17 +132,10 @@ export function StoredPhoto({ note }: { note: string }) {
 
 /** The replace tile: the stored photo (the record's `note`), or the newly picked one's thumbnail. */
 export function ImageBoxUpdate({ file, onPicked, picked, note }: TileProps & { note: string }) {
-  const context = useAppContext();
   return (
-    <View style={styles.tile}>
-      <Pressable
-        accessibilityRole="button"
-        testID="image-box-update"
-        onPress={() => photoSource(context, () => void getCameraImageUpdate(onPicked), () => void getGalleryImageUpdate(onPicked))}
-      >
-        {picked && file ? <Thumbnail file={file} /> : <StoredPhoto note={note} />}
-      </Pressable>
-    </View>
+    <Tile testID="image-box-update" camera={() => void getCameraImageUpdate(onPicked)} gallery={() => void getGalleryImageUpdate(onPicked)}>
+      {picked && file ? <Thumbnail file={file} /> : <StoredPhoto note={note} />}
+    </Tile>
   );
 }
 

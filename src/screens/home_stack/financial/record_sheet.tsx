@@ -1,11 +1,12 @@
 // The record entry sheets: `BodyBottomSeet` for expenses and `IncomeBody` for income, one sheet
 // whose differences are the table below. A sheet creates a record of a category, or edits one.
-import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { financeColors } from '../../../constants/colors';
 import { wholeAmount } from '../../../helpers/amounts';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import type { AuthForm } from '../../../helpers/session';
 import { financeCode } from '../../../provider/finance_read';
 import { useProviderOnce } from '../../../provider/hooks';
@@ -13,7 +14,6 @@ import { TranferHistoryProvider } from '../../../provider/tranfer_history_provid
 import { ValueProvider } from '../../../provider/value_provider';
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { debugLog } from '../../../util/log';
-import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { showModalSheet, type SheetHandle } from '../../../widget/modal_sheet';
 import { TxtInput, Txt } from '../../../widget/txt';
@@ -23,8 +23,8 @@ import { updateSuccess } from './finance_dialogs';
 import { publicPicture } from './finance_format';
 import { textOf } from './finance_data';
 import { financeWrite, succeeded, type WriteOutcome } from './finance_writes';
-import { CloseIcon } from './icons';
 import { ImageBox, ImageBoxUpdate, usePhotoSlot } from './image_box';
+import { SheetBody } from './sheet_body';
 import { DESCRIPTION_HINT } from './texts';
 
 type Kind = 'EXPENSE' | 'INCOME';
@@ -139,7 +139,8 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
   const [ownUpdateSlot, onChangeImageUpdate] = usePhotoSlot(open);
   const updateSlot = kind.oneSlot ? addSlot : ownUpdateSlot;
   const onUpdatePicked = kind.oneSlot ? onChangeImage : onChangeImageUpdate;
-  const busy = useRef(false);
+  // One save at a time: a second tap while a request runs does nothing.
+  const once = useOneAtATime();
   const walletId = textOf(wallet, 'id');
   const storedNote = textOf(item, 'note');
 
@@ -156,16 +157,6 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
     return () => cancelAnimationFrame(frame);
   }, [editing, item, kind, values]);
 
-  /** One save at a time: a second tap while a request runs does nothing. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const create = () =>
     once(async () => {
@@ -236,48 +227,37 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
   const title = editing ? textOf(item, 'categoryName') : textOf(item, 'name');
   const withPhoto = editing && storedNote !== '';
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <KeyboardDismiss style={styles.column}>
-          <View style={styles.picture}>
-            <Image source={{ uri: publicPicture(item.image) ?? undefined }} style={styles.pictureImage} testID="record-picture" />
-          </View>
-          <Txt style={styles.title}>{title}</Txt>
-          <PriceTransection amount={amount} />
-          <TxtInput
-            value={description}
-            onChangeText={setDescription}
-            placeholder={DESCRIPTION_HINT}
-            placeholderTextColor={financeColors.greyGreen}
-            style={[styles.description, { width: width * 0.8 }]}
-            testID="record-description"
-            accessibilityLabel={DESCRIPTION_HINT}
-          />
-          {withPhoto ? (
-            <ImageBoxUpdate file={updateSlot.file} picked={updateSlot.picked} onPicked={onUpdatePicked} note={storedNote} />
-          ) : (
-            <ImageBox file={addSlot.file} picked={addSlot.picked} onPicked={onChangeImage} />
-          )}
-          <View style={styles.keypad}>
-            <AmountKeypad amount={amount} onAmount={setAmount} editing={editing} walletKey="chooser" onCreate={create} onUpdate={update} panel={kind.panel()} />
-          </View>
-        </KeyboardDismiss>
-      </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="close" testID="sheet-close" style={styles.close} onPress={sheet.close} hitSlop={8}>
-        <CloseIcon size={30} color={financeColors.navy} />
-      </Pressable>
-    </View>
+    <SheetBody sheet={sheet}>
+      <View style={styles.picture}>
+        <Image source={{ uri: publicPicture(item.image) ?? undefined }} style={styles.pictureImage} testID="record-picture" />
+      </View>
+      <Txt style={styles.title}>{title}</Txt>
+      <PriceTransection amount={amount} />
+      <TxtInput
+        value={description}
+        onChangeText={setDescription}
+        placeholder={DESCRIPTION_HINT}
+        placeholderTextColor={financeColors.greyGreen}
+        style={[styles.description, { width: width * 0.8 }]}
+        testID="record-description"
+        accessibilityLabel={DESCRIPTION_HINT}
+      />
+      {withPhoto ? (
+        <ImageBoxUpdate file={updateSlot.file} picked={updateSlot.picked} onPicked={onUpdatePicked} note={storedNote} />
+      ) : (
+        <ImageBox file={addSlot.file} picked={addSlot.picked} onPicked={onChangeImage} />
+      )}
+      <View style={styles.keypad}>
+        <AmountKeypad amount={amount} onAmount={setAmount} editing={editing} walletKey="chooser" onCreate={create} onUpdate={update} panel={kind.panel()} />
+      </View>
+    </SheetBody>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: 60 },
-  column: { alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: financeColors.accent, overflow: 'hidden' },
   pictureImage: { width: 64, height: 64, borderRadius: 32 },
   title: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: financeColors.slate },
   description: { height: 33, marginTop: 26, fontSize: 14, color: financeColors.greyGreen, textAlign: 'center', padding: 0 },
   keypad: { marginTop: 70, alignSelf: 'stretch' },
-  close: { position: 'absolute', top: 20, right: 20 },
 });

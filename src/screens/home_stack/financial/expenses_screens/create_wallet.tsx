@@ -1,18 +1,18 @@
 // The wallet sheet: creates a wallet (name, amount, currency) or edits one. Its amount is typed
 // on the keypad and shown in the amount field with the currency dropdown.
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors, financeColors } from '../../../../constants/colors';
 import { wholeAmount } from '../../../../helpers/amounts';
 import { useAppContext, type AppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
+import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { financeCode } from '../../../../provider/finance_read';
 import { useProviderOnce } from '../../../../provider/hooks';
 import { ValueProvider } from '../../../../provider/value_provider';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { debugLog } from '../../../../util/log';
 import { DropDownIcon } from '../../../../widget/icons';
-import { KeyboardDismiss } from '../../../../widget/keyboard_dismiss';
 import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
 import { showModalSheet, type SheetHandle } from '../../../../widget/modal_sheet';
 import { Txt, TxtInput } from '../../../../widget/txt';
@@ -21,7 +21,7 @@ import { financeWarning } from '../finance_dialogs';
 import { CURRENCY_LABELS, currencyCode, currencyLabel } from '../finance_format';
 import { textOf } from '../finance_data';
 import { financeWrite, succeeded } from '../finance_writes';
-import { CloseIcon } from '../icons';
+import { SheetBody } from '../sheet_body';
 import { ENTER_WALLET_NAME, KIP_LABEL, WALLET_NAME_HINT } from '../texts';
 
 const walletPicture = require('../../../../../assets/images/walet.png');
@@ -47,22 +47,13 @@ export function WalletBodyCreate({ record, editing, sheet, onEdited }: BodyProps
   const [name, setName] = useState(() => (editing ? textOf(record, 'name') : ''));
   const [amount, setAmount] = useState<bigint>(() => (editing ? wholeAmount(record?.amountLak) : 0n));
   const startLabel = editing ? currencyLabel(record?.moneyTypes) : KIP_LABEL;
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   // Before the first frame: the selected currency is the one the dropdown starts on.
   useLayoutEffect(() => {
     void values.selectedOptionPrice(startLabel);
   }, [values, startLabel]);
 
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const createData = () => {
     if (name === '') {
@@ -114,40 +105,33 @@ export function WalletBodyCreate({ record, editing, sheet, onEdited }: BodyProps
   const width = Dimensions.get('window').width;
   const panel = EXPENSE_PANEL();
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <KeyboardDismiss style={styles.column}>
-          <View style={styles.picture}>
-            <Image source={walletPicture} style={styles.pictureImage} />
-          </View>
-          <TxtInput
-            value={name}
-            onChangeText={setName}
-            placeholder={WALLET_NAME_HINT}
-            style={[styles.name, { width: width * 0.8 }]}
-            testID="wallet-name"
-            accessibilityLabel={WALLET_NAME_HINT}
-          />
-          <PriceTextFormField amount={amount} startLabel={startLabel} onLabel={(label) => void values.selectedOptionPrice(label)} />
-          <View style={styles.keypad}>
-            <AmountKeypad
-              amount={amount}
-              onAmount={setAmount}
-              editing={editing}
-              walletKey="inert"
-              saveFace="label"
-              zeroCreates
-              onCreate={createData}
-              onUpdate={() => void updateWallet(textOf(record, 'id'))}
-              panel={{ ...panel, top: panel.top + 10 }}
-            />
-          </View>
-        </KeyboardDismiss>
-      </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="close" testID="sheet-close" style={styles.close} onPress={sheet.close} hitSlop={8}>
-        <CloseIcon size={30} color={financeColors.navy} />
-      </Pressable>
-    </View>
+    <SheetBody sheet={sheet}>
+      <View style={styles.picture}>
+        <Image source={walletPicture} style={styles.pictureImage} />
+      </View>
+      <TxtInput
+        value={name}
+        onChangeText={setName}
+        placeholder={WALLET_NAME_HINT}
+        style={[styles.name, { width: width * 0.8 }]}
+        testID="wallet-name"
+        accessibilityLabel={WALLET_NAME_HINT}
+      />
+      <PriceTextFormField amount={amount} startLabel={startLabel} onLabel={(label) => void values.selectedOptionPrice(label)} />
+      <View style={styles.keypad}>
+        <AmountKeypad
+          amount={amount}
+          onAmount={setAmount}
+          editing={editing}
+          walletKey="inert"
+          saveFace="label"
+          zeroCreates
+          onCreate={createData}
+          onUpdate={() => void updateWallet(textOf(record, 'id'))}
+          panel={{ ...panel, top: panel.top + 10 }}
+        />
+      </View>
+    </SheetBody>
   );
 }
 
@@ -188,9 +172,6 @@ export function PriceTextFormField({ amount, startLabel, onLabel }: { amount: bi
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { paddingTop: 60 },
-  column: { alignItems: 'center' },
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: financeColors.lightBlue, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 44, height: 44, resizeMode: 'contain' },
   name: { height: 40, marginTop: 16, fontSize: 16, textAlign: 'center', color: financeColors.slate, borderBottomWidth: 1, borderBottomColor: financeColors.keyTile },
@@ -201,5 +182,4 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 4, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   menuItem: { paddingHorizontal: 16, paddingVertical: 6 },
   keypad: { marginTop: 40, alignSelf: 'stretch' },
-  close: { position: 'absolute', top: 20, right: 20 },
 });
