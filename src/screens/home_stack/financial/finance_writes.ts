@@ -3,7 +3,7 @@
 import type { AppContext } from '../../../helpers/app_context';
 import type { HttpMethod } from '../../../helpers/http';
 import { sessionFetch, type AuthForm } from '../../../helpers/session';
-import { financeUrl, investUrl } from '../../../provider/finance_read';
+import { financeCode, financeUrl, investUrl } from '../../../provider/finance_read';
 
 export type WriteRequest = {
   method: HttpMethod;
@@ -38,6 +38,9 @@ export async function financeWrite(context: AppContext, req: WriteRequest): Prom
     if (out.kind !== 'reply') return { failed: new Error('the session has ended') };
     return { status: out.status, json: out.json };
   } catch (error) {
-    return { failed: error };
+    // The finance code is the book's only key: a failure's text, which names the address, keeps it out.
+    const code = financeCode();
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    return { failed: new Error(text.split(code).join('[redacted]')) };
   }
 }
