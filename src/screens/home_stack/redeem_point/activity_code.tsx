@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
@@ -12,6 +12,7 @@ import { alertError } from '../../../widget/alert_dialog';
 import { openPlainDialog, showAnimatedDialog, type DialogHandle } from '../../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
+import { ButtonPair, dialogCard, WideButton } from './dialog_parts';
 import { FieldInput } from './field_text';
 import { shownText } from './records';
 import { CANCEL, CODE_EMPTY, CODE_HINT, CODE_LINE, CODE_POINTS_LINE, CODE_TITLE, CODE_UNKNOWN, CODE_USED, CONFIRM, CONGRATULATIONS, OK_GO, SORRY } from './texts';
@@ -31,29 +32,22 @@ export function alertKey(context: AppContext, code: TextEditingController, send:
         <FieldInput
           field={code}
           style={styles.field}
-          placeholder={CODE_HINT}
-          accessibilityLabel={CODE_HINT}
-          placeholderTextColor={colors.hint}
+          hint={CODE_HINT}
           autoCapitalize="none"
           autoCorrect={false}
           testID="code-field"
         />
-        <View style={styles.pair}>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.cancel]} onPress={() => close('cancel')}>
-            <Txt style={styles.cancelText}>{CANCEL}</Txt>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            testID="code-send"
-            style={[styles.half, styles.primary]}
-            onPress={() => {
+        <ButtonPair
+          light={{ label: CANCEL, onPress: () => close('cancel') }}
+          main={{
+            label: CONFIRM,
+            testID: 'code-send',
+            onPress: () => {
               if (code.text === '') void showAnimatedDialog(context, { kind: 'warning', desc: CODE_EMPTY });
               else send(dialog);
-            }}
-          >
-            <Txt style={styles.primaryText}>{CONFIRM}</Txt>
-          </Pressable>
-        </View>
+            },
+          }}
+        />
       </View>
     ),
   });
@@ -110,9 +104,7 @@ export function alertKeySucces(context: AppContext, reply: unknown, users: UserP
           {shownText(field(reply, 'point'))}
         </Txt>
         <Image source={free} style={styles.free} />
-        <Pressable accessibilityRole="button" style={styles.primary} onPress={() => close('ok')}>
-          <Txt style={styles.primaryText}>{OK_GO}</Txt>
-        </Pressable>
+        <WideButton label={OK_GO} onPress={() => close('ok')} />
       </View>
     ),
   });
@@ -123,16 +115,10 @@ export function alertKeySucces(context: AppContext, reply: unknown, users: UserP
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16 },
+  card: dialogCard,
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 6 },
   line: { fontSize: 12, color: colors.grey, textAlign: 'center', marginBottom: 12 },
   field: { height: 46, borderRadius: 10, borderWidth: 1, borderColor: colors.blue, backgroundColor: colors.fieldGrey, paddingHorizontal: 12, fontSize: 14 },
-  pair: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  half: { flex: 1 },
-  cancel: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancelText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
-  primary: { backgroundColor: colors.blue, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  primaryText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   points: { fontSize: 40, fontWeight: 'bold', color: colors.blue, textAlign: 'center' },
   free: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback, useSyncExternalStore } from 'react';
 import type { TextInputProps } from 'react-native';
+import { colors } from '../../../constants/colors';
 import type { TextEditingController } from '../../../helpers/text_controller';
 import { TxtInput } from '../../../widget/txt';
 
@@ -19,8 +20,10 @@ const write = (field: TextEditingController, text: string) => {
   field.text = text;
 };
 
-/** A text field bound to a controller that outlives it. */
-export function FieldInput({ field, ...props }: TextInputProps & { field: TextEditingController }) {
+/** A text field bound to a controller that outlives it; the hint also names it for assistive technology. */
+export function FieldInput({ field, hint, ...props }: TextInputProps & { field: TextEditingController; hint: string }) {
   const text = useFieldText(field);
-  return <TxtInput {...props} value={text} onChangeText={(t) => write(field, t)} />;
+  return (
+    <TxtInput {...props} placeholder={hint} accessibilityLabel={hint} placeholderTextColor={colors.hint} value={text} onChangeText={(t) => write(field, t)} />
+  );
 }

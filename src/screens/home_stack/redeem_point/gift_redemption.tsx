@@ -22,6 +22,7 @@ import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
+import { ButtonPair, dialogCard, WideButton } from './dialog_parts';
 import { FieldInput } from './field_text';
 import { CrossIcon, ShopIcon } from './icons';
 import { asText, shownText } from './records';
@@ -118,9 +119,7 @@ function GiftDialog({ context, gift, note, close, onConfirm }: GiftDialogProps) 
         <FieldInput
           field={note}
           style={styles.note}
-          placeholder={NOTE_HINT}
-          accessibilityLabel={NOTE_HINT}
-          placeholderTextColor={colors.hint}
+          hint={NOTE_HINT}
           testID="gift-note"
         />
         <Txt style={styles.item}>{ITEM}</Txt>
@@ -131,9 +130,7 @@ function GiftDialog({ context, gift, note, close, onConfirm }: GiftDialogProps) 
           </Txt>
           <Txt style={styles.giftPoint}>{moneyFormat(writtenNumber(gift.point))}</Txt>
         </View>
-        <Pressable accessibilityRole="button" testID="gift-go" style={styles.primary} onPress={go}>
-          <Txt style={styles.primaryText}>{OK_GO}</Txt>
-        </Pressable>
+        <WideButton label={OK_GO} onPress={go} testID="gift-go" />
       </View>
       <BottomSheet visible={sheet} onClose={() => setSheet(false)} title={BRANCH_SHEET_TITLE} testID="branch-sheet" style={styles.sheet}>
         {(places ?? []).map((p, i) => (
@@ -198,14 +195,7 @@ export function alertConfirm(
       <View style={styles.card} testID="redeem-confirm">
         <Image source={images.question} style={styles.question} />
         <Txt style={styles.questionText}>{REDEEM_QUESTION}</Txt>
-        <View style={styles.pair}>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.cancel]} onPress={() => close('cancel')}>
-            <Txt style={styles.cancelText}>{CANCEL}</Txt>
-          </Pressable>
-          <Pressable accessibilityRole="button" testID="redeem-confirm-go" style={[styles.half, styles.primary]} onPress={() => void send()}>
-            <Txt style={styles.primaryText}>{CONFIRM}</Txt>
-          </Pressable>
-        </View>
+        <ButtonPair light={{ label: CANCEL, onPress: () => close('cancel') }} main={{ label: CONFIRM, onPress: () => void send(), testID: 'redeem-confirm-go' }} />
       </View>
     ),
   });
@@ -282,14 +272,7 @@ export function alertSuccesGift(context: AppContext, body: RedemptionBody, reply
           <NetworkImage uri={publicPicture(body.image, 'small')} style={styles.framed} placeholder={<LoadingProduct />} testID="redeemed-picture" />
         </View>
         <Txt style={styles.successName}>{shownText(body.name)}</Txt>
-        <View style={styles.pair}>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.cancel]} onPress={() => close('ok')}>
-            <Txt style={styles.cancelText}>{CHECK}</Txt>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={[styles.half, styles.primary]} onPress={() => close('cancel')}>
-            <Txt style={styles.primaryText}>{DONE}</Txt>
-          </Pressable>
-        </View>
+        <ButtonPair light={{ label: CHECK, onPress: () => close('ok') }} main={{ label: DONE, onPress: () => close('cancel') }} />
       </View>
     ),
   });
@@ -303,7 +286,7 @@ export function alertSuccesGift(context: AppContext, body: RedemptionBody, reply
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'stretch' },
+  card: dialogCard,
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
   headingText: { color: colors.blue, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   close: { position: 'absolute', right: 0, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
@@ -315,17 +298,11 @@ const styles = StyleSheet.create({
   free: { width: 40, height: 40 },
   giftName: { flex: 1, fontSize: 13 },
   giftPoint: { fontWeight: 'bold', color: colors.orange },
-  primary: { backgroundColor: colors.blue, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  primaryText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
   sheet: { height: 460, backgroundColor: colors.lightGrey },
   place: { backgroundColor: colors.white, borderRadius: 10, padding: 14, marginBottom: 8 },
   placeText: { fontSize: 14 },
   question: { width: 72, height: 72, alignSelf: 'center', marginBottom: 10 },
   questionText: { color: colors.blue, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  pair: { flexDirection: 'row', gap: 8, marginTop: 16 },
-  half: { flex: 1 },
-  cancel: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  cancelText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
   successTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 12 },
   frame: { width: 140, height: 140, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   framed: { width: 80, height: 80, borderRadius: 8 },

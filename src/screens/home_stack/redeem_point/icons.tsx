@@ -1,11 +1,9 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colors } from '../../../constants/colors';
+import { line, type IconProps } from '../../../widget/icons';
 
 // The line icons of the points screens, drawn in one colour.
-type IconProps = { size?: number; color?: string };
-
-const line = (color: string) => ({ fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const });
 
 export function ShoppingBagIcon({ size = 22, color = colors.black }: IconProps) {
   return (
