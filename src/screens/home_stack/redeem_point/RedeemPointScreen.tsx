@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Dimensions, Image, ImageBackground, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 import { colors, pointGradient, withOpacity } from '../../../constants/colors';
@@ -208,7 +208,7 @@ export function RedeemPointScreen() {
       <PullToRefresh color={colors.blue} onRefresh={onPull}>
         <ScrollView contentContainerStyle={styles.scroll} testID="points-page">
           <BlueGradient style={styles.band}>
-            <ImageBackground source={images.card} style={styles.bandPicture} />
+            <Image source={images.card} style={styles.bandPicture} resizeMode="cover" />
           </BlueGradient>
           {guest ? (
             <View style={styles.guestBox}>
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
   round: { width: 36, height: 36, borderRadius: 18, backgroundColor: withOpacity(colors.white, 0.2), alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 120 },
   band: { height: 110, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, overflow: 'hidden' },
-  bandPicture: { flex: 1 },
+  bandPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   guestBox: { alignItems: 'center', marginTop: -70 },
   guestCard: { backgroundColor: colors.blue, borderColor: colors.gold, borderWidth: 2, borderRadius: 14, padding: 18, alignItems: 'center', gap: 8 },
   guestText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },

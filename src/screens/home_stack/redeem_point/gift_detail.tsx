@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, withOpacity } from '../../../constants/colors';
 import { formatLocalDateTime } from '../../../helpers/dates';
 import { moneyFormat, writtenNumber } from '../../../helpers/format';
@@ -77,7 +77,8 @@ export function GiftDetailPage({ record, mode, onBack }: Props) {
   return (
     <View style={styles.page}>
       <GradientAppBar title={DETAIL_TITLE} onBack={onBack} backTestID="detail-back" />
-      <ImageBackground source={background} style={styles.page} resizeMode="cover">
+      <View style={styles.page}>
+        <Image source={background} style={styles.background} resizeMode="cover" />
         {record ? (
           <ScrollView contentContainerStyle={styles.body} testID="gift-detail">
             <StepHeader status={record.status} mode={mode} />
@@ -99,13 +100,14 @@ export function GiftDetailPage({ record, mode, onBack }: Props) {
             <LoadingProduct />
           </View>
         )}
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   body: { padding: 16, paddingBottom: 32 },
   step: { alignItems: 'center', marginBottom: 16 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
