@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { configLoading } from '../../../../main';
 import { ERROR_TITLE } from '../../../../constants/texts';
-import { navigationRef } from '../../../../helpers/navigation';
+import { navigationRef, rootNav } from '../../../../helpers/navigation';
 import { chooseFilter, HEAD, openGift, openPointsTab, redeemProvider, since, VILAY } from '../../../../test/points_tab';
 import { routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
@@ -199,6 +199,12 @@ describe('after the success', () => {
     expect(within(screen.getByTestId('gift-detail')).getByText('Gold-plated key ring')).toBeTruthy();
     await settled();
     expect(since(s, from).slice(0, 4)).toEqual(reloads);
+
+    // The device's back only pops the page: the gift dialog is there again.
+    act(() => rootNav.pop());
+    await screen.findByTestId('gift-dialog');
+    act(() => rootNav.push({ name: 'RedeemGiftDetailSuccess', params: { reply: { Id: redeemProvider().dataDetailId } } }));
+    await screen.findByTestId('gift-detail');
 
     fireEvent.press(screen.getByTestId('detail-back'));
     await waitFor(() => expect(routes()).toEqual([['HomeStack', { mode: 'type3' }]]));
