@@ -70,6 +70,8 @@ export const shimmerHighlight = '#D2D2DB';
 export const sliderTrack = '#C9D6E3';
 /** The snack bar's background. */
 export const snackBarBackground = '#323232';
+/** The orange gradient of the point balance. */
+export const pointGradient = [colors.orange, '#FFC53D'] as const;
 
 /** The finance book's colours: its accent, the tab items, the keypad and the record rows. */
 export const financeColors = {

@@ -1,7 +1,7 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { AppContext } from '../helpers/app_context';
-import { navigationRef } from '../helpers/navigation';
+import { navigationRef, topRouteKey } from '../helpers/navigation';
 import { blackAlpha, colors } from '../constants/colors';
 import { Store, useStore } from './store';
 import { Txt } from './txt';
@@ -26,24 +26,34 @@ type Entry = {
 const dialogs = new Store<Entry[]>([]);
 let nextId = 1;
 
-// The route on top of the stack. A sheet is a part of its screen: while another page is pushed
-// above that screen, the sheet waits hidden beneath it (keeping what was typed into it).
-const topRoute = new Store<string | undefined>(undefined);
-const topKey = (): string | undefined => {
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  return state?.routes[state.index ?? state.routes.length - 1]?.key;
-};
-navigationRef.addListener('state', () => topRoute.set(topKey()));
-
-const shown = (d: Entry, top: string | undefined): boolean => d.placement !== 'sheet' || !d.owner || top === undefined || d.owner === top;
-const visible = (open: Entry[], top: string | undefined) => open.filter((d) => shown(d, top));
-
 export function isDialogOpen(): boolean {
-  return visible(dialogs.get(), topRoute.get()).length > 0;
+  return dialogs.get().length > 0;
 }
 
+// The route on top of the stack: a dialog shows while the screen that opened it is on top (a
+// page pushed above that screen covers its dialogs, until it goes again).
+const subscribeTop = (onChange: () => void) => {
+  const offState = navigationRef.addListener('state', onChange);
+  const offReady = navigationRef.addListener('ready', onChange);
+  return () => {
+    offState();
+    offReady();
+  };
+};
+
+const shownUnder = (top: string | undefined) => (d: Entry) => d.owner === undefined || top === undefined || d.owner === top;
+
+/** The open dialogs, each with whether it shows now. */
+function useDialogs(): { open: Entry[]; shown: Entry[]; isShown: (d: Entry) => boolean } {
+  const open = useStore(dialogs);
+  const top = useSyncExternalStore(subscribeTop, topRouteKey);
+  const isShown = shownUnder(top);
+  return { open, shown: open.filter(isShown), isShown };
+}
+
+/** Whether a dialog shows now (those of a covered screen do not). */
 export function useDialogOpen(): boolean {
-  return visible(useStore(dialogs), useStore(topRoute)).length > 0;
+  return useDialogs().shown.length > 0;
 }
 
 /** Drops every open dialog without running any button action (a restart does this). */
@@ -65,50 +75,49 @@ type PlainOptions = {
   placement?: DialogPlacement;
 };
 
-/** An open dialog: how it ended, and a way to close it from outside. */
+/** An open dialog: close it by this handle (as dismissed unless told), and its outcome. */
 export type DialogHandle = {
-  result: Promise<DialogResult>;
-  /** Closes the dialog (as dismissed unless told); nothing once it has closed. */
   close: (r?: DialogResult) => void;
+  result: Promise<DialogResult>;
+  isOpen: () => boolean;
 };
 
 /**
- * A plain modal dialog, owned by the screen of the context, with its handle. A screen that has
- * gone opens none, and when it goes its dialogs close as dismissed, so no button of theirs acts
- * afterwards.
+ * A plain modal dialog, owned by the screen of the context. A screen that has gone opens none,
+ * and when it goes its dialogs close as dismissed, so no button of theirs acts afterwards.
  */
-export function openDialog(ctx: AppContext, opts: PlainOptions): DialogHandle {
-  if (!ctx.isMounted()) return { result: Promise.resolve('dismissed'), close: () => undefined };
-  let close: (r: DialogResult) => void = () => undefined;
-  const closed = new Promise<DialogResult>((resolve) => {
-    const id = nextId++;
-    let done = false;
-    close = (r: DialogResult) => {
-      if (done) return;
-      done = true;
-      dialogs.set(dialogs.get().filter((d) => d.id !== id));
-      resolve(r);
-    };
-    dialogs.set([
-      ...dialogs.get(),
-      {
-        id,
-        owner: ctx.routeKey,
-        render: opts.content,
-        barrierDismissible: opts.barrierDismissible ?? true,
-        backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
-        placement: opts.placement ?? 'center',
-        close,
-      },
-    ]);
-  });
+export function openPlainDialog(ctx: AppContext, opts: PlainOptions): DialogHandle {
+  if (!ctx.isMounted()) return { close: () => undefined, result: Promise.resolve('dismissed'), isOpen: () => false };
+  const id = nextId++;
+  let done = false;
+  let resolve: (r: DialogResult) => void = () => undefined;
+  const shown = new Promise<DialogResult>((r) => (resolve = r));
+  const close = (r: DialogResult) => {
+    if (done) return;
+    done = true;
+    dialogs.set(dialogs.get().filter((d) => d.id !== id));
+    resolve(r);
+  };
+  dialogs.set([
+    ...dialogs.get(),
+    {
+      id,
+      owner: ctx.routeKey,
+      render: opts.content,
+      barrierDismissible: opts.barrierDismissible ?? true,
+      backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
+      placement: opts.placement ?? 'center',
+      close,
+    },
+  ]);
   // A button pressed as its screen went acts no more.
-  return { result: closed.then((r) => (ctx.isMounted() ? r : 'dismissed')), close: (r = 'dismissed') => close(r) };
+  const result = shown.then((r) => (ctx.isMounted() ? r : 'dismissed'));
+  return { close: (r = 'dismissed') => close(r), result, isOpen: () => !done };
 }
 
-/** A plain modal dialog (see openDialog); resolves when it closes. */
+/** `openPlainDialog`, resolving when the dialog closes. */
 export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
-  return openDialog(ctx, opts).result;
+  return openPlainDialog(ctx, opts).result;
 }
 
 export type AnimatedDialogOptions = {
@@ -120,6 +129,7 @@ export type AnimatedDialogOptions = {
   okColor?: string;
   onOk?: () => void;
   cancelText?: string;
+  cancelColor?: string;
   onCancel?: () => void;
   dismissOnTouchOutside?: boolean;
   dismissOnBack?: boolean;
@@ -127,19 +137,25 @@ export type AnimatedDialogOptions = {
 
 /**
  * An animated dialog of one of the five kinds; it slides in from the bottom. A button closes it
- * and then runs its action; a tap beside it or the back key only close it.
+ * and then runs its action; a tap beside it, the back key or its handle only close it.
  */
-export function showAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): Promise<DialogResult> {
-  const result = showPlainDialog(ctx, {
+export function openAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): DialogHandle {
+  const handle = openPlainDialog(ctx, {
     barrierDismissible: o.dismissOnTouchOutside ?? true,
     backDismissible: o.dismissOnBack ?? true,
     content: (close) => <AnimatedDialog o={o} close={close} />,
   });
-  return result.then((r) => {
+  const result = handle.result.then((r) => {
     if (r === 'ok') o.onOk?.();
     if (r === 'cancel') o.onCancel?.();
     return r;
   });
+  return { ...handle, result };
+}
+
+/** `openAnimatedDialog`, resolving when the dialog closes (after its button's action). */
+export function showAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): Promise<DialogResult> {
+  return openAnimatedDialog(ctx, o).result;
 }
 
 const kindLook: Record<DialogKind, { color: string; glyph: string }> = {
@@ -171,7 +187,7 @@ function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: Dia
       {o.okText || o.cancelText ? (
         <View style={styles.buttons}>
           {o.cancelText ? (
-            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: colors.grey }]} onPress={() => close('cancel')}>
+            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: o.cancelColor ?? colors.grey }]} onPress={() => close('cancel')}>
               <Txt style={styles.buttonText}>{o.cancelText}</Txt>
             </Pressable>
           ) : null}
@@ -188,11 +204,8 @@ function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: Dia
 
 /** Renders the open dialogs above everything; the newest is on top. */
 export function DialogHost() {
-  const open = useStore(dialogs);
-  const route = useStore(topRoute);
-  const current = topKey() ?? route;
-  const showing = visible(open, current);
-  const top = showing[showing.length - 1];
+  const { open, shown, isShown } = useDialogs();
+  const top = shown[shown.length - 1];
   useEffect(() => {
     if (!top) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -203,10 +216,11 @@ export function DialogHost() {
   }, [top]);
   return (
     <>
+      {/* A covered screen's dialogs wait hidden, keeping what was typed into them. */}
       {open.map((d) => (
         <View
           key={d.id}
-          style={[styles.layer, shown(d, current) ? null : styles.hidden]}
+          style={[styles.layer, isShown(d) ? null : styles.hidden]}
           role="dialog"
           testID={d.placement === 'sheet' ? 'sheet-layer' : 'dialog-layer'}
         >

@@ -7,7 +7,7 @@ import { useStore } from './store';
 
 /**
  * The page frame of every route: while the loading overlay or a dialog shows, nothing below it
- * takes a tap; the overlay itself does not close on a tap either, and lies above the dialogs.
+ * takes a tap; the overlay lies above the dialogs and does not close on a tap either.
  */
 export function AppLayers({ children }: { children: ReactNode }) {
   const text = useLoadingText();
@@ -21,7 +21,7 @@ export function AppLayers({ children }: { children: ReactNode }) {
       </View>
       <SnackBarHost />
       <DialogHost />
-      {/* Above the dialogs and sheets too: while a request runs nothing takes a tap. */}
+      {/* Above the dialogs too: a dialog's button takes no tap while a request runs. */}
       {text !== null ? <LoadingOverlay text={text} /> : null}
     </View>
   );

@@ -5,7 +5,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, PanResponder, StyleSheet } from 'react-native';
 import type { AppContext } from '../helpers/app_context';
 import { colors } from '../constants/colors';
-import { openDialog, type DialogHandle } from './dialog_host';
+import { openPlainDialog, type DialogHandle } from './dialog_host';
 
 export type SheetHandle = {
   /** Closes the sheet; nothing once it has closed. */
@@ -33,13 +33,10 @@ const CLOSE_DRAG = 80;
 const CLOSE_SPEED = 0.8;
 
 export function showModalSheet(ctx: AppContext, opts: SheetOptions): SheetHandle {
-  let open = true;
   const held: { dialog?: DialogHandle } = {};
-  const sheet: SheetHandle = { close: () => held.dialog?.close(), closed: Promise.resolve(), isOpen: () => open && ctx.isMounted() };
-  held.dialog = openDialog(ctx, { placement: 'sheet', content: () => <SheetFrame opts={opts} sheet={sheet} /> });
-  sheet.closed = held.dialog.result.then(() => {
-    open = false;
-  });
+  const sheet: SheetHandle = { close: () => held.dialog?.close(), closed: Promise.resolve(), isOpen: () => !!held.dialog?.isOpen() && ctx.isMounted() };
+  held.dialog = openPlainDialog(ctx, { placement: 'sheet', content: () => <SheetFrame opts={opts} sheet={sheet} /> });
+  sheet.closed = held.dialog.result.then(() => undefined);
   return sheet;
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { AppContext } from '../../../helpers/app_context';
 import { colors, financeColors } from '../../../constants/colors';
-import { openDialog, type DialogHandle } from '../../../widget/dialog_host';
+import { openPlainDialog, type DialogHandle } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
 import { CheckMarkIcon } from './icons';
 import { OK_BUTTON, UPDATED } from './texts';
@@ -15,7 +15,7 @@ const warning = require('../../../../assets/images/warning.png');
  * closes it like a tap beside it. The zero-amount, wallet-name and last-wallet dialogs.
  */
 export function financeWarning(context: AppContext, text: string): DialogHandle {
-  return openDialog(context, {
+  return openPlainDialog(context, {
     content: (close) => (
       <View style={styles.card} testID="finance-warning">
         <View style={styles.content}>
@@ -34,7 +34,7 @@ export function financeWarning(context: AppContext, text: string): DialogHandle 
 
 /** "ອັບເດດລາຍການສຳເລັດແລ້ວ" under a check mark; no button, a tap beside it closes it. */
 export function updateSuccess(context: AppContext): DialogHandle {
-  return openDialog(context, {
+  return openPlainDialog(context, {
     content: () => (
       <View style={[styles.card, styles.success]} testID="update-success">
         <View style={styles.circle}>

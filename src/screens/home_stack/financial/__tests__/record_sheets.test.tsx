@@ -12,7 +12,7 @@ import { amountShown, FIN, openFinance, tap, typeAmount } from '../../../../test
 import { routes } from '../../../../test/sign_in_screens';
 import { requestsSettled } from '../../../../test/settled';
 import { useStandIn } from '../../../../test/stand_in';
-import { closeAllDialogs, openDialog, type DialogHandle } from '../../../../widget/dialog_host';
+import { closeAllDialogs, openPlainDialog, type DialogHandle } from '../../../../widget/dialog_host';
 import { setExpenses } from '../record_sheet';
 
 jest.mock('../../../../api/aws_client', () => ({ uploadImageToS3: jest.fn() }));
@@ -194,7 +194,7 @@ describe('editing a record', () => {
     const context = { nav: navFor(key), routeKey: key, isMounted: () => true };
     let detail!: DialogHandle;
     act(() => {
-      detail = openDialog(context, { content: () => <Text>detail</Text> });
+      detail = openPlainDialog(context, { content: () => <Text>detail</Text> });
     });
     const history = activeRegistry().lookup(TranferHistoryProvider).tranferhistoryExpenes as { data: { values: JsonMap[] }[] };
     const record = history.data.flatMap((g) => g.values).find((r) => r.id === TRAVEL_RECORD)!;
