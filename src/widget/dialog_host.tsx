@@ -216,8 +216,8 @@ export function DialogHost() {
   }, [top]);
   return (
     <>
-      {/* A covered screen's dialogs wait hidden, keeping what was typed into them. */}
-      {open.map((d) => (
+      {/* A covered screen's sheets wait hidden, keeping what was typed into them; its dialogs go until it shows again. */}
+      {open.filter((d) => d.placement === 'sheet' || isShown(d)).map((d) => (
         <View
           key={d.id}
           style={[styles.layer, isShown(d) ? null : styles.hidden]}
