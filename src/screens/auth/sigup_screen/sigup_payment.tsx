@@ -1,14 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { io, type Socket } from 'socket.io-client';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
 import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
+import { usePaymentConnection } from '../../../api/payment_connection';
 import { PAYMENT_EVENTS, type Bank, type SignupClient } from '../../../api/payment_codes';
 import { usePaymentLink } from '../../../api/payment_link';
 import { colors } from '../../../constants/colors';
-import { config } from '../../../constants/config';
 import { PHONE_NUMBER } from '../../../constants/keys';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
@@ -92,8 +91,6 @@ export function SigupPayment({ route }: Props) {
   const context = useAppContext();
   const balance = useProvider(BalanceProvider);
   const [selected, setSelected] = useState<BankIndex>(0);
-  const socket = useRef<Socket | null>(null);
-  const accepted = useRef(false);
   const busy = useRef(false);
   const issued = usePaymentLink();
 
@@ -101,36 +98,26 @@ export function SigupPayment({ route }: Props) {
   const kip = kipAmount(p);
   const total = paymentTotal(kip, selected, fee);
 
-  useEffect(() => {
-    const onEvent = (bank: Bank) => (payload: unknown) => {
+  const events = signupEvents(phone);
+  usePaymentConnection(
+    events.map(([, name]) => name),
+    (name, payload) => {
+      const bank = events.find(([, n]) => n === name)![0];
       if (bank === 'JDB') debugLog('======>JDB_PAYMENT_OPEN_ACCOUNT');
       debugLog(`${bank}_PAYMENT_OPEN_ACCOUNT:===========>`, payload);
       issued.clear();
       if (!isMap(payload) || payload.status !== SUCCESSFULLY) {
         void showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: PAYMENT_FAILED, okText: OK, okColor: colors.red });
-        return;
+        return false;
       }
-      // One receipt, whichever bank's success comes first and however many follow.
-      if (accepted.current) return;
-      accepted.current = true;
+      // One receipt, whichever bank's success comes first: the connection then stops listening.
       keepCredentials(`20${phone}`, password).catch((e) => debugLog('credentials:', e));
       Util.prefs.setString(PHONE_NUMBER, phone).catch((e) => debugLog('phoneNumber:', e));
       context.nav.pushAndClear({ name: 'SigupSuccesss', params: { payload } });
-      socket.current?.removeAllListeners();
       dismissLoading();
-    };
-    const _socketConnect = () => {
-      const s = io(config.paymentHost, { transports: ['websocket'] });
-      for (const [bank, event] of signupEvents(phone)) s.on(event, onEvent(bank));
-      socket.current = s;
-    };
-    _socketConnect();
-    return () => {
-      socket.current?.removeAllListeners();
-      socket.current?.disconnect();
-      socket.current = null;
-    };
-  }, [context, phone, password, issued]);
+      return true;
+    },
+  );
 
   const _onItemTapped = (index: BankIndex) => setSelected(index);
 
