@@ -29,6 +29,15 @@ export function balanceService(ctx: HostContext): Router {
     res.json({ data: page(rows, req.query.skip, req.query.limit) });
   });
 
+  // One transaction of the customer, a withdrawal with its branch.
+  r.get('/transaction-history/:id', auth, (req, res) => {
+    const row = state.store.history.find((h) => h.id === req.params.id && h.user_id === sessionUser(res));
+    if (!row) return res.status(404).json({ msg: 'mongo: no documents in result' });
+    const { branch_id, ...data } = row;
+    const branch = branch_id === undefined ? undefined : (state.store.branches.find((b) => b._id === branch_id) ?? null);
+    res.json({ data: row.transaction_type === 'WITHDRAW_GOLD' ? { ...data, branch } : data });
+  });
+
   r.get('/sum-gold-user', auth, (req, res) => {
     const id = customerOf(req, res);
     const grams = state.store.balances.filter((b) => b.user_id === id).reduce((sum, b) => sum + b.total_of_gold, 0);
