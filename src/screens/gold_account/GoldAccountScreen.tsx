@@ -92,8 +92,8 @@ export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
   const cost = numberAt(firstRow(balanceRows), 'cost_price');
   const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
   return {
-    total: `${numberFormat(grams ?? 0)}${GRAM_SUFFIX}`,
-    cost: `${moneyFormat(cost ?? 0)}${KIP_SUFFIX}`,
+    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
+    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
     value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
   };
 }
