@@ -67,14 +67,16 @@ export function ReceiptFooter({ qrValue, background, textStyle }: { qrValue: str
   );
 }
 
-/** The round download button floating at the bottom right, outside the saved area. */
+/** The round download button floating at the bottom right, outside the saved area, with its caption. */
 export function SaveButton({ onPress, caption, testID = 'save-receipt' }: { onPress: () => void; caption?: string; testID?: string }) {
   return (
     <View style={styles.floating} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel={caption ?? 'download'} onPress={onPress} style={styles.round} testID={testID}>
-        <DownloadIcon color={colors.white} />
+      <Pressable accessibilityRole="button" accessibilityLabel={caption ?? 'download'} onPress={onPress} style={styles.press} testID={testID}>
+        <View style={styles.round}>
+          <DownloadIcon color={colors.white} />
+        </View>
+        {caption ? <Txt style={styles.caption}>{caption}</Txt> : null}
       </Pressable>
-      {caption ? <Txt style={styles.caption}>{caption}</Txt> : null}
     </View>
   );
 }
@@ -110,6 +112,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   powered: { flex: 1, color: colors.label, fontWeight: 'bold' },
   floating: { position: 'absolute', right: 20, bottom: 20, alignItems: 'center' },
+  press: { alignItems: 'center' },
   round: { width: 56, height: 56, borderRadius: 28, backgroundColor: withOpacity(colors.blue, 0.8), alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 4, fontSize: 12, color: colors.blue },
 });

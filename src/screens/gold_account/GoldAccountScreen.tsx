@@ -303,18 +303,21 @@ export function GoldAccountScreen() {
         {priceDate(prices.priceData)}
       </Txt>
       <PriceChart points={chartData} formatY={chartLabel} marker={CHART_MARKER} />
-      <View style={styles.tiles}>
-        {[...TILES, null].map((t, i) =>
-          t ? (
-            <Pressable key={t.tile} accessibilityRole="button" style={styles.tile} onPress={() => tap(t.tile)} testID={`tile-${t.tile}`}>
-              <Image source={t.icon} style={styles.tileIcon} />
-              <Txt style={styles.tileLabel}>{t.label}</Txt>
-            </Pressable>
-          ) : (
-            <View key={i} style={styles.tile} />
-          ),
-        )}
-      </View>
+      {[TILES.slice(0, 3), TILES.slice(3)].map((row, r) => (
+        <View key={r} style={styles.tiles}>
+          {[0, 1, 2].map((i) => {
+            const t = row[i];
+            return t ? (
+              <Pressable key={t.tile} accessibilityRole="button" style={styles.tile} onPress={() => tap(t.tile)} testID={`tile-${t.tile}`}>
+                <Image source={t.icon} style={styles.tileIcon} />
+                <Txt style={styles.tileLabel}>{t.label}</Txt>
+              </Pressable>
+            ) : (
+              <View key={i} style={styles.tile} />
+            );
+          })}
+        </View>
+      ))}
       <Txt style={styles.historyTitle}>{HISTORY_TITLE}</Txt>
     </View>
   );
@@ -396,8 +399,8 @@ const styles = StyleSheet.create({
   priceValue: { fontSize: 13, fontWeight: 'bold', color: colors.goldValue },
   change: { marginTop: 6, marginRight: 12 },
   priceDate: { alignSelf: 'flex-end', marginRight: 12, marginTop: 4, fontSize: 11, color: colors.label },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginVertical: 8 },
-  tile: { width: '24%', height: 80, alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
+  tile: { width: '24%', height: 80, alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 36, height: 36, resizeMode: 'contain' },
   tileLabel: { fontSize: 11, textAlign: 'center', marginTop: 4 },
   historyTitle: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 12, marginVertical: 8 },

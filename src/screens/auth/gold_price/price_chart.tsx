@@ -29,7 +29,8 @@ const BLUE_RING: MarkerLook = { borderColor: colors.blue, borderWidth: 1.5 };
 export function PriceChart({ points, formatY = yLabel, marker = BLUE_RING }: { points: _SalesData[]; formatY?: (label: string) => string; marker?: MarkerLook }) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
-  if (points.length === 0) return <View style={styles.box} testID="price-chart" />;
+  // The box measures itself from the start: points that come later find its width known.
+  if (points.length === 0) return <View style={styles.box} onLayout={onLayout} testID="price-chart" />;
   const plot = Math.max(width - Y_LABEL_WIDTH, 80);
   const spacing = (plot - 2 * END_SPACING) / Math.max(points.length - 1, 1);
   const every = labelEvery(spacing);
