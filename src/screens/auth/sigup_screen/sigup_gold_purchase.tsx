@@ -17,7 +17,7 @@ import { PriceChangeBox, priceChange } from '../../../widget/price_change';
 import { Txt } from '../../../widget/txt';
 import { NEXT } from '../texts';
 import { usePurchaseEntry } from '../../gold_account/gold_purchase/purchase_entry_view';
-import { initialPurchase, isComputed, priceArrived, salePriceOf, validatePurchase, type PurchaseState } from './purchase';
+import { isComputed, salePriceOf, validatePurchase } from './purchase';
 import { GradientBar, SigupFrame } from './sigup_frame';
 import {
   BUY_PRICE,
@@ -40,7 +40,6 @@ export function SigupGoldPurchase({ route }: Props) {
   const values = route.params;
   const context = useAppContext();
   const prices = useProvider(BuyPriceProvider);
-  const [s, setS] = useState<PurchaseState>(initialPurchase);
   const [errors, setErrors] = useState<{ money?: string; weight?: string }>({});
   const [buySwitch, setBuySwitch] = useState<unknown>(undefined);
 
@@ -59,12 +58,8 @@ export function SigupGoldPurchase({ route }: Props) {
     };
   }, [context, prices]);
 
-  // A choice made before the price rows came is computed when they come.
-  const [pricedAt, setPricedAt] = useState(price);
-  if (pricedAt !== price) {
-    setPricedAt(price);
-    setS((p) => priceArrived(p, price));
-  }
+  const entry = usePurchaseEntry({ errors, onTab: () => setErrors({}), price, units: { money: 'LAK', grams: 'g', kip: 'LAK' } });
+  const { s } = entry;
 
   const next = () => {
     const found = validatePurchase(s);
@@ -88,7 +83,6 @@ export function SigupGoldPurchase({ route }: Props) {
     context.nav.push({ name: 'SigupPayment', params: { ...values, amount, weight, weightPreset, moneyPreset, typedMoney } });
   };
 
-  const entry = usePurchaseEntry({ s, update: setS, errors, onTab: () => setErrors({}), price, units: { money: 'LAK', grams: 'g', kip: 'LAK' } });
 
   return (
     <View style={styles.fill}>

@@ -6,16 +6,7 @@ import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import { firstRow, numberAt } from '../../../helpers/json';
-import {
-  MIN_AMOUNT,
-  checkEntry,
-  initialPurchase,
-  isComputed,
-  priceArrived,
-  salePriceOf,
-  type EntryFault,
-  type PurchaseState,
-} from '../../../helpers/purchase_entry';
+import { MIN_AMOUNT, checkEntry, isComputed, salePriceOf, type EntryFault } from '../../../helpers/purchase_entry';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { useProvider } from '../../../provider/hooks';
@@ -63,7 +54,6 @@ export function GoldPurchase() {
   const insets = useSafeAreaInsets();
   const prices = useProvider(BuyPriceProvider);
   const balance = useProvider(BalanceProvider);
-  const [s, setS] = useState<PurchaseState>(initialPurchase);
   const [errors, setErrors] = useState<EntryErrors>({});
   const [buySwitch, setBuySwitch] = useState<unknown>(undefined);
   // The price read keeps its rows without telling anyone: the screen looks again when it ends.
@@ -88,14 +78,10 @@ export function GoldPurchase() {
     };
   }, [context, prices]);
 
-  // A choice made before the price rows came is computed when they come.
-  const [pricedAt, setPricedAt] = useState(price);
-  if (pricedAt !== price) {
-    setPricedAt(price);
-    setS((p) => priceArrived(p, price));
-  }
-
   const warn = (title: string) => void showAnimatedDialog(context, { kind: 'warning', title });
+
+  const entry = usePurchaseEntry({ errors, onTab: () => setErrors({}), price, units: { money: KIP, grams: 'g', kip: KIP } });
+  const { s } = entry;
 
   const next = () => {
     // Without a limit record or a price row nothing can be checked or converted: say so, and read them again.
@@ -127,7 +113,6 @@ export function GoldPurchase() {
     context.nav.push({ name: 'GoldPurchasePayment', params: { amount, weight, weightPreset, moneyPreset, typedMoney } });
   };
 
-  const entry = usePurchaseEntry({ s, update: setS, errors, onTab: () => setErrors({}), price, units: { money: KIP, grams: 'g', kip: KIP } });
   const row = firstRow(prices.priceData);
 
   return (

@@ -9,6 +9,8 @@ import {
   chooseTypedMoney,
   chooseTypedWeight,
   chooseWeightPreset,
+  initialPurchase,
+  priceArrived,
   tapTab,
   typeMoney,
   typeWeight,
@@ -45,8 +47,6 @@ const kipIcon = require('../../../../assets/images/k.png');
 export type EntryErrors = { money?: string; weight?: string };
 
 type Props = {
-  s: PurchaseState;
-  update: (change: (s: PurchaseState) => PurchaseState) => void;
   errors: EntryErrors;
   /** A tab was tapped: the messages under the fields go. */
   onTab: () => void;
@@ -64,11 +64,18 @@ function resultGrams(s: PurchaseState): string {
 }
 
 /**
- * The typed fields (when their mode is on), the tab bar and the shown tab's page (`body`, for
- * the screen's scrolling content), and the preset sheets (`sheets`, over the whole screen).
+ * The entry's state (`s`), the typed fields (when their mode is on), the tab bar and the shown
+ * tab's page (`body`, for the screen's scrolling content), and the preset sheets (`sheets`, over
+ * the whole screen). A choice made before the price rows came is computed when they come.
  */
-export function usePurchaseEntry({ s, update, errors, onTab, price, units }: Props): { body: ReactNode; sheets: ReactNode } {
+export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: PurchaseState; body: ReactNode; sheets: ReactNode } {
+  const [s, update] = useState<PurchaseState>(initialPurchase);
   const [sheet, setSheet] = useState<'money' | 'weight' | null>(null);
+  const [pricedAt, setPricedAt] = useState(price);
+  if (pricedAt !== price) {
+    setPricedAt(price);
+    update((p) => priceArrived(p, price));
+  }
 
   const chooser = (text: string, onPress: () => void, testID: string, icon?: boolean) => (
     <Pressable accessibilityRole="button" style={[styles.chooser, icon && styles.grow]} onPress={onPress} testID={testID}>
@@ -190,7 +197,7 @@ export function usePurchaseEntry({ s, update, errors, onTab, price, units }: Pro
       </BottomSheet>
     </>
   );
-  return { body, sheets };
+  return { s, body, sheets };
 }
 
 const styles = StyleSheet.create({
