@@ -74,3 +74,5 @@ export const snackBarBackground = '#323232';
 export const rejectedRed = '#D82C0D';
 /** The gold account's price rise. */
 export const riseGreen = '#006E04';
+/** The orange gradient of the point balance. */
+export const pointGradient = [colors.orange, '#FFC53D'] as const;
