@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { sessionUser, signedIn } from '../auth';
+import { signedIn } from '../auth';
 import type { HostContext } from '../http';
 
 const NO_DOCUMENTS = 'mongo: no documents in result';
@@ -36,12 +36,6 @@ export function balanceRewards({ state }: HostContext): Router {
   r.get('/get-point-history', auth, (req, res) => {
     const user = text(req.query.user_id);
     res.json({ data: state.store.pointHistory.filter((p) => p.user_id === user) });
-  });
-
-  // The token's own customer: the request names nobody.
-  r.get('/get-affiliate-point-history', auth, (_req, res) => {
-    const user = sessionUser(res);
-    res.json({ data: state.store.affiliatePoints.filter((p) => p.user_id === user) });
   });
 
   return r;
