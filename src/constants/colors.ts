@@ -70,3 +70,5 @@ export const shimmerHighlight = '#D2D2DB';
 export const sliderTrack = '#C9D6E3';
 /** The snack bar's background. */
 export const snackBarBackground = '#323232';
+/** A PIN screen's button while fewer than six digits stand. */
+export const pinButtonInactive = '#8FA3B8';

@@ -24,4 +24,6 @@ export const config = {
   storeIos: setting('storeIos'),
   contactLink: setting('contactLink'),
   version: Constants.expoConfig?.version ?? '',
+  /** The Android application id; the iOS bundle id is the same text. */
+  appId: Constants.expoConfig?.android?.package ?? '',
 };

@@ -23,3 +23,13 @@ export async function getImages(fileName: string): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/**
+ * The public address of an uploaded picture: the object itself, or its small or medium resized
+ * copy. Each part of the key is percent-encoded, so a key cannot add a query or a fragment.
+ */
+export function publicImageUrl(key: string, size?: 'small' | 'medium'): string {
+  const base = config.s3Endpoint.replace(/\/+$/, '');
+  const path = key.split('/').map(encodeURIComponent).join('/');
+  return size ? `${base}/resized/${size}/${path}` : `${base}/${path}`;
+}

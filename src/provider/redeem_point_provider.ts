@@ -20,7 +20,8 @@ export class RedeemPointProvider extends ReadingProvider {
   historyGiftDeliveredList: unknown[] = [];
   historyGiftRejectedList: unknown[] = [];
   historyUsePointList: unknown[] = [];
-  affiliateHistoryList: unknown[] = [];
+  /** Rewards through invited friends; `null` when the backend sent none (no list at all). */
+  affiliateHistoryList: unknown[] | null = [];
   dataDetail: JsonMap | undefined = undefined;
 
   private readGifts(context: AppContext | undefined, url: string): Promise<ReadResult<void>> {
@@ -119,7 +120,7 @@ export class RedeemPointProvider extends ReadingProvider {
       context,
       request: { url: hosts.api(`${BALANCE}/get-affiliate-point-history`), auth: 'bare', expired: expiredWhen('is401') },
       keep: (data) => {
-        this.affiliateHistoryList = asList(data);
+        this.affiliateHistoryList = data == null ? null : asList(data);
       },
       notifyKept: true,
       notifyUnsuccessful: false,
