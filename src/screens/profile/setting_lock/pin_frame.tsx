@@ -49,7 +49,7 @@ export function PinButton({ label, active, arrow, onPress, testID }: { label: st
     </>
   );
   return (
-    <Pressable accessibilityRole="button" aria-disabled={!active} testID={testID} onPress={active ? onPress : undefined}>
+    <Pressable accessibilityRole="button" aria-disabled={!active} testID={testID} onPress={() => active && onPress()}>
       {active ? <BlueGradient style={styles.button}>{content}</BlueGradient> : <View style={[styles.button, styles.inactive]}>{content}</View>}
     </Pressable>
   );
