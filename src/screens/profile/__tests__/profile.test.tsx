@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { contractBlocks } from '../../../constants/contract';
 import { configLoading } from '../../../main';
 import { navigationRef, rootNav } from '../../../helpers/navigation';
 import { BalanceProvider } from '../../../provider/balance_provider';
@@ -167,5 +169,19 @@ describe('sign-out', () => {
     await settled();
     expect(s.log(SIGN_OUT)).toHaveLength(2);
     await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['AuthScreen']));
+  });
+});
+
+describe('the terms', () => {
+  test('the contract of the sign-up, paragraphs justified but the fifth part\'s; the header\'s button returns to the profile', async () => {
+    await openProfile('2055550005');
+    fireEvent.press(screen.getByText(ROW_POLICY));
+    for (const block of contractBlocks) {
+      const align = StyleSheet.flatten(screen.getByText(block.text).props.style).textAlign;
+      expect([block.text.slice(0, 12), align]).toEqual([block.text.slice(0, 12), block.kind === 'title' ? 'center' : block.ragged ? undefined : 'justify']);
+    }
+    expect(screen.getByText('Part l: ການເປີດບັນຊີ ແລະ ຂໍ້ຈຳກັດການເຮັດທຸລະກຳເທິງແອັບພິເຄຊັ້ນ Zarvo. ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('policy-back'));
+    expect(names()).toEqual(['HomeStack', 'ProfileScreen']);
   });
 });
