@@ -82,7 +82,7 @@ export function LockSettingsPage({ onBack, checkRoute }: Props) {
           <BackArrowIcon size={20} color={colors.white} />
         </Pressable>
         <Txt style={styles.title}>{LOCK_TITLE}</Txt>
-        <View style={styles.back} />
+        <View style={styles.spacer} />
       </View>
       <ScrollView contentContainerStyle={styles.rows}>
         <Row icon={<LockIcon color={colors.blue} />} label={hasPin ? CHANGE_PIN : SETTING_PIN_TITLE} onPress={openPin} testID="lock-pin-row">
@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   back: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: 36 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.black, lineHeight: 28 },
   rows: { paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: colors.line },
