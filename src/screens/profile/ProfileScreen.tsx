@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { hosts } from '../../helpers/hosts';
 import { publicImageUrl } from '../../helpers/images';
 import { isMap, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
+import { useOneAtATime } from '../../helpers/one_at_a_time';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, getAccessToken, sessionFetch } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
 import { BalanceProvider } from '../../provider/balance_provider';
@@ -58,7 +59,7 @@ export function ProfileScreen({ route }: Props) {
   const [user, setUser] = useState<JsonMap>({});
   const [version, setVersion] = useState('');
   // A sign-out under way: a second confirmation sends nothing.
-  const signingOut = useRef(false);
+  const once = useOneAtATime();
 
   const _getData = useCallback(async () => {
     try {
@@ -110,15 +111,7 @@ export function ProfileScreen({ route }: Props) {
     if (context.isMounted()) void _getData();
   };
 
-  const _checkout = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await signOut(context);
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  const _checkout = () => once(() => signOut(context));
 
   const confirmSignOut = () => {
     void _checkout();

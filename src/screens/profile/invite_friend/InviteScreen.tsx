@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, withOpacity } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
 import { field, isMap, type JsonMap } from '../../../helpers/json';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { TOKEN_EXPIRED, expiredWhen, sessionFetch } from '../../../helpers/session';
 import { setClipboardText } from '../../../platform/clipboard';
 import { useProvider } from '../../../provider/hooks';
@@ -106,34 +107,31 @@ export function InviteScreen() {
     void users.fetchRemoteUserData(context);
   }, [users, context]);
   // A code request under way: a second tap sends nothing.
-  const sending = useRef(false);
+  const once = useOneAtATime();
 
   const bounds = boundsOf(users.userData);
   const split = splitOf(inviter, bounds);
   const history = redeem.affiliateHistoryList;
 
-  const _createLink = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    loadingYvo();
-    try {
-      const reply = await sessionFetch(context, {
-        method: 'POST',
-        url: hosts.api(AFFILIATE_USER),
-        body: { parent_shared: split.parent, child_shared: split.child },
-        auth: 'blank',
-        expired: expiredWhen('not200', TOKEN_EXPIRED),
-      });
-      dismissLoading();
-      if (reply.kind === 'reply' && reply.status === 200) void alertCreateLinkSuceess(context, reply.json);
-    } catch (e) {
-      dismissLoading();
-      debugLog('_createLink:', e);
-      void alertError(context);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const _createLink = () =>
+    once(async () => {
+      loadingYvo();
+      try {
+        const reply = await sessionFetch(context, {
+          method: 'POST',
+          url: hosts.api(AFFILIATE_USER),
+          body: { parent_shared: split.parent, child_shared: split.child },
+          auth: 'blank',
+          expired: expiredWhen('not200', TOKEN_EXPIRED),
+        });
+        dismissLoading();
+        if (reply.kind === 'reply' && reply.status === 200) void alertCreateLinkSuceess(context, reply.json);
+      } catch (e) {
+        dismissLoading();
+        debugLog('_createLink:', e);
+        void alertError(context);
+      }
+    });
 
   return (
     <View style={styles.page} testID="invite-screen">

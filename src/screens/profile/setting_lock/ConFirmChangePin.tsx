@@ -1,7 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { useProviderOnce } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
@@ -19,12 +20,10 @@ export function ConFirmChangePin({ route }: Props) {
   const users = useProviderOnce(UserProvider);
   const [pin, setPin] = useState('');
   // A change under way: a second press sends nothing.
-  const sending = useRef(false);
+  const once = useOneAtATime();
 
-  const _createNewPin = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const _createNewPin = () =>
+    once(async () => {
       // Recovered by a one-time code: there is no old PIN to send.
       const body = { pinCodeOld: oldPin ?? 'null', pinCodeA: newPin, pinCodeB: pin, hint: 'ChangePin' };
       const reply = await postPin(context, CHANGE_PIN, body, '_createNewPin:');
@@ -37,10 +36,7 @@ export function ConFirmChangePin({ route }: Props) {
         void users.fetchRemoteUserData(context);
         returnBelow(context, flowKey);
       });
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const save = () => (pin === newPin ? void _createNewPin() : showMismatch(context));
 

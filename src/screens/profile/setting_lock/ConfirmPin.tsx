@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { IS_LOCAL_AUTH_PIN } from '../../../constants/keys';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { useProviderOnce } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
@@ -22,7 +23,7 @@ export function ConfirmPin({ route }: Props) {
   const users = useProviderOnce(UserProvider);
   const [pin, setPin] = useState('');
   // A setup under way: a second press sends nothing.
-  const sending = useRef(false);
+  const once = useOneAtATime();
 
   const changed = (text: string) => {
     setPin(text);
@@ -40,10 +41,8 @@ export function ConfirmPin({ route }: Props) {
     }
   };
 
-  const _createPin = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const _createPin = () =>
+    once(async () => {
       const reply = await postPin(context, SETUP_PIN, { pinCodeA: first, pinCodeB: pin, hint: 'hint' }, '_createPin:');
       if (!reply) return;
       if (reply.status !== 200) {
@@ -52,10 +51,7 @@ export function ConfirmPin({ route }: Props) {
       }
       await Util.prefs.setString(IS_LOCAL_AUTH_PIN, 'TRUE');
       showDone(context, leadOn);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const ready = pin.length === CODE_LENGTH;
   const confirm = () => (pin === first ? void _createPin() : showMismatch(context));

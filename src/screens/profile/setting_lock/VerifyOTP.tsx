@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { VerifyOtp, otpMessage } from '../../../api/otp_api';
@@ -6,6 +6,7 @@ import { colors } from '../../../constants/colors';
 import { FIELD_CODE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
@@ -23,17 +24,7 @@ export function VerifyOTP({ route }: Props) {
   const context = useAppContext();
   const [code, setCode] = useState('');
   // A check or a new code under way: another starts only once it has ended.
-  const busy = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useOneAtATime();
 
   const _checkVerifyotp = (typed: string) =>
     once(async () => {

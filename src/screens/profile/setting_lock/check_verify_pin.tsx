@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AuthOtp, otpMessage } from '../../../api/otp_api';
 import { colors } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { storedUser } from '../../../helpers/stored_user';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
@@ -37,17 +38,7 @@ export function OldPinCheck() {
   const users = useProvider(UserProvider);
   const [pin, setPin] = useState('');
   // A check or a code request under way: another starts only once it has ended.
-  const busy = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = useOneAtATime();
 
   const _checkVerifyPin = (typed: string) =>
     once(async () => {
