@@ -67,6 +67,7 @@ const images = {
   ...signInImages(),
   ...signupImages(),
   ...shellImages(),
+  ...pointImages(),
   ...profileImages(),
 };
 
@@ -77,6 +78,36 @@ function shellImages() {
   return {
     'image1.png': badge([0, 128, 96], [120, 200, 170], card),
     'image2.png': badge([0, 128, 96], [120, 200, 170], tick),
+  };
+}
+
+// The points tab's pictures: the header band, the point and coin badges, the free-point gift,
+// the question mark, the gift frame, the page background and the small point coin.
+function pointImages() {
+  const star = (dx, dy) => {
+    const a = Math.atan2(dy, dx), r = Math.hypot(dx, dy);
+    return r < 0.22 * (0.6 + 0.4 * Math.cos(5 * (a + Math.PI / 2)));
+  };
+  const question = (dx, dy) => (Math.abs(Math.hypot(dx, dy + 0.08) - 0.12) < 0.035 && !(dx < 0 && dy > -0.08)) || (Math.abs(dx) < 0.035 && dy > 0.02 && dy < 0.1) || Math.hypot(dx, dy - 0.19) < 0.04;
+  const gift = (x, y) => {
+    const box = x > 0.2 && x < 0.8 && y > 0.42 && y < 0.82, lid = x > 0.15 && x < 0.85 && y > 0.3 && y < 0.42;
+    const ribbon = Math.abs(x - 0.5) < 0.05 && y > 0.3 && y < 0.82;
+    const bow = Math.abs(Math.hypot(x - 0.42, y - 0.24) - 0.07) < 0.025 || Math.abs(Math.hypot(x - 0.58, y - 0.24) - 0.07) < 0.025;
+    if (ribbon || bow) return [...red, 255];
+    return box || lid ? [...mix(orange, light, y - 0.3), 255] : [0, 0, 0, 0];
+  };
+  return {
+    'card.png': (x, y) => [255, 255, 255, Math.abs(((x * 3 + y) * 4) % 1 - 0.5) < 0.04 ? 40 : 0],
+    'yvo.png': badge(orange, light, star),
+    'yvocoin.png': badge(gold, light, coinMark),
+    'point.png': badge(orange, light, coinMark),
+    'Poinfree.png': gift,
+    'iconC.png': badge(blue, [90, 160, 210], question),
+    'Frame1.png': (x, y) => {
+      const d = Math.hypot(x - 0.5, y - 0.5);
+      return d < 0.48 && d > 0.42 ? [...gold, 255] : d <= 0.42 ? [255, 248, 230, 255] : [0, 0, 0, 0];
+    },
+    'background_point.png': (_x, y) => [...mix([232, 241, 250], [255, 255, 255], y), 255],
   };
 }
 
@@ -151,15 +182,13 @@ function signupImages() {
   };
 }
 
-// The profile's pictures: the header card, the menu's person, lock, history and sign-out marks,
-// the invitation's link and the reward coin.
+// The profile's pictures: the menu's person, lock, history and sign-out marks and the
+// invitation's link (the header card and the reward coin are the points tab's).
 function profileImages() {
   const ink = (c) => (on) => (on ? [...c, 255] : [0, 0, 0, 0]);
   const blueInk = ink(blue);
   const ring = (dx, dy, r, w) => Math.abs(Math.hypot(dx, dy) - r) < w;
   return {
-    // Soft diagonal bands over the header's gradient.
-    'card.png': (x, y) => [255, 255, 255, Math.round(90 * (0.5 + 0.5 * Math.sin((x + y) * 9)))],
     'user1.png': (x, y) => {
       const dx = x - 0.5, dy = y - 0.5;
       return blueInk(Math.hypot(dx, dy + 0.14) < 0.14 || (dy > 0.06 && dy < 0.34 && Math.hypot(dx, dy - 0.34) < 0.3));
@@ -181,7 +210,6 @@ function profileImages() {
       const a = Math.abs(Math.hypot(dx + 0.08, dy + 0.08) - 0.1) < 0.025, b = Math.abs(Math.hypot(dx - 0.08, dy - 0.08) - 0.1) < 0.025;
       return a || b;
     }),
-    'point.png': badge(gold, light, coinMark),
   };
 }
 

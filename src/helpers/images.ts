@@ -25,11 +25,12 @@ export async function getImages(fileName: string): Promise<string | undefined> {
 }
 
 /**
- * The public address of an uploaded picture: the object itself, or its small or medium resized
- * copy. Each part of the key is percent-encoded, so a key cannot add a query or a fragment.
+ * A public picture: the bucket's public address, the folder of its resized copy and the object
+ * key (each part of the key encoded, so a key cannot change what the address asks for). None
+ * without a key.
  */
-export function publicImageUrl(key: string, size?: 'small' | 'medium'): string {
-  const base = config.s3Endpoint.replace(/\/+$/, '');
+export function publicPicture(key: unknown, size: 'small' | 'medium'): string | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
   const path = key.split('/').map(encodeURIComponent).join('/');
-  return size ? `${base}/resized/${size}/${path}` : `${base}/${path}`;
+  return `${config.s3Endpoint.replace(/\/+$/, '')}/resized/${size}/${path}`;
 }

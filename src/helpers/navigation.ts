@@ -42,6 +42,13 @@ export type Nav = {
   popToName: (name: RouteName) => void;
 };
 
+/** The key of the route on top of the stack; none before the navigator is ready. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
 const routeKeys = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
 
 /** Pops every route above the one at `index` of the stack. */

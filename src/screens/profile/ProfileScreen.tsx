@@ -6,7 +6,7 @@ import { getAppVersion } from '../../api/switches';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
 import { hosts } from '../../helpers/hosts';
-import { publicImageUrl } from '../../helpers/images';
+import { publicPicture } from '../../helpers/images';
 import { isMap, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
 import { useOneAtATime } from '../../helpers/one_at_a_time';
@@ -125,7 +125,7 @@ export function ProfileScreen({ route }: Props) {
 
   const loaded = Object.keys(user).length > 0;
   const name = loaded ? `${text(user.first_name)}   ${text(user.last_name)}` : NO_NAME;
-  const picture = text(user.image_profile);
+  const picture = publicPicture(user.image_profile, 'small');
   const bank = user.status === 'ACTIVE' && user.is_savora_account === 'YES';
 
   return (
@@ -138,7 +138,7 @@ export function ProfileScreen({ route }: Props) {
         <View style={styles.sheet}>
           <View style={styles.avatar}>
             {picture ? (
-              <NetworkImage uri={publicImageUrl(picture, 'small')} style={styles.picture} testID="profile-picture" />
+              <NetworkImage uri={picture} style={styles.picture} testID="profile-picture" />
             ) : (
               <Shimmer style={styles.picture} periodMs={1000} testID="profile-picture-shimmer" />
             )}

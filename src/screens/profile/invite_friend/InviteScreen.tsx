@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, withOpacity } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import { formatLocalDateTime } from '../../../helpers/dates';
 import { hosts } from '../../../helpers/hosts';
 import { field, isMap, type JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
@@ -50,14 +51,9 @@ const pictures = {
 export const AFFILIATE_USER = '/balance-service/api/v1/affiliate-user';
 
 const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy HH:mm" in the device's local time; an unreadable date as it came. */
-export function dayAndTime(v: unknown): string {
-  const d = typeof v === 'string' ? new Date(v) : undefined;
-  if (!d || Number.isNaN(d.getTime())) return shown(v);
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export const dayAndTime = (v: unknown): string => formatLocalDateTime(v, 'dd/MM/yyyy HH:mm') ?? shown(v);
 
 /** Copies the link, with the dialog gone first; the confirmation shows only once it is on the clipboard. */
 async function _copyToClipboard(context: AppContext, text: string, closeDialog: () => void): Promise<void> {
