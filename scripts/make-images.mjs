@@ -69,6 +69,7 @@ const images = {
   ...shellImages(),
   ...goldAccountImages(),
   ...pointImages(),
+  ...profileImages(),
 };
 
 // The tab shell's prompts: a bank card (link a bank account) and a tick (welcome after sign-up).
@@ -213,7 +214,79 @@ function signupImages() {
   };
 }
 
+// The profile's pictures: the menu's person, lock, history and sign-out marks and the
+// invitation's link (the header card and the reward coin are the points tab's).
+function profileImages() {
+  const ink = (c) => (on) => (on ? [...c, 255] : [0, 0, 0, 0]);
+  const blueInk = ink(blue);
+  const ring = (dx, dy, r, w) => Math.abs(Math.hypot(dx, dy) - r) < w;
+  return {
+    'user1.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      return blueInk(Math.hypot(dx, dy + 0.14) < 0.14 || (dy > 0.06 && dy < 0.34 && Math.hypot(dx, dy - 0.34) < 0.3));
+    },
+    'lock.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      const body = Math.abs(dx) < 0.26 && dy > -0.04 && dy < 0.32 && !(Math.abs(dx) < 0.04 && dy > 0.06 && dy < 0.2);
+      const shackle = ring(dx, dy + 0.04, 0.17, 0.04) && dy < -0.04;
+      return blueInk(body || shackle);
+    },
+    'history.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      const page = Math.abs(dx) < 0.26 && Math.abs(dy) < 0.34 && !(Math.abs(dx) < 0.2 && Math.abs(dy) < 0.28);
+      const lines = Math.abs(dx) < 0.14 && [-0.14, 0, 0.14].some((l) => Math.abs(dy - l) < 0.025);
+      return blueInk(page || lines);
+    },
+    'logout.png': badge(blue, [90, 160, 210], (dx, dy) => (Math.abs(dx + 0.05) < 0.025 && Math.abs(dy) < 0.22) || (Math.abs(dy) < 0.025 && dx > -0.05 && dx < 0.2) || (Math.abs(Math.abs(dy) - (0.2 - dx)) < 0.03 && dx > 0.08 && dx < 0.2)),
+    'icon_link.png': badge(blue, [90, 160, 210], (dx, dy) => {
+      const a = Math.abs(Math.hypot(dx + 0.08, dy + 0.08) - 0.1) < 0.025, b = Math.abs(Math.hypot(dx - 0.08, dy - 0.08) - 0.1) < 0.025;
+      return a || b;
+    }),
+  };
+}
+
+// A looping GIF of full frames of two colours (index 1 drawn, 0 transparent). Each pixel is
+// written as a literal LZW code after a clear code, so the codes never change size.
+function gif(size, frames, delays) {
+  const bytes = [];
+  const u16 = (n) => bytes.push(n & 255, n >> 8);
+  bytes.push(...Buffer.from('GIF89a'));
+  u16(size); u16(size);
+  bytes.push(0xf1, 0, 0, 0, 0, 0, 0, 0, 0, 255, 255, 255, 0, 0, 0);
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  frames.forEach((drawn, f) => {
+    bytes.push(0x21, 0xf9, 4, (2 << 2) | 1);
+    u16(delays[f]);
+    bytes.push(0, 0, 0x2c);
+    u16(0); u16(0); u16(size); u16(size);
+    bytes.push(0, 2);
+    const data = [];
+    let acc = 0, bits = 0;
+    const put = (code) => {
+      acc |= code << bits;
+      bits += 3;
+      while (bits >= 8) { data.push(acc & 255); acc >>= 8; bits -= 8; }
+    };
+    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) { put(4); put(drawn(x / size, y / size) ? 1 : 0); }
+    put(5);
+    if (bits > 0) data.push(acc & 255);
+    for (let i = 0; i < data.length; i += 255) { const block = data.slice(i, i + 255); bytes.push(block.length, ...block); }
+    bytes.push(0);
+  });
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+// The code dialog's success mark: a ring, then the tick drawn in two strokes.
+function successGif() {
+  const ring = (x, y) => Math.abs(Math.hypot(x - 0.5, y - 0.5) - 0.4) < 0.04;
+  const first = (x, y) => Math.abs(y - 0.52 - (x - 0.3)) < 0.045 && x > 0.28 && x < 0.45;
+  const second = (x, y) => Math.abs(y - 0.67 + (x - 0.45) * 1.2) < 0.045 && x > 0.43 && x < 0.72;
+  return gif(64, [ring, (x, y) => ring(x, y) || first(x, y), (x, y) => ring(x, y) || first(x, y) || second(x, y)], [20, 20, 120]);
+}
+
 mkdirSync('assets/images', { recursive: true });
+writeFileSync('assets/images/success.gif', successGif());
 for (const [name, pixel] of Object.entries(images)) writeFileSync(`assets/images/${name}`, png(128, pixel));
 writeFileSync('assets/images/wallet-card-animation.gif', walletGif());
 const icon = badge(gold, light, coinMark);

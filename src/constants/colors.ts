@@ -76,3 +76,5 @@ export const rejectedRed = '#D82C0D';
 export const riseGreen = '#006E04';
 /** The orange gradient of the point balance. */
 export const pointGradient = [colors.orange, '#FFC53D'] as const;
+/** A PIN screen's button while fewer than six digits stand. */
+export const pinButtonInactive = '#8FA3B8';

@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
+import { balanceAffiliate } from './balance-affiliate';
 import { balanceRewards } from './balance-rewards';
 import { page } from './query';
 
@@ -14,6 +15,7 @@ export function balanceService(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
   r.use(balanceRewards(ctx));
+  r.use(balanceAffiliate(ctx));
   const auth = signedIn(state);
 
   r.get('/transaction/limit/:limit/skip/:skip', auth, (req, res) => {

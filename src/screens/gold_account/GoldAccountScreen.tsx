@@ -76,8 +76,8 @@ export const REFRESH_DELAY_MS = 2000;
 /** Pull-to-refresh's wait before its reads. */
 export const PULL_DELAY_MS = 20;
 
-// The profile page is the profile area's route; it takes no mode from here.
-const profileRoute = { name: 'ProfileScreen' } as unknown as RouteEntry;
+// The account icon opens the profile without a mode.
+const profileRoute: RouteEntry = { name: 'ProfileScreen' };
 const signInRoute: RouteEntry = { name: 'AuthScreen', params: { mode: 'LOGIN' } };
 
 /** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
