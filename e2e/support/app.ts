@@ -11,6 +11,7 @@ export function useBrowser() {
   let inFlight = 0;
   const h = {
     page: undefined as unknown as Page,
+    context: undefined as unknown as BrowserContext,
     errors: [] as string[],
     /**
      * What the last step started has ended: no request of the page is under way, and the page
@@ -31,6 +32,7 @@ export function useBrowser() {
   beforeEach(async () => {
     await fetch(apiUrl('/__control/reset'), { method: 'POST' });
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    h.context = context;
     h.page = await context.newPage();
     h.errors = [];
     inFlight = 0;

@@ -1,16 +1,16 @@
 import { useCallback, useRef } from 'react';
 
 /**
- * A screen's guard for its requests: an operation runs only while no other of this guard's is
- * under way, so a second tap on save or an upload does nothing until the first has ended.
+ * One piece of work at a time, for a screen's requests: a call while one is under way does
+ * nothing, so a second tap (or six digits typed again) sends nothing.
  */
-export function useOneAtATime(): (run: () => Promise<void>) => Promise<void> {
+export function useOneAtATime(): (work: () => Promise<void>) => Promise<void> {
   const busy = useRef(false);
-  return useCallback(async (run: () => Promise<void>) => {
+  return useCallback(async (work: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await run();
+      await work();
     } finally {
       busy.current = false;
     }

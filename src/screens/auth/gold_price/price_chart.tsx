@@ -21,15 +21,16 @@ export const yLabel = (label: string): string => LAK_PREFIX + moneyFormat(Number
 /** Every how many points a day label fits without overlapping the next one. */
 export const labelEvery = (spacing: number): number => Math.max(1, Math.ceil(X_LABEL_WIDTH / Math.max(spacing, 0.1)));
 
-function Marker() {
-  return <View style={styles.marker} testID="price-point" />;
-}
+type MarkerLook = { borderColor: string; borderWidth: number };
 
-/** The gold-bar price over the points, as wide as its column. */
-export function PriceChart({ points }: { points: _SalesData[] }) {
+const BLUE_RING: MarkerLook = { borderColor: colors.blue, borderWidth: 1.5 };
+
+/** The gold-bar price over the points, as wide as its column; the axis labels and the markers' ring as asked. */
+export function PriceChart({ points, formatY = yLabel, marker = BLUE_RING }: { points: _SalesData[]; formatY?: (label: string) => string; marker?: MarkerLook }) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
-  if (points.length === 0) return <View style={styles.box} testID="price-chart" />;
+  // The box measures itself from the start: points that come later find its width known.
+  if (points.length === 0) return <View style={styles.box} onLayout={onLayout} testID="price-chart" />;
   const plot = Math.max(width - Y_LABEL_WIDTH, 80);
   const spacing = (plot - 2 * END_SPACING) / Math.max(points.length - 1, 1);
   const every = labelEvery(spacing);
@@ -62,7 +63,7 @@ export function PriceChart({ points }: { points: _SalesData[] }) {
           maxValue={step * sections}
           noOfSections={sections}
           stepValue={step}
-          formatYLabel={yLabel}
+          formatYLabel={formatY}
           yAxisLabelWidth={Y_LABEL_WIDTH}
           yAxisTextStyle={styles.yLabel}
           yAxisColor={colors.grey}
@@ -73,7 +74,7 @@ export function PriceChart({ points }: { points: _SalesData[] }) {
           dataPointsColor={GOLD}
           dataPointsWidth={POINT}
           dataPointsHeight={POINT}
-          customDataPoint={Marker}
+          customDataPoint={() => <View style={[styles.marker, marker]} testID="price-point" />}
         />
       ) : null}
     </View>
@@ -82,7 +83,7 @@ export function PriceChart({ points }: { points: _SalesData[] }) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', minHeight: 250, overflow: 'hidden' },
-  marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD, borderWidth: 1.5, borderColor: colors.blue },
+  marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD },
   yLabel: { fontFamily: FONT_REGULAR, fontSize: 9, color: colors.black },
   xLabel: { fontSize: 9, textAlign: 'center' },
 });
