@@ -9,7 +9,7 @@ import { NetworkImage } from '../../../widget/network_image';
 import { Shimmer } from '../../../widget/shimmer';
 import { Txt } from '../../../widget/txt';
 import { FinanceAppBar } from './finance_app_bar';
-import { publicPicture } from './finance_format';
+import { storedPicture } from './finance_format';
 import { PlusIcon } from './icons';
 import { ADD, CHOOSE_CATEGORY } from './texts';
 
@@ -103,7 +103,7 @@ export function CategoryGrid<T>({ items, nameOf, imageOf, picture, shimmerWithou
               {shimmerWithoutImage && imageOf(c) === '' ? (
                 <Shimmer style={styles.disc} testID="category-no-picture" />
               ) : (
-                <NetworkImage uri={publicPicture(imageOf(c))} style={look.box} contentFit={look.fit} placeholder={look.placeholder} testID={`category-picture-${i}`} />
+                <NetworkImage uri={storedPicture(imageOf(c))} style={look.box} contentFit={look.fit} placeholder={look.placeholder} testID={`category-picture-${i}`} />
               )}
             </Pressable>
             <Txt style={styles.name}>{nameOf(c)}</Txt>

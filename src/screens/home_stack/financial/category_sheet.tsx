@@ -19,7 +19,7 @@ import { NetworkImage } from '../../../widget/network_image';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt, TxtInput } from '../../../widget/txt';
 import { FourColumns } from './category_grid';
-import { getFormattedColor, mediumPicture, publicPicture, randomColor } from './finance_format';
+import { getFormattedColor, mediumPicture, storedPicture, randomColor } from './finance_format';
 import { recordsOf, textOf } from './finance_data';
 import { financeWrite, succeeded } from './finance_writes';
 import { CheckMarkIcon, CloseIcon } from './icons';
@@ -141,7 +141,7 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
         <View style={styles.nameLine}>
           <View style={styles.preview} testID="category-preview">
             {icon ? (
-              <NetworkImage uri={publicPicture(icon)} style={styles.previewImage} contentFit="contain" placeholder={<Skeletons height={48} width={48} />} testID={`preview-${icon}`} />
+              <NetworkImage uri={storedPicture(icon)} style={styles.previewImage} contentFit="contain" placeholder={<Skeletons height={48} width={48} />} testID={`preview-${icon}`} />
             ) : null}
           </View>
           <View style={{ width: width * 0.7 }}>

@@ -1,6 +1,7 @@
 // How the finance book shows its amounts, currencies, times and pictures.
-import { config } from '../../../constants/config';
 import { amountOf } from '../../../helpers/amounts';
+import { formatLocalDateTime, type ZoneOffset } from '../../../helpers/dates';
+import { publicPicture } from '../../../helpers/images';
 import { moneyFormat } from '../../../helpers/format';
 import { BAHT_LABEL, DOLLAR_LABEL, KIP_LABEL } from './texts';
 
@@ -30,21 +31,13 @@ export function isMillion(amount: unknown): boolean {
   return a !== null && a >= 1_000_000;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Minutes that UTC is ahead of the device's local time at an instant (its zone's offset). */
-type ZoneOffset = (at: Date) => number;
-const deviceZone: ZoneOffset = (at) => at.getTimezoneOffset();
-
 /**
  * A finance time in the device's local time, "dd/MM/yyyy  H:mm" (two blanks, the hour without
  * a leading zero). A missing time shows the current time; a text that is no time shows nothing.
  */
-export function financeTime(iso: unknown, now: () => Date = () => new Date(), zone: ZoneOffset = deviceZone): string {
-  const date = iso === undefined || iso === null || iso === '' ? now() : typeof iso === 'string' ? new Date(iso) : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  const local = new Date(date.getTime() - zone(date) * 60_000);
-  return `${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${local.getUTCFullYear()}  ${local.getUTCHours()}:${two(local.getUTCMinutes())}`;
+export function financeTime(iso: unknown, now: () => Date = () => new Date(), zone?: ZoneOffset): string {
+  const missing = iso === undefined || iso === null || iso === '';
+  return formatLocalDateTime(missing ? now().toISOString() : iso, 'dd/MM/yyyy  H:mm', zone) ?? '';
 }
 
 /** A category colour as the analysis reads it back: upper-case hexadecimal digits, no prefix. */
@@ -55,12 +48,9 @@ export function getFormattedColor(color: number): string {
 /** A colour for a new category: a draw below 0xFFFFFFFF. */
 export const randomColor = (): number => Math.floor(Math.random() * 0xffffffff);
 
-const base = () => `${config.s3Endpoint.replace(/\/+$/, '')}/`;
-const keyText = (key: unknown) => (typeof key === 'string' ? key : '');
-
-/** A public picture as stored: the bucket's base address and the object key; none without a key. */
-export const publicPicture = (key: unknown): string | null => (keyText(key) ? base() + keyText(key) : null);
+/** A public picture as stored (the category icons); none without a key. */
+export const storedPicture = (key: unknown): string | null => publicPicture(key) ?? null;
 /** The small resized copy (receipt photos). */
-export const smallPicture = (key: unknown): string => `${base()}resized/small/${keyText(key)}`;
+export const smallPicture = (key: unknown): string | null => publicPicture(key, 'small') ?? null;
 /** The medium resized copy (the icons of the category creation sheet). */
-export const mediumPicture = (key: unknown): string => `${base()}resized/medium/${keyText(key)}`;
+export const mediumPicture = (key: unknown): string | null => publicPicture(key, 'medium') ?? null;

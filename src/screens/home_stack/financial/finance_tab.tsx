@@ -18,7 +18,7 @@ import type { DialogHandle } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
 import { EmptyIncomeAndExpenes } from './empty_income_and_expenes';
 import { setWallet } from './expenses_screens/create_wallet';
-import { financeAmount, financeTime, isMillion, publicPicture } from './finance_format';
+import { financeAmount, financeTime, isMillion, storedPicture } from './finance_format';
 import { groupsOf, recordsOf, textOf, walletRef } from './finance_data';
 import { AddCircleIcon, DeleteIcon, EditIcon, PlusIcon } from './icons';
 import { confirmRecordDelete, openRecordDetail, openWalletDialog, type TabKindName } from './record_dialogs';
@@ -306,7 +306,7 @@ const RecordRow = React.memo(function RecordRow({ record, kind, code, onPress, o
     >
       <Pressable style={styles.row} onPress={onPress} testID={`record-row-${id}`}>
         <View style={[styles.rowCircle, { backgroundColor: kind.circle }]}>
-          <NetworkImage uri={publicPicture(record.image)} style={styles.rowIcon} contentFit="cover" />
+          <NetworkImage uri={storedPicture(record.image)} style={styles.rowIcon} contentFit="cover" />
         </View>
         <View style={styles.rowMiddle}>
           <Txt style={styles.categoryName} numberOfLines={1}>

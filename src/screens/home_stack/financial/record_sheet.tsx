@@ -20,7 +20,7 @@ import { TxtInput, Txt } from '../../../widget/txt';
 import type { DialogHandle } from '../../../widget/dialog_host';
 import { AmountKeypad, EXPENSE_PANEL, INCOME_PANEL, PriceTransection, type KeypadPanel } from './amount_keypad';
 import { updateSuccess } from './finance_dialogs';
-import { publicPicture } from './finance_format';
+import { storedPicture } from './finance_format';
 import { textOf } from './finance_data';
 import { financeWrite, succeeded, type WriteOutcome } from './finance_writes';
 import { ImageBox, ImageBoxUpdate, usePhotoSlot } from './image_box';
@@ -229,7 +229,7 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
   return (
     <SheetBody sheet={sheet}>
       <View style={styles.picture}>
-        <Image source={{ uri: publicPicture(item.image) ?? undefined }} style={styles.pictureImage} testID="record-picture" />
+        <Image source={{ uri: storedPicture(item.image) ?? undefined }} style={styles.pictureImage} testID="record-picture" />
       </View>
       <Txt style={styles.title}>{title}</Txt>
       <PriceTransection amount={amount} />
