@@ -10,7 +10,8 @@ import { lazyScreen } from '../../../widget/lazy_screen';
 import { Txt } from '../../../widget/txt';
 import { Expenes } from './expenses_screens/Expenes';
 import { FinanceAppBar } from './finance_app_bar';
-import { BarChartIcon, PaymentsIcon, QueryStatsIcon, RefreshIcon, SavingsIcon, WalletIcon } from './icons';
+import { RefreshIcon } from '../../../widget/icons';
+import { BarChartIcon, PaymentsIcon, QueryStatsIcon, SavingsIcon, WalletIcon } from './icons';
 import { Income } from './income_screens/Income';
 import { ANALYSIS_TITLE, BUDGET_TITLE, EXPENSES_TITLE, INCOME_TITLE, PLAN_TITLE } from './texts';
 

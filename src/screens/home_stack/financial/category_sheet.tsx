@@ -22,7 +22,8 @@ import { FourColumns } from './category_grid';
 import { getFormattedColor, mediumPicture, storedPicture, randomColor } from './finance_format';
 import { recordsOf, textOf } from './finance_data';
 import { financeWrite, succeeded } from './finance_writes';
-import { CheckMarkIcon, CloseIcon } from './icons';
+import { CheckIcon } from '../../../widget/icons';
+import { CloseIcon } from './icons';
 import { CATEGORY_NAME_HINT, CREATE_CATEGORY, ENTER_CATEGORY_NAME } from './texts';
 
 /** The kinds of category the sheet makes ("EXPENES" stays inside the app; the request says "EXPENSES"). */
@@ -135,7 +136,7 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
           <CloseIcon color={financeColors.slate} />
           <Txt style={styles.title}>{CREATE_CATEGORY}</Txt>
           <Pressable accessibilityRole="button" testID="category-save" onPress={save} hitSlop={8}>
-            <CheckMarkIcon color={financeColors.slate} />
+            <CheckIcon size={24} color={financeColors.slate} />
           </Pressable>
         </Pressable>
         <View style={styles.nameLine}>

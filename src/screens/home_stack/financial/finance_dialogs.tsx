@@ -5,7 +5,7 @@ import type { AppContext } from '../../../helpers/app_context';
 import { colors, financeColors } from '../../../constants/colors';
 import { openPlainDialog, type DialogHandle } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
-import { CheckMarkIcon } from './icons';
+import { CheckIcon } from '../../../widget/icons';
 import { OK_BUTTON, UPDATED } from './texts';
 
 const warning = require('../../../../assets/images/warning.png');
@@ -39,7 +39,7 @@ export function updateSuccess(context: AppContext): DialogHandle {
       <View style={[styles.card, styles.success]} testID="update-success">
         <View style={styles.circle}>
           <View style={styles.disc}>
-            <CheckMarkIcon size={50} color={colors.white} />
+            <CheckIcon size={50} color={colors.white} />
           </View>
         </View>
         <Txt style={styles.successText}>{UPDATED}</Txt>

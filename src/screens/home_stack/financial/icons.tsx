@@ -59,14 +59,6 @@ export function BarChartIcon({ size = 24, color = colors.black }: IconProps) {
   );
 }
 
-export function RefreshIcon({ size = 24, color = colors.black }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
-      <Path d="M20 11a8 8 0 10-2.3 5.7" />
-      <Path d="M20 4v7h-7" />
-    </Svg>
-  );
-}
 
 export function CloseIcon({ size = 24, color = colors.black }: IconProps) {
   return (
@@ -144,10 +136,3 @@ export function PictureIcon({ size = 24, color = colors.black }: IconProps) {
   );
 }
 
-export function CheckMarkIcon({ size = 24, color = colors.black }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)} strokeWidth={2.6}>
-      <Path d="M5 12l5 5 9-10" />
-    </Svg>
-  );
-}
