@@ -248,6 +248,7 @@ function signupImages() {
     'LDB.png': tile([0, 102, 68]),
     'jdb.png': tile([0, 84, 166]),
     'bcel.png': tile([196, 30, 58]),
+    'Ellipse 56.png': tile([196, 30, 58]),
   };
 }
 

@@ -9,6 +9,10 @@ declare module '../../../helpers/navigation' {
     CreateExpenses: RecordGridParams;
     CreateIncome: RecordGridParams;
     WalletList: undefined;
+    InvestmentPlanList: { plan: Record<string, unknown> };
+    CreateInvestmentPlan: undefined;
+    SelectBank: { plan: Record<string, unknown> };
+    InvestCreateSuccess: { data: unknown };
   }
 }
 
@@ -17,4 +21,8 @@ export const financialRoutes = {
   CreateExpenses: lazyScreen(() => import('./expenses_screens/CreateExpenses'), 'CreateExpenses', colors.white),
   CreateIncome: lazyScreen(() => import('./income_screens/CreateIncome'), 'CreateIncome', colors.white),
   WalletList: lazyScreen(() => import('./expenses_screens/WalletList'), 'WalletList', colors.white),
+  InvestmentPlanList: lazyScreen(() => import('./investment_plan/InvestmentPlanList'), 'InvestmentPlanList', financeColors.accent),
+  CreateInvestmentPlan: lazyScreen(() => import('./investment_plan/CreateInvestmentPlan'), 'CreateInvestmentPlan', colors.white),
+  SelectBank: lazyScreen(() => import('./investment_plan/SelectBank'), 'SelectBank', colors.white),
+  InvestCreateSuccess: lazyScreen(() => import('./investment_plan/InvestCreateSuccess'), 'InvestCreateSuccess', colors.white),
 } satisfies RouteTable<string>;
