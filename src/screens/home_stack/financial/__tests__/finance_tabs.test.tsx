@@ -39,11 +39,13 @@ describe('the finance shell', () => {
     ['an empty text', { mode: '' }, 'ລາຍຈ່າຍ', false],
     ['no entry mode', undefined, 'ລາຍຈ່າຍ', false],
   ])('entry mode %s opens on %s', async (_n, params, tab, refresh) => {
+    // The plan tab is for a signed-in customer.
+    await s.signIn();
     await openFinance(DEMO_FINANCE_CODE, params);
     expect(title()).toBe(tab);
     expect(screen.queryByTestId('plan-refresh') !== null).toBe(refresh);
-    // One plan load of its own, whichever tab shows first.
-    expect(s.log(PLANS)).toHaveLength(1);
+    // One plan load of its own, whichever tab shows first, and the plan tab's own.
+    expect(s.log(PLANS)).toHaveLength(refresh ? 2 : 1);
   });
 
   test('a tab shown anew loads again; the tab already shown keeps its page; each tap gives a light haptic', async () => {
@@ -61,13 +63,15 @@ describe('the finance shell', () => {
   });
 
   test('the refresh on the plan tab loads the plans again, after its pause', async () => {
+    await s.signIn();
     await openFinance(DEMO_FINANCE_CODE, { mode: 'HOME' });
     fireEvent.press(screen.getByTestId('plan-refresh'));
-    expect(s.log(PLANS)).toHaveLength(1);
-    await waitFor(() => expect(s.log(PLANS)).toHaveLength(2));
+    expect(s.log(PLANS)).toHaveLength(2);
+    await waitFor(() => expect(s.log(PLANS)).toHaveLength(3));
   });
 
   test('the back arrow leaves a new signed-in shell as the only route', async () => {
+    await s.signIn();
     await openHistory([{ name: 'HomeStack' }, { name: 'HomeStackFinancial', params: { mode: 'HOME' } }]);
     await tap('finance-back');
     expect(routes()?.map((r) => r[0])).toEqual(['HomeStack']);
