@@ -48,6 +48,16 @@ export function MonthPicker({ dateKind, store, onDone, now = () => new Date() }:
   const days = Array.from({ length: count }, (_, i) => String(i + 1));
   const years = Array.from({ length: YEAR_ROWS }, (_, i) => String(firstYear + i));
 
+  // A day past the new month's last moves to the last, and stays there.
+  const chooseMonth = (m: number) => {
+    setMonth(m);
+    setDay((d) => Math.min(d, daysIn(m, year)));
+  };
+  const chooseYear = (y: number) => {
+    setYear(y);
+    setDay((d) => Math.min(d, daysIn(month, y)));
+  };
+
   const ok = () => {
     store(shownDay, month, year);
     onDone();
@@ -72,10 +82,10 @@ export function MonthPicker({ dateKind, store, onDone, now = () => new Date() }:
           <WheelPicker items={days} index={shownDay - 1} onChange={(i) => setDay(i + 1)} rowHeight={32} height={200} testID="wheel-day" />
         </View>
         <View style={styles.wheel}>
-          <WheelPicker items={MONTH_NAMES} index={month - 1} onChange={(i) => setMonth(i + 1)} rowHeight={32} height={200} textStyle={styles.lao} testID="wheel-month" />
+          <WheelPicker items={MONTH_NAMES} index={month - 1} onChange={(i) => chooseMonth(i + 1)} rowHeight={32} height={200} textStyle={styles.lao} testID="wheel-month" />
         </View>
         <View style={styles.wheel}>
-          <WheelPicker items={years} index={year - firstYear} onChange={(i) => setYear(firstYear + i)} rowHeight={32} height={200} testID="wheel-year" />
+          <WheelPicker items={years} index={year - firstYear} onChange={(i) => chooseYear(firstYear + i)} rowHeight={32} height={200} testID="wheel-year" />
         </View>
       </View>
       <Pressable accessibilityRole="button" style={styles.ok} onPress={ok} testID="month-picker-ok">
