@@ -73,9 +73,10 @@ export function plansOf(store: Store): Plan[] {
   return plans;
 }
 
+/** A monthly plan's day: the index in the month's list, 0 for the 1st up to 30 for the 31st. */
 const dayOfMonth = (v: unknown): boolean => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 31;
+  return Number.isInteger(n) && n >= 0 && n <= 30;
 };
 
 /** Savings plans: the automatic plan, a manual instalment, the switch to automatic debit. */
@@ -84,7 +85,14 @@ export function investRoutes(ctx: HostContext): Router {
   const r = Router();
   const auth = signedIn(state, refuseAsPlan);
 
-  r.post('/subscription-invest', auth, (req, res) => {
+  // Plan creation: the form looks for status 500 with `error.message`, the automatic plan's client
+  // for a top-level `message`; the backend's refusal carries both.
+  const creation = signedIn(state, (msg) => {
+    const top = refuseAsPlan(msg).body as Record<string, unknown>;
+    return { status: 500, body: { ...top, ...(refuseAsPlanError(msg).body as Record<string, unknown>) } };
+  });
+
+  r.post('/subscription-invest', creation, (req, res) => {
     const userId = sessionUser(res);
     const b = req.body as Record<string, unknown>;
     const pantype = b.pantype === 'GOLD' || b.pantype === 'MONEY' ? b.pantype : undefined;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { bcelInvestPlanPayment } from '../../../../api/invest_payments';
 import { colors, financeColors } from '../../../../constants/colors';
 import { OK as OK_TEXT } from '../../../../constants/texts';
-import { useAppContext } from '../../../../helpers/app_context';
+import type { AppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
 import { useProvider, useProviderOnce } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
@@ -43,9 +43,11 @@ import {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The form of a new plan for one category, in the sheet that `setBottomPlan` opened. */
-export function BottomInvestmentPlan({ category, sheet }: { category: JsonMap; sheet: SheetHandle }) {
-  const context = useAppContext();
+/**
+ * The form of a new plan for one category, in the sheet that `setBottomPlan` opened; its dialogs
+ * and its way back belong to the screen that opened the sheet (`context`).
+ */
+export function BottomInvestmentPlan({ category, sheet, context }: { category: JsonMap; sheet: SheetHandle; context: AppContext }) {
   const values = useProvider(ValueProvider);
   const invest = useProviderOnce(TransactionInvestProvider);
   const [tab, setTab] = useState(0);

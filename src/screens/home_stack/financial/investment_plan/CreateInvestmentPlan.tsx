@@ -20,7 +20,7 @@ export function setBottomPlan(context: AppContext, category: JsonMap): SheetHand
     content: (sheet) => (
       <SheetBody sheet={sheet}>
         <View style={styles.form}>
-          <BottomInvestmentPlan category={category} sheet={sheet} />
+          <BottomInvestmentPlan category={category} sheet={sheet} context={context} />
         </View>
       </SheetBody>
     ),

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, financeColors } from '../../../../constants/colors';
 import { FONT_REGULAR } from '../../../../constants/fonts';
-import { useAppContext, type AppContext } from '../../../../helpers/app_context';
+import type { AppContext } from '../../../../helpers/app_context';
 import { useProvider } from '../../../../provider/hooks';
 import { ValueProvider } from '../../../../provider/value_provider';
 import { showAnimatedDialog } from '../../../../widget/dialog_host';
@@ -17,7 +17,7 @@ const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
 /** The schedule sheet: 60 % of the screen. */
 export function setDateBottom(context: AppContext): SheetHandle {
-  return showModalSheet(context, { heightShare: 0.6, testID: 'schedule-sheet', content: (sheet) => <SelectDateTime sheet={sheet} /> });
+  return showModalSheet(context, { heightShare: 0.6, testID: 'schedule-sheet', content: (sheet) => <SelectDateTime sheet={sheet} context={context} /> });
 }
 
 /** The start-date popup over the schedule sheet; the chosen date goes to ValueProvider. */
@@ -26,8 +26,7 @@ export function _showDatePickerMonthPicker(context: AppContext, values: ValuePro
 }
 
 /** Weekly (every day or a weekday) or monthly (a day of the month), and the start date. */
-export function SelectDateTime({ sheet }: { sheet: SheetHandle }) {
-  const context = useAppContext();
+export function SelectDateTime({ sheet, context }: { sheet: SheetHandle; context: AppContext }) {
   const values = useProvider(ValueProvider);
   const [tab, setTab] = useState(0);
   const [weekly, setWeekly] = useState(0);
