@@ -27,7 +27,6 @@ async function openPlans(username = '2055550005') {
   return session;
 }
 
-const text = (id: string) => within(screen.getByTestId(id)).getByText(/./).props.children ?? screen.getByTestId(id).props.children;
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
 
 describe('the plan tab', () => {
