@@ -108,25 +108,38 @@ type Opening = {
   returnTo?: string;
 };
 
-function openSheet(kind: SheetKind, context: AppContext, o: Opening): SheetHandle {
+type BodyProps = Opening & { sheet: SheetHandle };
+
+/** The expense entry sheet's body. */
+export function BodyBottomSeet(p: BodyProps) {
+  return <RecordBody kind={KINDS.EXPENSE} {...p} />;
+}
+
+/** The income entry sheet's body. */
+export function IncomeBody(p: BodyProps) {
+  return <RecordBody kind={KINDS.INCOME} {...p} />;
+}
+
+function openSheet(kind: Kind, context: AppContext, o: Opening): SheetHandle {
+  const Body = kind === 'EXPENSE' ? BodyBottomSeet : IncomeBody;
   return showModalSheet(context, {
     heightShare: 0.87,
-    testID: kind.kind === 'EXPENSE' ? 'expense-sheet' : 'income-sheet',
-    content: (sheet) => <RecordBody kind={kind} sheet={sheet} {...o} />,
+    testID: kind === 'EXPENSE' ? 'expense-sheet' : 'income-sheet',
+    content: (sheet) => <Body sheet={sheet} {...o} />,
   });
 }
 
 /** The expense entry sheet, to create a record of a category or to edit a record. */
 export function setExpenses(context: AppContext, item: JsonMap, wallet: JsonMap, editing: boolean, fromDetail: DialogHandle | null, returnTo?: string): SheetHandle {
-  return openSheet(KINDS.EXPENSE, context, { item, wallet, editing, fromDetail, returnTo });
+  return openSheet('EXPENSE', context, { item, wallet, editing, fromDetail, returnTo });
 }
 
 /** The income entry sheet, likewise. */
 export function setIncome(context: AppContext, item: JsonMap, wallet: JsonMap, editing: boolean, fromDetail: DialogHandle | null, returnTo?: string): SheetHandle {
-  return openSheet(KINDS.INCOME, context, { item, wallet, editing, fromDetail, returnTo });
+  return openSheet('INCOME', context, { item, wallet, editing, fromDetail, returnTo });
 }
 
-function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }: Opening & { kind: SheetKind; sheet: SheetHandle }) {
+function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }: BodyProps & { kind: SheetKind }) {
   const context = useAppContext();
   const history = useProviderOnce(TranferHistoryProvider);
   const wallets = useProviderOnce(WalletProvider);
