@@ -34,6 +34,8 @@ type CreateFields = {
   amount: bigint;
   image: unknown;
   description: string;
+  typeMoney: 'LAK';
+  typeTransaction: Kind;
   loginNumber: string;
   walletId: unknown;
   userId: unknown;
@@ -42,12 +44,15 @@ type CreateFields = {
   note: string;
 };
 
+/** The create body: the fields in the kind's order. */
+const inOrder = (order: readonly (keyof CreateFields)[], f: CreateFields) => Object.fromEntries(order.map((k) => [k, f[k]]));
+
 type SheetKind = {
   kind: Kind;
   createPath: string;
   createAuth: Exclude<AuthForm, 'none'>;
-  /** The create body's fields in the kind's order. */
-  createBody: (f: CreateFields) => Record<string, unknown>;
+  /** The order of the create body's fields. */
+  createOrder: readonly (keyof CreateFields)[];
   /** The create reply's body goes to the debug console. */
   logReply: boolean;
   reloadHistory: (h: TranferHistoryProvider, walletId: string) => Promise<unknown>;
@@ -67,10 +72,7 @@ const KINDS: Record<Kind, SheetKind> = {
     kind: 'EXPENSE',
     createPath: 'histories?typeTransaction=EXPENSE',
     createAuth: 'blank',
-    createBody: (f) => ({
-      amount: f.amount, image: f.image, description: f.description, typeMoney: 'LAK', typeTransaction: 'EXPENSE', loginNumber: f.loginNumber,
-      walletId: f.walletId, userId: f.userId, categoryId: f.categoryId, categoryName: f.categoryName, note: f.note,
-    }),
+    createOrder: ['amount', 'image', 'description', 'typeMoney', 'typeTransaction', 'loginNumber', 'walletId', 'userId', 'categoryId', 'categoryName', 'note'],
     logReply: true,
     reloadHistory: (h, id) => h.fetchTranferHistoryEx(id),
     updateCode: false,
@@ -83,10 +85,7 @@ const KINDS: Record<Kind, SheetKind> = {
     kind: 'INCOME',
     createPath: 'histories/',
     createAuth: 'bare',
-    createBody: (f) => ({
-      amount: f.amount, image: f.image, description: f.description, typeMoney: 'LAK', typeTransaction: 'INCOME', loginNumber: f.loginNumber,
-      userId: f.userId, categoryId: f.categoryId, walletId: f.walletId, categoryName: f.categoryName, note: f.note,
-    }),
+    createOrder: ['amount', 'image', 'description', 'typeMoney', 'typeTransaction', 'loginNumber', 'userId', 'categoryId', 'walletId', 'categoryName', 'note'],
     logReply: false,
     reloadHistory: (h, id) => h.fetchTranferHistoryIn(id),
     updateCode: true,
@@ -181,10 +180,12 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
         path: kind.createPath,
         auth: kind.createAuth,
         headers: { loginNumber: code },
-        body: kind.createBody({
+        body: inOrder(kind.createOrder, {
           amount,
           image: item.image,
           description,
+          typeMoney: 'LAK',
+          typeTransaction: kind.kind,
           loginNumber: code,
           walletId: chosen ? chosen.id : wallet.id,
           userId: item.userID,
