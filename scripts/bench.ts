@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../local-backend/src/index';
 import { BULK_FINANCE_CODE, BULK_RECORDS } from '../local-backend/src/seed/finance';
+import { BULK_HISTORY, BULK_PLANS } from '../local-backend/src/payment/invest-seed';
 import { exportWeb } from './export-web';
 import { freePorts, settingsFor, standInPorts } from './ports';
 import { serveWeb } from './serve-web';
@@ -46,6 +47,7 @@ async function run(): Promise<void> {
   const requests: number[] = [];
   const apiRequests: number[] = [];
   let finance: FinanceFigures | undefined;
+  let plans: PlanFigures | undefined;
   try {
     for (let i = 0; i < COLD_LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -68,6 +70,7 @@ async function run(): Promise<void> {
       await context.close();
     }
     finance = await financeFigures(browser, web.url);
+    plans = await planFigures(browser, web.url, () => standIn.state.issueSession(BULK_PLAN_USER));
   } finally {
     await browser.close();
     await web.close();
@@ -93,9 +96,50 @@ async function run(): Promise<void> {
       `  frames scrolling the history   ${frames.count} frames, ${frames.median.toFixed(1)} ms median, ${frames.p95.toFixed(1)} ms p95, ${frames.max.toFixed(1)} ms longest, ${frames.over50} over 50 ms`,
     );
   }
+  if (plans) {
+    console.log(`\nbench: the savings plans of a customer with ${BULK_PLANS} plans`);
+    console.log(`  plan tab's first rows after the tab tap      ${median(plans.tabRows)} ms median of ${FINANCE_RUNS} [${plans.tabRows.join(', ')}]`);
+    console.log(`  detail's first history rows (${BULK_HISTORY.toLocaleString('en-US')} rows)  ${median(plans.detailRows)} ms median [${plans.detailRows.join(', ')}]`);
+  }
 }
 
 const FINANCE_RUNS = 3;
+
+/** The customer of the stand-in's 200 plans, the first of which has a history of 2,000 rows. */
+const BULK_PLAN_USER = '2055550019';
+
+type PlanFigures = { tabRows: number[]; detailRows: number[] };
+
+/** The plan tab of the bulk customer: the first plan rows after the tab's tap, the detail's first history rows after a row's tap. */
+async function planFigures(browser: Browser, url: string, session: () => unknown): Promise<PlanFigures> {
+  const tabRows: number[] = [];
+  const detailRows: number[] = [];
+  for (let i = 0; i < FINANCE_RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript((v) => {
+      const s = v as { accessToken: string; refreshToken: string; user: unknown };
+      localStorage.setItem('DATA_ACCESS_TOKEN', s.accessToken);
+      localStorage.setItem('REFRESH_ACCESS_TOKEN', s.refreshToken);
+      localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(s.user));
+    }, session());
+    await page.goto(`${url}/home`);
+    await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
+    await page.getByTestId('home-stack-financial').waitFor();
+    await page.waitForTimeout(500);
+    const t0 = Date.now();
+    await page.getByTestId('finance-tab-4').click();
+    await page.getByTestId('plan-card-0').waitFor({ timeout: 30000 });
+    tabRows.push(Date.now() - t0);
+    const t1 = Date.now();
+    await page.getByTestId('plan-card-0').click();
+    await page.getByTestId('history-row-0').waitFor({ timeout: 30000 });
+    detailRows.push(Date.now() - t1);
+    await context.close();
+  }
+  return { tabRows, detailRows };
+}
 
 type FinanceFigures = {
   firstRows: number[];
