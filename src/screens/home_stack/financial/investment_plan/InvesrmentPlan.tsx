@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { updateAutoPayment } from '../../../../api/invest_payments';
 import { colors, financeColors, withOpacity } from '../../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../../helpers/json';
+import { useRefuseBack } from '../../../../helpers/refuse_back';
 import { getAccessToken } from '../../../../helpers/session';
 import { useProvider } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
@@ -96,12 +96,7 @@ export function InvesrmentPlan() {
   }, [users, invest, checkAuthen]);
 
   // The system back key does nothing here.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useRefuseBack();
 
   const reply = invest.investData;
   const plans = plansOf(reply);

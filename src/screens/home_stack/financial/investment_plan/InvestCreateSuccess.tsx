@@ -13,6 +13,7 @@ import { alertError } from '../../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../../widget/app_bar';
 import { QrCode } from '../../../../widget/qr_code';
 import { ReceiptArea, RECEIPT_FILE, SaveButton } from '../../../../widget/receipt_area';
+import { ReceiptRow } from '../../../../widget/receipt_card';
 import { showSnackBar } from '../../../../widget/snack_bar';
 import { Txt } from '../../../../widget/txt';
 import { HOME_MODE } from '../HomeStackFinancial';
@@ -80,13 +81,11 @@ export function InvestCreateSuccess({ route }: Props) {
   );
 }
 
+/** A receipt row between grey dividers. */
 function Line({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Txt style={styles.label}>{label}</Txt>
-      <Txt style={styles.value} testID={testID}>
-        {value}
-      </Txt>
+      <ReceiptRow label={label} value={value} testID={testID} bold />
     </View>
   );
 }
@@ -108,9 +107,7 @@ const styles = StyleSheet.create({
   animation: { width: 120, height: 120, alignSelf: 'center' },
   box: { backgroundColor: withOpacity(colors.darkGreen, 0.12), borderRadius: 10, padding: 14, marginVertical: 10 },
   gold: { color: colors.darkGreen, fontSize: 16, fontWeight: 'bold' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderTopWidth: 1, borderTopColor: colors.divider },
-  label: { color: colors.label },
-  value: { fontWeight: 'bold', textAlign: 'right', flexShrink: 1, marginLeft: 12 },
+  line: { paddingVertical: 6, borderTopWidth: 1, borderTopColor: colors.divider },
   qr: { alignItems: 'center', paddingVertical: 16, borderTopWidth: 1, borderTopColor: colors.divider },
   verified: { marginTop: 6, color: colors.grey },
   room: { height: 100 },
