@@ -23,7 +23,7 @@ const REFRESH_DELAY_MS = 20;
 // The budget, analysis and plan pages load when first shown.
 const Budget = lazyScreen(() => import('./budget/Budget'), 'Budget').Screen;
 const Analyze = lazyScreen(() => import('./analyze/Analyze'), 'Analyze').Screen;
-const InvesrmentPlan = lazyScreen(() => import('./investment_plan/InvesrmentPlan'), 'InvesrmentPlan').Screen;
+const InvesrmentPlan = lazyScreen(() => import('./investment_plan/screens'), 'InvesrmentPlan').Screen;
 
 type Tab = { title: string; icon: (color: string) => ReactNode; color: string; page: React.ComponentType };
 

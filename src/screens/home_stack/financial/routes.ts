@@ -21,8 +21,8 @@ export const financialRoutes = {
   CreateExpenses: lazyScreen(() => import('./expenses_screens/CreateExpenses'), 'CreateExpenses', colors.white),
   CreateIncome: lazyScreen(() => import('./income_screens/CreateIncome'), 'CreateIncome', colors.white),
   WalletList: lazyScreen(() => import('./expenses_screens/WalletList'), 'WalletList', colors.white),
-  InvestmentPlanList: lazyScreen(() => import('./investment_plan/InvestmentPlanList'), 'InvestmentPlanList', financeColors.accent),
-  CreateInvestmentPlan: lazyScreen(() => import('./investment_plan/CreateInvestmentPlan'), 'CreateInvestmentPlan', colors.white),
-  SelectBank: lazyScreen(() => import('./investment_plan/SelectBank'), 'SelectBank', colors.white),
-  InvestCreateSuccess: lazyScreen(() => import('./investment_plan/InvestCreateSuccess'), 'InvestCreateSuccess', colors.white),
+  InvestmentPlanList: lazyScreen(() => import('./investment_plan/screens'), 'InvestmentPlanList', financeColors.accent),
+  CreateInvestmentPlan: lazyScreen(() => import('./investment_plan/screens'), 'CreateInvestmentPlan', colors.white),
+  SelectBank: lazyScreen(() => import('./investment_plan/screens'), 'SelectBank', colors.white),
+  InvestCreateSuccess: lazyScreen(() => import('./investment_plan/screens'), 'InvestCreateSuccess', colors.white),
 } satisfies RouteTable<string>;
