@@ -4,7 +4,6 @@ import { control, received, seedSession, until, useBrowser, webUrl } from './sup
 const PLAN = (id: string) => `/api/v1/invest/subscription-invest/${id}`;
 const CREATE = '/api/v1/invest/subscription-invest';
 const MANUAL_PLAN = '64c0fd000000000000000001';
-const PAUSED_PLAN = '64c0fd000000000000000003';
 const NEW_TOKEN = '/auth-service/api/v1/auth/new-token';
 
 /** The finance shell's plan tab, signed in as the customer (or as a guest). */
@@ -93,21 +92,27 @@ describe('the savings plans in the browser', () => {
     await b.page.getByTestId('plan-card-4').waitFor();
   });
 
-  test('a plan switched on, made automatic, deleted', async () => {
+  test('a plan paused, made automatic, deleted', async () => {
     await planTab(b.page);
-    await b.page.getByTestId('plan-switch-2').click();
-    await b.page.getByText('ເປິດການໃຊ້ງານແຜນສະສົມນີ້').waitFor();
+    const switchOn = () => b.page.getByTestId('plan-switch-0').getByRole('switch').isChecked();
+    await b.page.getByTestId('plan-card-0').waitFor();
+    expect(await switchOn()).toBe(true);
+    await b.page.getByTestId('plan-switch-0').click();
+    await b.page.getByText('ປິດການໃຊ້ງານແຜນສະສົມນີ້').waitFor();
     await b.page.getByTestId('plan-dialog-accept').click();
-    await until(async () => ((await b.page.getByTestId('plan-switch-2').getByRole('switch').isChecked()) ? true : null));
-    expect((await received(PLAN(PAUSED_PLAN))).filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ userId: expect.any(String), isActive: 'YES' }]);
+    await until(async () => ((await switchOn()) ? null : true));
+    expect((await received(PLAN(MANUAL_PLAN))).filter((r) => r.method === 'PUT').map((r) => r.body)).toEqual([{ userId: expect.any(String), isActive: 'NO' }]);
 
     const bankPage = b.page.context().waitForEvent('page');
-    await b.page.getByTestId('plan-mode-2').click();
+    await b.page.getByTestId('plan-mode-0').click();
+    await b.page.getByText('ເປິດການໃຊ້ງານການຕັດເງິນແບບອັດຕະໂນມັດ').waitFor();
     await b.page.getByTestId('plan-dialog-accept').click();
-    await bankPage;
+    await (await bankPage).getByRole('button', { name: 'Pay' }).click();
     await b.page.getByTestId('plan-dialog-autoOn').waitFor({ state: 'detached' });
+    await b.page.getByTestId('plan-refresh').click();
+    await until(async () => ((await b.page.getByTestId('plan-mode-0').textContent()) === 'ອັດຕະໂນມັດ' ? true : null));
 
-    await b.page.getByTestId('plan-card-2').click();
+    await b.page.getByTestId('plan-card-0').click();
     await b.page.getByTestId('plan-detail').waitFor();
     await b.page.getByTestId('plan-menu').click();
     await b.page.getByTestId('plan-menu-delete').click();
@@ -115,6 +120,7 @@ describe('the savings plans in the browser', () => {
     await b.page.getByText('Ok', { exact: true }).click();
     await b.page.getByTestId('plan-tab').waitFor();
     await until(async () => ((await b.page.getByTestId('plan-total-count').textContent()) === '3 ແຜນ' ? true : null));
+    expect(b.errors).toEqual([]);
   });
 
   test('an LDB instalment from "ສະສົມຄຳ" paid on the bank page to "ຊຳລະສຳເລັດ", saved; back on the plan tab', async () => {

@@ -108,6 +108,21 @@ describe('the plan tab', () => {
     expect(writes(id)).toHaveLength(1 + refreshes);
   });
 
+  test('an expired token on the delete and the list: no refresh; the delete says it failed', async () => {
+    await openPlans();
+    fireEvent.press(screen.getByTestId('plan-delete-0'));
+    await s.control('expire', { username: '2055550005' });
+    await tap('plan-dialog-accept');
+    expect(screen.getByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ')).toBeTruthy();
+    act(() => closeAllDialogs());
+    await tap('plan-refresh');
+    await waitFor(() => expect(s.log(PLANS).length).toBeGreaterThan(2));
+    await requestsSettled();
+    expect(s.log(NEW_TOKEN)).toHaveLength(0);
+    // The list keeps what it had.
+    expect(screen.getByTestId('plan-card-0')).toBeTruthy();
+  });
+
   test('automatic payment on opens the BCEL link, reloads, closes its dialog', async () => {
     await openPlans();
     await tap('plan-mode-0');
