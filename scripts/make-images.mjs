@@ -67,7 +67,42 @@ const images = {
   ...signInImages(),
   ...signupImages(),
   ...shellImages(),
+  ...homeImages(),
 };
+
+// The home screen's logo and shortcuts, the chat's empty view and the picture shown for a record
+// without one.
+function homeImages() {
+  const bubble = (x, y) => {
+    const body = Math.hypot(Math.max(Math.abs(x - 0.5) - 0.22, 0), Math.max(Math.abs(y - 0.42) - 0.12, 0)) < 0.12;
+    const tail = y > 0.6 && y < 0.8 && x > 0.3 && x < 0.3 + (0.8 - y) * 1.2;
+    const dots = [0.36, 0.5, 0.64].some((cx) => Math.hypot(x - cx, y - 0.42) < 0.035);
+    if (dots) return [255, 255, 255, 255];
+    return body || tail ? [...blue, 255] : [0, 0, 0, 0];
+  };
+  const plus = (dx, dy) => (Math.abs(dx) < 0.03 && Math.abs(dy) < 0.18) || (Math.abs(dy) < 0.03 && Math.abs(dx) < 0.18);
+  const minus = (dx, dy) => Math.abs(dy) < 0.03 && Math.abs(dx) < 0.18;
+  const ingot = (dx, dy) => Math.abs(dy) < 0.1 && Math.abs(dx) < 0.2 - (dy + 0.1) * 0.4;
+  const rising = (dx, dy) => [[-0.2, 0.12, -0.05, 0], [-0.05, 0, 0.05, 0.06], [0.05, 0.06, 0.2, -0.14]].some(([x1, y1, x2, y2]) => {
+    if (dx < x1 || dx > x2) return false;
+    return Math.abs(dy - (y1 + ((dx - x1) / (x2 - x1)) * (y2 - y1))) < 0.03;
+  });
+  const picture = (x, y) => {
+    const mountain = y > 0.45 + Math.abs(x - 0.4) * 0.8 && y < 0.8;
+    const sun = Math.hypot(x - 0.7, y - 0.32) < 0.08;
+    return mountain || sun ? [180, 186, 196, 255] : [230, 233, 238, 255];
+  };
+  return {
+    'zarvo2.png': badge(gold, light, coinMark),
+    'back.png': bubble,
+    'adb.png': badge(gold, light, plus),
+    'KIP 2.png': badge(gold, light, minus),
+    'Union.png': badge(gold, light, ingot),
+    'Group.png': badge(gold, light, clock),
+    'invetIcon.png': badge(gold, light, rising),
+    'placeholder.png': picture,
+  };
+}
 
 // The tab shell's prompts: a bank card (link a bank account) and a tick (welcome after sign-up).
 function shellImages() {

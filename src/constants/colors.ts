@@ -44,6 +44,17 @@ export const colors = {
   question: '#5E7A9A',
   linkBlue: '#2A79A3',
   paleBlue: '#E8EDF1',
+  /** The selected item of the tab shell's bar. */
+  barSelected: '#EEEEEE',
+  /** Texts beside a picture still loading. */
+  loadingText: '#999999',
+  /** A price that went up on the home screen. */
+  changeUp: '#006E04',
+  /** The staff's chat bubbles. */
+  chatStaff: '#E5E5E7',
+  /** The news texts. */
+  darkBlue: '#0D47A1',
+  darkGrey: '#616161',
   /** The mask colour of the overlay's global settings (not drawn: the app's overlays bring their own). */
   maskBlue: 'rgba(0,0,255,0.5)',
 };

@@ -4,12 +4,14 @@ import { lazyScreen, type RouteTable } from '../../widget/lazy_screen';
 // the lock settings.
 declare module '../../helpers/navigation' {
   interface RouteParams {
+    ProfileScreen: { mode?: string } | undefined;
     SettingPIN: { mode?: string; data?: unknown } | undefined;
     ConfirmPin: { pin: string; mode?: string };
   }
 }
 
 export const profileRoutes = {
+  ProfileScreen: lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen'),
   SettingPIN: lazyScreen(() => import('./setting_lock/SettingPIN'), 'SettingPIN'),
   ConfirmPin: lazyScreen(() => import('./setting_lock/ConfirmPin'), 'ConfirmPin'),
 } satisfies RouteTable<string>;

@@ -15,18 +15,26 @@ const X_LABEL_WIDTH = 36;
 const END_SPACING = X_LABEL_WIDTH / 2;
 const POINT = 8;
 
-/** A vertical-axis label: "LAK " and the amount with thousands separators, no decimals. */
-export const yLabel = (label: string): string => LAK_PREFIX + moneyFormat(Number(label));
+/** A vertical-axis label: "LAK " (or the prefix given) and the amount with thousands separators, no decimals. */
+export const yLabel = (label: string, prefix = LAK_PREFIX): string => prefix + moneyFormat(Number(label));
 
 /** Every how many points a day label fits without overlapping the next one. */
 export const labelEvery = (spacing: number): number => Math.max(1, Math.ceil(X_LABEL_WIDTH / Math.max(spacing, 0.1)));
 
-function Marker() {
-  return <View style={styles.marker} testID="price-point" />;
+function Marker({ border }: { border: string }) {
+  return <View style={[styles.marker, { borderColor: border }]} testID="price-point" />;
 }
 
+type Props = {
+  points: _SalesData[];
+  /** Before each amount of the vertical axis. */
+  yPrefix?: string;
+  /** The border of the markers. */
+  markerBorder?: string;
+};
+
 /** The gold-bar price over the points, as wide as its column. */
-export function PriceChart({ points }: { points: _SalesData[] }) {
+export function PriceChart({ points, yPrefix = LAK_PREFIX, markerBorder = colors.blue }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   if (points.length === 0) return <View style={styles.box} testID="price-chart" />;
@@ -62,7 +70,7 @@ export function PriceChart({ points }: { points: _SalesData[] }) {
           maxValue={step * sections}
           noOfSections={sections}
           stepValue={step}
-          formatYLabel={yLabel}
+          formatYLabel={(label: string) => yLabel(label, yPrefix)}
           yAxisLabelWidth={Y_LABEL_WIDTH}
           yAxisTextStyle={styles.yLabel}
           yAxisColor={colors.grey}
@@ -73,7 +81,7 @@ export function PriceChart({ points }: { points: _SalesData[] }) {
           dataPointsColor={GOLD}
           dataPointsWidth={POINT}
           dataPointsHeight={POINT}
-          customDataPoint={Marker}
+          customDataPoint={() => <Marker border={markerBorder} />}
         />
       ) : null}
     </View>
@@ -82,7 +90,7 @@ export function PriceChart({ points }: { points: _SalesData[] }) {
 
 const styles = StyleSheet.create({
   box: { width: '100%', minHeight: 250, overflow: 'hidden' },
-  marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD, borderWidth: 1.5, borderColor: colors.blue },
+  marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD, borderWidth: 1.5 },
   yLabel: { fontFamily: FONT_REGULAR, fontSize: 9, color: colors.black },
   xLabel: { fontSize: 9, textAlign: 'center' },
 });
