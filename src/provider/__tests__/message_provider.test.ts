@@ -72,7 +72,7 @@ describe('the chat socket', () => {
     await waitFor(() => expect(chatReads()).toHaveLength(3));
     await requestsSettled();
     expect(chatReads()).toHaveLength(3);
-    expect(p.messageList).toHaveLength(5);
+    expect(p.messageList).toHaveLength(6);
     expect(heard.count).toBe(2);
   });
 
@@ -175,7 +175,7 @@ describe('sending', () => {
     expect(heard.count).toBeGreaterThanOrEqual(1);
     // one read started by the send, one by the event the post caused
     await waitFor(() => expect(chatReads()).toHaveLength(3));
-    await waitFor(() => expect(p.messageList).toHaveLength(5));
+    await waitFor(() => expect(p.messageList).toHaveLength(6));
   });
 
   test('a picture posts its object key as the text and as the only image', async () => {
@@ -220,7 +220,7 @@ describe('sending', () => {
     await expect(send(p)).resolves.toBe(result);
 
     expect(posts()).toHaveLength(reached);
-    expect(h.standIn.state.store.chats).toHaveLength(4);
+    expect(h.standIn.state.store.chats).toHaveLength(5);
     expect(heard.count).toBe(notifications);
     expect(dismiss).not.toHaveBeenCalled();
     expect(p.imageKey).toBeUndefined();
