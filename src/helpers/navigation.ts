@@ -93,3 +93,9 @@ export function navFor(sourceKey?: string): Nav {
 }
 
 export const rootNav = navFor();
+
+/** Whether the route with this key is the one on top of the stack (shown); true for no key. */
+export function isTopRoute(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return true;
+  return navigationRef.getRootState()?.routes.at(-1)?.key === key;
+}

@@ -1,5 +1,6 @@
 import { CODE_FOR_YOU, DATA_LOCAL_STORAGE, FIRST_NAME, LAST_NAME, LAST_SHOWN, PHONE_NUMBER } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
+import { isTopRoute } from '../../helpers/navigation';
 import { makeFinanceCode } from '../../helpers/finance_code';
 import { isMap } from '../../helpers/json';
 import { debugLog } from '../../util/log';
@@ -31,6 +32,9 @@ import { popupDue, showPromotionPopup } from './promotion_popup';
 export const REGISTER = 'REGISTER';
 export const BANK_PROMPT_DELAY_MS = 1100;
 export const PROMOTION_DELAY_MS = 1000;
+
+/** A prompt shows only on a shell that is still shown: not gone, and no screen above it. */
+const shellShown = (context: AppContext) => context.isMounted() && isTopRoute(context.routeKey);
 
 /** Makes the finance code when none is stored, then announces it to the finance service. */
 export async function _createCodeFinancial(registry: ProviderRegistry): Promise<void> {
@@ -114,7 +118,7 @@ export async function alertPopup(registry: ProviderRegistry, context: AppContext
   const token = await getAccessToken();
   if (token === null || !record || record.kyc !== 'NO' || mode === REGISTER || !context.isMounted()) return undefined;
   const timer = setTimeout(() => {
-    if (context.isMounted()) void alertPopupForKYC(context);
+    if (shellShown(context)) void alertPopupForKYC(context);
   }, BANK_PROMPT_DELAY_MS);
   return () => clearTimeout(timer);
 }
@@ -125,7 +129,7 @@ export async function alertPopup(registry: ProviderRegistry, context: AppContext
  */
 export function _initPromotion(registry: ProviderRegistry, context: AppContext): () => void {
   const timer = setTimeout(() => {
-    if (!context.isMounted()) return;
+    if (!shellShown(context)) return;
     const decidedAt = Date.now();
     if (popupDue(Util.prefs.getInt(LAST_SHOWN), decidedAt)) void showPromotionPopup(context, registry.lookup(PromotionProvider), decidedAt);
   }, PROMOTION_DELAY_MS);
@@ -135,7 +139,7 @@ export function _initPromotion(registry: ProviderRegistry, context: AppContext):
 /** The welcome after sign-up, at once. */
 export async function alertPopupRe(context: AppContext, mode: string | undefined): Promise<void> {
   const token = await getAccessToken();
-  if (token !== null && mode === REGISTER && context.isMounted()) void alertRegister(context);
+  if (token !== null && mode === REGISTER && shellShown(context)) void alertRegister(context);
 }
 
 /**
