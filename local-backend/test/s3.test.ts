@@ -3,10 +3,10 @@ import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { StandIn } from '../src/index';
 import { S3_SETTINGS } from '../src/s3/sigv4';
 import { seedPictures } from '../src/seed/pictures';
+import { postJson, startTestStandIn } from './support';
 
 // The seeded pictures of slides, news and chat.
 const SEEDED = seedPictures().size;
-import { postJson, startTestStandIn } from './support';
 
 let standIn: StandIn;
 beforeAll(async () => {

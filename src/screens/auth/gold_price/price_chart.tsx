@@ -37,7 +37,8 @@ type Props = {
 export function PriceChart({ points, yPrefix = LAK_PREFIX, markerBorder = colors.blue }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
-  if (points.length === 0) return <View style={styles.box} testID="price-chart" />;
+  // Measured from the start: a chart whose points come later knows its width at once.
+  if (points.length === 0) return <View style={styles.box} onLayout={onLayout} testID="price-chart" />;
   const plot = Math.max(width - Y_LABEL_WIDTH, 80);
   const spacing = (plot - 2 * END_SPACING) / Math.max(points.length - 1, 1);
   const every = labelEvery(spacing);
