@@ -33,6 +33,7 @@ const images = {
   ...signupImages(),
   ...shellImages(),
   ...homeImages(),
+  ...pointImages(),
 };
 
 // The home screen's logo and shortcuts, the chat's empty view and the picture shown for a record
@@ -76,6 +77,36 @@ function shellImages() {
   return {
     'image1.png': badge([0, 128, 96], [120, 200, 170], card),
     'image2.png': badge([0, 128, 96], [120, 200, 170], tick),
+  };
+}
+
+// The points tab's pictures: the header band, the point and coin badges, the free-point gift,
+// the question mark, the gift frame, the page background and the small point coin.
+function pointImages() {
+  const star = (dx, dy) => {
+    const a = Math.atan2(dy, dx), r = Math.hypot(dx, dy);
+    return r < 0.22 * (0.6 + 0.4 * Math.cos(5 * (a + Math.PI / 2)));
+  };
+  const question = (dx, dy) => (Math.abs(Math.hypot(dx, dy + 0.08) - 0.12) < 0.035 && !(dx < 0 && dy > -0.08)) || (Math.abs(dx) < 0.035 && dy > 0.02 && dy < 0.1) || Math.hypot(dx, dy - 0.19) < 0.04;
+  const gift = (x, y) => {
+    const box = x > 0.2 && x < 0.8 && y > 0.42 && y < 0.82, lid = x > 0.15 && x < 0.85 && y > 0.3 && y < 0.42;
+    const ribbon = Math.abs(x - 0.5) < 0.05 && y > 0.3 && y < 0.82;
+    const bow = Math.abs(Math.hypot(x - 0.42, y - 0.24) - 0.07) < 0.025 || Math.abs(Math.hypot(x - 0.58, y - 0.24) - 0.07) < 0.025;
+    if (ribbon || bow) return [...red, 255];
+    return box || lid ? [...mix(orange, light, y - 0.3), 255] : [0, 0, 0, 0];
+  };
+  return {
+    'card.png': (x, y) => [255, 255, 255, Math.abs(((x * 3 + y) * 4) % 1 - 0.5) < 0.04 ? 40 : 0],
+    'yvo.png': badge(orange, light, star),
+    'yvocoin.png': badge(gold, light, coinMark),
+    'point.png': badge(orange, light, coinMark),
+    'Poinfree.png': gift,
+    'iconC.png': badge(blue, [90, 160, 210], question),
+    'Frame1.png': (x, y) => {
+      const d = Math.hypot(x - 0.5, y - 0.5);
+      return d < 0.48 && d > 0.42 ? [...gold, 255] : d <= 0.42 ? [255, 248, 230, 255] : [0, 0, 0, 0];
+    },
+    'background_point.png': (_x, y) => [...mix([232, 241, 250], [255, 255, 255], y), 255],
   };
 }
 

@@ -34,6 +34,8 @@ const AUTHORISED: [HostName, string, string, number, unknown][] = [
   ['api', 'GET', '/balance-service/api/v1/point', 401, API],
   ['api', 'GET', '/balance-service/api/v1/customer-gift', 401, API],
   ['api', 'GET', '/balance-service/api/v1/customer-gift/x', 401, API],
+  ['api', 'POST', '/balance-service/api/v1/customer-gift', 401, API],
+  ['api', 'PUT', '/balance-service/api/v1/manage-code-customer', 401, API],
   ['api', 'GET', '/balance-service/api/v1/get-point-history', 401, API],
   ['api', 'GET', '/balance-service/api/v1/get-affiliate-point-history', 401, API],
   ['chat', 'GET', '/api/v1/chat-service/chats', 401, API],

@@ -81,3 +81,5 @@ export const shimmerHighlight = '#D2D2DB';
 export const sliderTrack = '#C9D6E3';
 /** The snack bar's background. */
 export const snackBarBackground = '#323232';
+/** The orange gradient of the point balance. */
+export const pointGradient = [colors.orange, '#FFC53D'] as const;

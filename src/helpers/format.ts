@@ -1,4 +1,5 @@
 import { KIP_LABEL } from '../constants/texts';
+import type { KeepNumberText } from './json_text';
 
 // Number, money and weight formatting. Rounding is half away from zero on the exact value of
 // the stored double (what toFixed does), with "," between groups and "." before decimals.
@@ -57,13 +58,37 @@ export function numberFormat(value: Amount): string {
 }
 
 /**
- * Points: a floating-point value uses "#,##0.0", an integer "#,###". JSON does not keep 12.0
- * apart from 12, so a caller that knows the value came as a float says so.
+ * A number as the reply wrote it: a JSON number, or its written text (a read that keeps numbers
+ * as written gives "10.0", "999999999999999999"). Whole numbers beyond 2^53 come as BigInt;
+ * anything else is no number.
  */
-export function numberFormatPoint(value: Amount, isFloat?: boolean): string {
-  if (!usable(value)) return '0';
-  const float = isFloat ?? (typeof value === 'number' && !Number.isInteger(value));
-  return float ? pattern(value, 1, 1, true) : pattern(value, 0, 0, true);
+export function writtenNumber(value: unknown): number | bigint | undefined {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !JSON_NUMBER.test(value)) return undefined;
+  if (/^-?\d+$/.test(value)) {
+    const n = Number(value);
+    return Number.isSafeInteger(n) ? n : BigInt(value);
+  }
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const JSON_NUMBER = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+
+/** The point amounts, kept as the reply wrote them (10.0 against 10). */
+export const pointsAsWritten: KeepNumberText = (key) => key === 'point' || key === 'user_point';
+
+/**
+ * Points: a floating-point value uses "#,##0.0", an integer "#,###". JSON does not keep 12.0
+ * apart from 12: a value kept as its written text ("12.0") is a float when written with a
+ * decimal point or an exponent, and a caller that knows otherwise says so.
+ */
+export function numberFormatPoint(value: unknown, isFloat?: boolean): string {
+  const n = writtenNumber(value);
+  if (n === undefined) return '0';
+  const float = isFloat ?? (typeof value === 'string' ? /[.eE]/.test(value) : typeof n === 'number' && !Number.isInteger(n));
+  return float ? pattern(n, 1, 1, true) : pattern(n, 0, 0, true);
 }
 
 /** The kip value of a weight in grams at a price per baht (1 baht = 15 g). */
@@ -100,4 +125,17 @@ const scheduleLabels: Record<string, string> = {
 
 export function convertDayToLaos(code: string | null | undefined): string {
   return (code != null && Object.prototype.hasOwnProperty.call(scheduleLabels, code) && scheduleLabels[code]) || '';
+}
+
+const pointCaptions: Record<string, string> = {
+  GIFT: 'ແລກຂອງຂວັນ',
+  OPEN_ACC: 'ການລົງທະບຽນ',
+  BUY_GOLD: 'ຊື້ຄຳສະສົມ',
+  CODE: 'ໂຄດກິດຈະກຳ',
+  BUY_GOLD_AFFILIATE: 'ຊື້ຄຳສະສົມ',
+};
+
+/** The caption of a point movement's type; an empty text for any other. */
+export function convertTypeGift(type: string): string {
+  return (Object.prototype.hasOwnProperty.call(pointCaptions, type) && pointCaptions[type]) || '';
 }

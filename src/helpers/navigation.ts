@@ -42,6 +42,13 @@ export type Nav = {
   popToName: (name: RouteName) => void;
 };
 
+/** The key of the route on top of the stack; none before the navigator is ready. */
+export function topRouteKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key;
+}
+
 const routeKeys = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
 
 /** Pops every route above the one at `index` of the stack. */
@@ -96,6 +103,6 @@ export const rootNav = navFor();
 
 /** Whether the route with this key is the one on top of the stack (shown); true for no key. */
 export function isTopRoute(key: string | undefined): boolean {
-  if (key === undefined || !navigationRef.isReady()) return true;
-  return navigationRef.getRootState()?.routes.at(-1)?.key === key;
+  const top = topRouteKey();
+  return key === undefined || top === undefined || top === key;
 }

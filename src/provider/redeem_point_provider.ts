@@ -1,5 +1,6 @@
 import { ALL_BRANCHES } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
+import { pointsAsWritten } from '../helpers/format';
 import { hosts } from '../helpers/hosts';
 import { asList, isMap, type JsonMap } from '../helpers/json';
 import { expiredWhen } from '../helpers/session';
@@ -11,23 +12,30 @@ const ALL_GIFTS = `${BALANCE}/branch-gift-app?limit/100000/skip/0`;
 
 type GiftStatus = 'WAITING' | 'DELIVERED' | 'REJECTED';
 
+/** A list reply's rows; `data: null` leaves the list absent (the screens tell it from an empty one). */
+function rowsOrAbsent(data: unknown): unknown[] | null {
+  return data === null ? null : asList(data);
+}
+
 /** Gifts on offer, the branch filter, the customer's redeemed gifts and point histories. */
 export class RedeemPointProvider extends ReadingProvider {
   giftList: unknown[] = [];
   selectedBranchData: unknown = undefined;
   selectedBranchName: string = ALL_BRANCHES;
-  historyGiftWatingList: unknown[] = [];
-  historyGiftDeliveredList: unknown[] = [];
-  historyGiftRejectedList: unknown[] = [];
-  historyUsePointList: unknown[] = [];
+  historyGiftWatingList: unknown[] | null = [];
+  historyGiftDeliveredList: unknown[] | null = [];
+  historyGiftRejectedList: unknown[] | null = [];
+  historyUsePointList: unknown[] | null = [];
   affiliateHistoryList: unknown[] = [];
   dataDetail: JsonMap | undefined = undefined;
+  /** The id that `dataDetail` was read for. */
+  dataDetailId: string | undefined = undefined;
 
   private readGifts(context: AppContext | undefined, url: string): Promise<ReadResult<void>> {
     return this.read({
       context,
       notifyFirst: true,
-      request: { url: hosts.api(url), auth: 'none', expired: expiredWhen('not200') },
+      request: { url: hosts.api(url), auth: 'none', expired: expiredWhen('not200'), numbersAsText: pointsAsWritten },
       keep: (data) => {
         this.giftList = asList(data);
       },
@@ -64,7 +72,7 @@ export class RedeemPointProvider extends ReadingProvider {
     this.notifyListeners();
   }
 
-  private async readGiftHistory(context: AppContext | undefined, status: GiftStatus, store: (rows: unknown[]) => void): Promise<unknown> {
+  private async readGiftHistory(context: AppContext | undefined, status: GiftStatus, store: (rows: unknown[] | null) => void): Promise<unknown> {
     const r = await this.read({
       context,
       notifyFirst: true,
@@ -73,7 +81,7 @@ export class RedeemPointProvider extends ReadingProvider {
         auth: 'blank',
         expired: expiredWhen('not200'),
       }),
-      keep: (data) => store(asList(data)),
+      keep: (data) => store(rowsOrAbsent(data)),
       notifyKept: true,
       notifyUnsuccessful: true,
     });
@@ -102,9 +110,10 @@ export class RedeemPointProvider extends ReadingProvider {
         url: hosts.api(`${BALANCE}/get-point-history?user_id=${user._id}`),
         auth: 'blank',
         expired: expiredWhen('not200'),
+        numbersAsText: pointsAsWritten,
       }),
       keep: (data) => {
-        this.historyUsePointList = asList(data);
+        this.historyUsePointList = rowsOrAbsent(data);
       },
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -135,6 +144,7 @@ export class RedeemPointProvider extends ReadingProvider {
       keep: (data) => {
         if (!isMap(data)) throw new TypeError('expected a gift record');
         this.dataDetail = data;
+        this.dataDetailId = id;
       },
       notifyKept: true,
       notifyUnsuccessful: true,

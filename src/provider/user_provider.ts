@@ -1,6 +1,7 @@
 import { DATA_ACCESS_TOKEN, REFRESH_ACCESS_TOKEN } from '../constants/keys';
 import { ERROR_TEXT, FAILED_TITLE, OK, SUCCESS_TITLE } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
+import { pointsAsWritten } from '../helpers/format';
 import { hosts } from '../helpers/hosts';
 import { isMap, type JsonMap } from '../helpers/json';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
@@ -28,7 +29,8 @@ export class UserProvider extends ReadingProvider {
     this.isLoading = true;
     const r = await this.read({
       context,
-      request: (user) => ({ url: userPath(user._id), auth: 'blank', expired: expiredWhen('any') }),
+      // The point balance keeps how the reply wrote it (10.0 against 10).
+      request: (user) => ({ url: userPath(user._id), auth: 'blank', expired: expiredWhen('any'), numbersAsText: pointsAsWritten }),
       keep: (data) => {
         if (!isMap(data)) throw new TypeError('the user read gave no record');
         this.userData = data;

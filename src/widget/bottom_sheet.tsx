@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Dimensions, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAlpha, colors } from '../constants/colors';
 import { Txt } from './txt';
@@ -11,6 +11,8 @@ type Props = {
   title?: string;
   children: ReactNode;
   testID?: string;
+  /** The sheet's own look (height, background). */
+  style?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -18,7 +20,7 @@ type Props = {
  * an optional bold title and its content. Drawn inside the screen, so it works the same on
  * every platform.
  */
-export function BottomSheet({ visible, onClose, title, children, testID = 'bottom-sheet' }: Props) {
+export function BottomSheet({ visible, onClose, title, children, testID = 'bottom-sheet', style }: Props) {
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
@@ -37,7 +39,7 @@ export function BottomSheet({ visible, onClose, title, children, testID = 'botto
   return (
     <View style={styles.layer} testID={testID} role="dialog">
       <Pressable testID={`${testID}-barrier`} accessibilityLabel="close" style={styles.barrier} onPress={onClose} />
-      <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + 12, transform: [{ translateY: slide }] }]}>
+      <Animated.View style={[styles.sheet, style, { paddingBottom: insets.bottom + 12, transform: [{ translateY: slide }] }]}>
         <View style={styles.handle} />
         {title ? <Txt style={styles.title}>{title}</Txt> : null}
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 8, maxHeight: '75%' },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border, marginBottom: 10 },
   title: { fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
-  body: { flexGrow: 0 },
+  body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import type { AppContext } from '../helpers/app_context';
+import { navigationRef, topRouteKey } from '../helpers/navigation';
 import { blackAlpha, colors } from '../constants/colors';
 import { Store, useStore } from './store';
 import { Txt } from './txt';
@@ -25,8 +26,26 @@ export function isDialogOpen(): boolean {
   return dialogs.get().length > 0;
 }
 
+// The route on top of the stack: a dialog shows while the screen that opened it is on top (a
+// page pushed above that screen covers its dialogs, until it goes again).
+const subscribeTop = (onChange: () => void) => {
+  const offState = navigationRef.addListener('state', onChange);
+  const offReady = navigationRef.addListener('ready', onChange);
+  return () => {
+    offState();
+    offReady();
+  };
+};
+
+function useShownDialogs(): Entry[] {
+  const open = useStore(dialogs);
+  const top = useSyncExternalStore(subscribeTop, topRouteKey);
+  return open.filter((d) => d.owner === undefined || top === undefined || d.owner === top);
+}
+
+/** Whether a dialog shows now (those of a covered screen do not). */
 export function useDialogOpen(): boolean {
-  return useStore(dialogs).length > 0;
+  return useShownDialogs().length > 0;
 }
 
 /** Drops every open dialog without running any button action (a restart does this). */
@@ -47,36 +66,48 @@ type PlainOptions = {
   backDismissible?: boolean;
 };
 
+/** An open dialog: close it by this handle (as dismissed unless told), and its outcome. */
+export type DialogHandle = {
+  close: (r?: DialogResult) => void;
+  result: Promise<DialogResult>;
+  isOpen: () => boolean;
+};
+
 /**
- * A plain modal dialog, owned by the screen of the context; resolves when it closes. A screen
- * that has gone opens none, and when it goes its dialogs close as dismissed, so no button of
- * theirs acts afterwards.
+ * A plain modal dialog, owned by the screen of the context. A screen that has gone opens none,
+ * and when it goes its dialogs close as dismissed, so no button of theirs acts afterwards.
  */
-export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
-  if (!ctx.isMounted()) return Promise.resolve('dismissed');
-  const shown = new Promise<DialogResult>((resolve) => {
-    const id = nextId++;
-    let done = false;
-    const close = (r: DialogResult) => {
-      if (done) return;
-      done = true;
-      dialogs.set(dialogs.get().filter((d) => d.id !== id));
-      resolve(r);
-    };
-    dialogs.set([
-      ...dialogs.get(),
-      {
-        id,
-        owner: ctx.routeKey,
-        render: opts.content,
-        barrierDismissible: opts.barrierDismissible ?? true,
-        backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
-        close,
-      },
-    ]);
-  });
+export function openPlainDialog(ctx: AppContext, opts: PlainOptions): DialogHandle {
+  if (!ctx.isMounted()) return { close: () => undefined, result: Promise.resolve('dismissed'), isOpen: () => false };
+  const id = nextId++;
+  let done = false;
+  let resolve: (r: DialogResult) => void = () => undefined;
+  const shown = new Promise<DialogResult>((r) => (resolve = r));
+  const close = (r: DialogResult) => {
+    if (done) return;
+    done = true;
+    dialogs.set(dialogs.get().filter((d) => d.id !== id));
+    resolve(r);
+  };
+  dialogs.set([
+    ...dialogs.get(),
+    {
+      id,
+      owner: ctx.routeKey,
+      render: opts.content,
+      barrierDismissible: opts.barrierDismissible ?? true,
+      backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
+      close,
+    },
+  ]);
   // A button pressed as its screen went acts no more.
-  return shown.then((r) => (ctx.isMounted() ? r : 'dismissed'));
+  const result = shown.then((r) => (ctx.isMounted() ? r : 'dismissed'));
+  return { close: (r = 'dismissed') => close(r), result, isOpen: () => !done };
+}
+
+/** `openPlainDialog`, resolving when the dialog closes. */
+export function showPlainDialog(ctx: AppContext, opts: PlainOptions): Promise<DialogResult> {
+  return openPlainDialog(ctx, opts).result;
 }
 
 export type AnimatedDialogOptions = {
@@ -95,19 +126,25 @@ export type AnimatedDialogOptions = {
 
 /**
  * An animated dialog of one of the five kinds; it slides in from the bottom. A button closes it
- * and then runs its action; a tap beside it or the back key only close it.
+ * and then runs its action; a tap beside it, the back key or its handle only close it.
  */
-export function showAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): Promise<DialogResult> {
-  const result = showPlainDialog(ctx, {
+export function openAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): DialogHandle {
+  const handle = openPlainDialog(ctx, {
     barrierDismissible: o.dismissOnTouchOutside ?? true,
     backDismissible: o.dismissOnBack ?? true,
     content: (close) => <AnimatedDialog o={o} close={close} />,
   });
-  return result.then((r) => {
+  const result = handle.result.then((r) => {
     if (r === 'ok') o.onOk?.();
     if (r === 'cancel') o.onCancel?.();
     return r;
   });
+  return { ...handle, result };
+}
+
+/** `openAnimatedDialog`, resolving when the dialog closes (after its button's action). */
+export function showAnimatedDialog(ctx: AppContext, o: AnimatedDialogOptions): Promise<DialogResult> {
+  return openAnimatedDialog(ctx, o).result;
 }
 
 const kindLook: Record<DialogKind, { color: string; glyph: string }> = {
@@ -156,7 +193,7 @@ function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: Dia
 
 /** Renders the open dialogs above everything; the newest is on top. */
 export function DialogHost() {
-  const open = useStore(dialogs);
+  const open = useShownDialogs();
   const top = open[open.length - 1];
   useEffect(() => {
     if (!top) return;

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../constants/colors';
 
 // The app's line icons, drawn in one colour.
-type IconProps = { size?: number; color?: string };
+export type IconProps = { size?: number; color?: string };
 
 export function HomeOutlineIcon({ size = 24, color = colors.black }: IconProps) {
   return (
@@ -33,7 +33,8 @@ export function AccountCircleIcon({ size = 24, color = colors.black }: IconProps
   );
 }
 
-const line = (color: string) => ({ fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const });
+/** The stroke of the line icons. */
+export const line = (color: string) => ({ fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const });
 
 export function PhoneIcon({ size = 20, color = colors.black }: IconProps) {
   return (

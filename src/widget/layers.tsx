@@ -7,7 +7,7 @@ import { useStore } from './store';
 
 /**
  * The page frame of every route: while the loading overlay or a dialog shows, nothing below it
- * takes a tap; the overlay itself does not close on a tap either.
+ * takes a tap; the overlay lies above the dialogs and does not close on a tap either.
  */
 export function AppLayers({ children }: { children: ReactNode }) {
   const text = useLoadingText();
@@ -20,8 +20,9 @@ export function AppLayers({ children }: { children: ReactNode }) {
         {children}
       </View>
       <SnackBarHost />
-      {text !== null ? <LoadingOverlay text={text} /> : null}
       <DialogHost />
+      {/* Above the dialogs too: a dialog's button takes no tap while a request runs. */}
+      {text !== null ? <LoadingOverlay text={text} /> : null}
     </View>
   );
 }

@@ -55,7 +55,7 @@ export function LoadingOverlay({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: blackAlpha(0.5), alignItems: 'center', justifyContent: 'center', zIndex: 900 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: blackAlpha(0.5), alignItems: 'center', justifyContent: 'center', zIndex: 1100 },
   box: { paddingHorizontal: 20, paddingVertical: 16, alignItems: 'center', minWidth: 160 },
   ring: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30, resizeMode: 'contain' },

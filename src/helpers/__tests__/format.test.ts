@@ -62,7 +62,14 @@ describe('points', () => {
     [12, true, '12.0'],
     [1500.25, undefined, '1,500.3'],
     [0, false, '0'],
-  ])('%p (float: %p) gives %p', (v, isFloat, out) => expect(numberFormatPoint(v as number | null, isFloat)).toBe(out));
+    // As the reply wrote them.
+    ['10.0', undefined, '10.0'],
+    ['10', undefined, '10'],
+    ['2.50', undefined, '2.5'],
+    ['1e3', undefined, '1,000.0'],
+    ['999999999999999999', undefined, '999,999,999,999,999,999'],
+    ['ten', undefined, '0'],
+  ])('%p (float: %p) gives %p', (v, isFloat, out) => expect(numberFormatPoint(v, isFloat)).toBe(out));
 });
 
 test.each([

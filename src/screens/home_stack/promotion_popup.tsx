@@ -5,7 +5,7 @@ import { colors, withOpacity } from '../../constants/colors';
 import { LAST_SHOWN } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
 import { field, type JsonMap } from '../../helpers/json';
-import { publicPicture } from '../../helpers/pictures';
+import { publicPicture } from '../../helpers/images';
 import type { PromotionProvider } from '../../provider/promotion_provider';
 import { Util } from '../../util/prefs';
 import { debugLog } from '../../util/log';

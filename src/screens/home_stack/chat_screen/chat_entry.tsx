@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { isMap } from '../../../helpers/json';
-import { publicPicture } from '../../../helpers/pictures';
+import { publicPicture } from '../../../helpers/images';
 import { ErrorIcon } from '../../../widget/error_icon';
 import { hideKeyboard } from '../../../widget/keyboard_dismiss';
 import { NetworkImage } from '../../../widget/network_image';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAlpha, colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { field } from '../../../helpers/json';
-import { publicPicture } from '../../../helpers/pictures';
+import { publicPicture } from '../../../helpers/images';
 import { getAccessToken } from '../../../helpers/session';
 import { lightImpact } from '../../../platform/haptics';
 import { BalanceProvider } from '../../../provider/balance_provider';

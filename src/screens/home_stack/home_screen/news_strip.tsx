@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Image } from 'expo-image';
 import { colors } from '../../../constants/colors';
 import { isMap, type JsonMap } from '../../../helpers/json';
-import { publicPicture } from '../../../helpers/pictures';
+import { publicPicture } from '../../../helpers/images';
 import { PLACEHOLDER_PICTURE } from '../../../widget/blurred_picture';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../helpers/json';
-import { publicPicture } from '../../../helpers/pictures';
+import { publicPicture } from '../../../helpers/images';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { BlurredPicture } from '../../../widget/blurred_picture';
 import { NetworkImage } from '../../../widget/network_image';
