@@ -19,8 +19,16 @@ const GOLD = [201, 162, 39];
 const LIGHT = [247, 224, 138];
 const RED = [167, 55, 55];
 
+let drawn: [string, Buffer][] | undefined;
+
+/** The seeded pictures, drawn once; each call gives a map of its own. */
 export function seedPictures(): Map<string, StoredObject> {
-  const pictures: [string, Buffer][] = [
+  drawn ??= draw();
+  return new Map(drawn.map(([key, data]) => [key, { data, contentType: 'image/png', publicRead: true }]));
+}
+
+function draw(): [string, Buffer][] {
+  return [
     ['slide/save-gold.png', shadedPng(320, 140, BLUE, GOLD)],
     ['slide/gold-bars.png', shadedPng(320, 140, GOLD, LIGHT)],
     ['slide/plans.png', shadedPng(320, 140, RED, GOLD)],
@@ -34,5 +42,4 @@ export function seedPictures(): Map<string, StoredObject> {
     ['news/bar-5.png', shadedPng(160, 160, RED, LIGHT)],
     [CHAT_PICTURE, shadedPng(200, 200, RED, LIGHT)],
   ];
-  return new Map(pictures.map(([key, data]) => [key, { data, contentType: 'image/png', publicRead: true }]));
 }

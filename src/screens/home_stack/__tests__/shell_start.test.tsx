@@ -180,6 +180,8 @@ describe('the bar', () => {
 describe('the promotion pop-up', () => {
   const NOW = Date.UTC(2026, 11, 20, 3, 0, 0);
   const DAY = 86_400_000;
+  // Never closed for the day.
+  beforeEach(() => Util.prefs.remove(LAST_SHOWN));
   afterEach(() => jest.useRealTimers());
 
   test.each([
