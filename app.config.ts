@@ -47,6 +47,9 @@ export const settings = {
 
 export type Settings = typeof settings;
 
+/** The Android application id, also the iOS bundle id (invitation links name both). */
+const APP_ID = 'la.zarvo.gold';
+
 // Invitation links of the link domain open the installed app (Android App Links, iOS universal links).
 const linkUrl = new URL(settings.linkDomain);
 const linkScheme = linkUrl.protocol.replace(':', '');
@@ -59,9 +62,9 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
-  ios: { bundleIdentifier: 'la.zarvo.gold', supportsTablet: false, requireFullScreen: true, associatedDomains: [`applinks:${linkUrl.hostname}`] },
+  ios: { bundleIdentifier: APP_ID, supportsTablet: false, requireFullScreen: true, associatedDomains: [`applinks:${linkUrl.hostname}`] },
   android: {
-    package: 'la.zarvo.gold',
+    package: APP_ID,
     intentFilters: [
       {
         action: 'VIEW',
@@ -84,7 +87,7 @@ const config: ExpoConfig = {
     ['@react-native-community/datetimepicker', { android: { datePicker: { colorAccent: { light: '#0C5790' } } } }],
     'expo-image',
   ],
-  extra: { settings },
+  extra: { settings, appId: APP_ID },
 };
 
 export default config;

@@ -1,55 +1,7 @@
-import type { Page } from 'playwright-core';
-import { apiUrl, control, received, stored, useBrowser, webUrl } from './support/app';
+import { apiUrl, control, received, stored, useBrowser } from './support/app';
+import { openSignIn, passwordSignIn, tapBeside, typeInto } from './support/sign_in';
 
 const SIGNIN = '/auth-service/api/v1/auth/signin';
-
-/**
- * A visitor on the sign-in tab. The way there is the end of a session: a stored session whose
- * token has expired, a refused renewal, and the app restarts on the pre-login screen. When the
- * first refused renewal to arrive is one of the start-up loads that carry no screen, the session
- * ends without that restart and the shell stays; then the same is tried again.
- */
-async function openSignIn(page: Page, before: Record<string, string> = {}): Promise<void> {
-  // Plain code only: the function runs in the page, away from the test's compiled helpers.
-  await page.addInitScript((values: Record<string, string>) => {
-    Object.keys(values).forEach((k) => {
-      if (k.indexOf('window.') === 0) (window as unknown as Record<string, string>)[k.slice(7)] = values[k];
-      else localStorage.setItem(k, values[k]);
-    });
-  }, before);
-  await control('refuse-refresh', { on: true });
-  const session = (await control('session', { username: '2055550002' })) as { accessToken: string; refreshToken: string; user: unknown };
-  await control('expire', { username: '2055550002' });
-  // Any page of the app gives its storage; the reload then starts the app with the session,
-  // whose refused renewal ends on the sign-in tab.
-  await page.goto(webUrl('/nowhere'));
-  await page.evaluate((v) => {
-    localStorage.setItem('DATA_ACCESS_TOKEN', v.accessToken);
-    localStorage.setItem('REFRESH_ACCESS_TOKEN', v.refreshToken);
-    localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(v.user));
-  }, session);
-  await page.reload();
-  await page.getByTestId('login-screen').waitFor({ timeout: 15000 });
-  await page.getByText('Version 1.0.0').waitFor();
-  await control('refuse-refresh', { on: false });
-  await fetch(apiUrl('/__control/log'), { method: 'DELETE' });
-}
-
-/** Taps the field and types, as a customer does (a tap must leave the field focused). */
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.keyboard.type(text);
-}
-
-async function passwordSignIn(page: Page, digits: string, password: string): Promise<void> {
-  await page.getByText('ເຂົ້າດ້ວຍລະຫັດຜ່ານ').click();
-  await typeInto(page, 'phone-field', digits);
-  await typeInto(page, 'password-field', password);
-  await page.getByTestId('login-button').click();
-}
-
-/** A tap beside the open dialog, in the page's top corner. */
-const tapBeside = (page: Page) => page.getByTestId('dialog-barrier').last().click({ position: { x: 8, y: 8 } });
 
 describe('sign-in in the browser', () => {
   const b = useBrowser();

@@ -33,11 +33,12 @@ const images = {
   ...signupImages(),
   ...shellImages(),
   ...homeImages(),
+  ...goldAccountImages(),
   ...pointImages(),
+  ...profileImages(),
 };
 
-// The home screen's logo and shortcuts, the chat's empty view and the picture shown for a record
-// without one.
+// The chat's empty view and the picture shown for a record without one.
 function homeImages() {
   const bubble = (x, y) => {
     const body = Math.hypot(Math.max(Math.abs(x - 0.5) - 0.22, 0), Math.max(Math.abs(y - 0.42) - 0.12, 0)) < 0.12;
@@ -46,26 +47,13 @@ function homeImages() {
     if (dots) return [255, 255, 255, 255];
     return body || tail ? [...blue, 255] : [0, 0, 0, 0];
   };
-  const plus = (dx, dy) => (Math.abs(dx) < 0.03 && Math.abs(dy) < 0.18) || (Math.abs(dy) < 0.03 && Math.abs(dx) < 0.18);
-  const minus = (dx, dy) => Math.abs(dy) < 0.03 && Math.abs(dx) < 0.18;
-  const ingot = (dx, dy) => Math.abs(dy) < 0.1 && Math.abs(dx) < 0.2 - (dy + 0.1) * 0.4;
-  const rising = (dx, dy) => [[-0.2, 0.12, -0.05, 0], [-0.05, 0, 0.05, 0.06], [0.05, 0.06, 0.2, -0.14]].some(([x1, y1, x2, y2]) => {
-    if (dx < x1 || dx > x2) return false;
-    return Math.abs(dy - (y1 + ((dx - x1) / (x2 - x1)) * (y2 - y1))) < 0.03;
-  });
   const picture = (x, y) => {
     const mountain = y > 0.45 + Math.abs(x - 0.4) * 0.8 && y < 0.8;
     const sun = Math.hypot(x - 0.7, y - 0.32) < 0.08;
     return mountain || sun ? [180, 186, 196, 255] : [230, 233, 238, 255];
   };
   return {
-    'zarvo2.png': badge(gold, light, coinMark),
     'back.png': bubble,
-    'adb.png': badge(gold, light, plus),
-    'KIP 2.png': badge(gold, light, minus),
-    'Union.png': badge(gold, light, ingot),
-    'Group.png': badge(gold, light, clock),
-    'invetIcon.png': badge(gold, light, rising),
     'placeholder.png': picture,
   };
 }
@@ -155,6 +143,37 @@ function signInImages() {
   };
 }
 
+// The gold account's pictures: the logo, the five tiles' icons (buy, sell, withdraw, automatic
+// orders, plans) and the empty history.
+function goldAccountImages() {
+  const ink = (c) => (on) => (on ? [...c, 255] : [0, 0, 0, 0]);
+  const blueInk = ink(blue);
+  const coin = (dx, dy) => Math.abs(Math.hypot(dx, dy) - 0.26) < 0.05;
+  const plus = (dx, dy) => (Math.abs(dx) < 0.035 && Math.abs(dy) < 0.13) || (Math.abs(dy) < 0.035 && Math.abs(dx) < 0.13);
+  const minus = (dx, dy) => Math.abs(dy) < 0.035 && Math.abs(dx) < 0.13;
+  const arrowDown = (dx, dy) => (Math.abs(dx) < 0.035 && dy > -0.28 && dy < 0.16) || (Math.abs(Math.abs(dx) - (0.16 - dy)) < 0.04 && dy > 0 && dy < 0.2);
+  const box = (dx, dy) => Math.abs(dx) < 0.3 && dy > 0.14 && dy < 0.3 && !(Math.abs(dx) < 0.24 && dy > 0.18 && dy < 0.26);
+  const cycle = (dx, dy) => Math.abs(Math.hypot(dx, dy) - 0.28) < 0.045 && !(dx > 0.05 && Math.abs(dy) < 0.1) && !(dx < -0.05 && Math.abs(dy) < 0.1);
+  const chart = (dx, dy) => [[-0.24, 0.1], [-0.08, 0.2], [0.08, 0.32], [0.24, 0.46]].some(([x, h]) => Math.abs(dx - x) < 0.05 && dy < 0.3 && dy > 0.3 - h);
+  const logo = badge(blue, [90, 160, 210], (dx, dy) => Math.abs(dy + 0.17 - Math.abs(dx) * 0) < 0.035 && Math.abs(dx) < 0.18 || Math.abs(dy - 0.17) < 0.035 && Math.abs(dx) < 0.18 || Math.abs(dx + dy) < 0.04 && Math.abs(dx) < 0.18);
+  const empty = (x, y) => {
+    // An open tray with a few faint lines above it.
+    const dx = x - 0.5, dy = y - 0.5;
+    const tray = (Math.abs(dy - 0.2) < 0.03 && Math.abs(dx) < 0.32) || (Math.abs(Math.abs(dx) - 0.32) < 0.03 && dy > 0.05 && dy < 0.23) || (Math.abs(dy - 0.06) < 0.025 && Math.abs(dx) > 0.16 && Math.abs(dx) < 0.34);
+    const lines = [-0.22, -0.1].some((l) => Math.abs(dy - l) < 0.02 && Math.abs(dx) < 0.18);
+    return tray ? [160, 170, 185, 255] : lines ? [200, 206, 214, 255] : [0, 0, 0, 0];
+  };
+  return {
+    'zarvo2.png': logo,
+    'adb.png': (x, y) => blueInk(coin(x - 0.5, y - 0.5) || plus(x - 0.5, y - 0.5)),
+    'KIP 2.png': (x, y) => blueInk(coin(x - 0.5, y - 0.5) || minus(x - 0.5, y - 0.5)),
+    'Union.png': (x, y) => blueInk(arrowDown(x - 0.5, y - 0.5) || box(x - 0.5, y - 0.5)),
+    'Group.png': (x, y) => blueInk(cycle(x - 0.5, y - 0.5)),
+    'invetIcon.png': (x, y) => blueInk(chart(x - 0.5, y - 0.5)),
+    'emty.png': empty,
+  };
+}
+
 // The sign-up steps' pictures: the header's line pattern, the contract's logo, the kip sign
 // and the three banks' tiles.
 function signupImages() {
@@ -181,8 +200,134 @@ function signupImages() {
   };
 }
 
+// The profile's pictures: the menu's person, lock, history and sign-out marks and the
+// invitation's link (the header card and the reward coin are the points tab's).
+function profileImages() {
+  const ink = (c) => (on) => (on ? [...c, 255] : [0, 0, 0, 0]);
+  const blueInk = ink(blue);
+  const ring = (dx, dy, r, w) => Math.abs(Math.hypot(dx, dy) - r) < w;
+  return {
+    'user1.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      return blueInk(Math.hypot(dx, dy + 0.14) < 0.14 || (dy > 0.06 && dy < 0.34 && Math.hypot(dx, dy - 0.34) < 0.3));
+    },
+    'lock.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      const body = Math.abs(dx) < 0.26 && dy > -0.04 && dy < 0.32 && !(Math.abs(dx) < 0.04 && dy > 0.06 && dy < 0.2);
+      const shackle = ring(dx, dy + 0.04, 0.17, 0.04) && dy < -0.04;
+      return blueInk(body || shackle);
+    },
+    'history.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      const page = Math.abs(dx) < 0.26 && Math.abs(dy) < 0.34 && !(Math.abs(dx) < 0.2 && Math.abs(dy) < 0.28);
+      const lines = Math.abs(dx) < 0.14 && [-0.14, 0, 0.14].some((l) => Math.abs(dy - l) < 0.025);
+      return blueInk(page || lines);
+    },
+    'logout.png': badge(blue, [90, 160, 210], (dx, dy) => (Math.abs(dx + 0.05) < 0.025 && Math.abs(dy) < 0.22) || (Math.abs(dy) < 0.025 && dx > -0.05 && dx < 0.2) || (Math.abs(Math.abs(dy) - (0.2 - dx)) < 0.03 && dx > 0.08 && dx < 0.2)),
+    'icon_link.png': badge(blue, [90, 160, 210], (dx, dy) => {
+      const a = Math.abs(Math.hypot(dx + 0.08, dy + 0.08) - 0.1) < 0.025, b = Math.abs(Math.hypot(dx - 0.08, dy - 0.08) - 0.1) < 0.025;
+      return a || b;
+    }),
+  };
+}
+
+// A looping GIF of full frames of two colours (index 1 drawn, 0 transparent). Each pixel is
+// written as a literal LZW code after a clear code, so the codes never change size.
+function gif(size, frames, delays) {
+  const bytes = [];
+  const u16 = (n) => bytes.push(n & 255, n >> 8);
+  bytes.push(...Buffer.from('GIF89a'));
+  u16(size); u16(size);
+  bytes.push(0xf1, 0, 0, 0, 0, 0, 0, 0, 0, 255, 255, 255, 0, 0, 0);
+  bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
+  frames.forEach((drawn, f) => {
+    bytes.push(0x21, 0xf9, 4, (2 << 2) | 1);
+    u16(delays[f]);
+    bytes.push(0, 0, 0x2c);
+    u16(0); u16(0); u16(size); u16(size);
+    bytes.push(0, 2);
+    const data = [];
+    let acc = 0, bits = 0;
+    const put = (code) => {
+      acc |= code << bits;
+      bits += 3;
+      while (bits >= 8) { data.push(acc & 255); acc >>= 8; bits -= 8; }
+    };
+    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) { put(4); put(drawn(x / size, y / size) ? 1 : 0); }
+    put(5);
+    if (bits > 0) data.push(acc & 255);
+    for (let i = 0; i < data.length; i += 255) { const block = data.slice(i, i + 255); bytes.push(block.length, ...block); }
+    bytes.push(0);
+  });
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+// The code dialog's success mark: a ring, then the tick drawn in two strokes.
+function successGif() {
+  const ring = (x, y) => Math.abs(Math.hypot(x - 0.5, y - 0.5) - 0.4) < 0.04;
+  const first = (x, y) => Math.abs(y - 0.52 - (x - 0.3)) < 0.045 && x > 0.28 && x < 0.45;
+  const second = (x, y) => Math.abs(y - 0.67 + (x - 0.45) * 1.2) < 0.045 && x > 0.43 && x < 0.72;
+  return gif(64, [ring, (x, y) => ring(x, y) || first(x, y), (x, y) => ring(x, y) || first(x, y) || second(x, y)], [20, 20, 120]);
+}
+
 mkdirSync('assets/images', { recursive: true });
+writeFileSync('assets/images/success.gif', successGif());
 for (const [name, pixel] of Object.entries(images)) writeFileSync(`assets/images/${name}`, png(128, pixel));
+writeFileSync('assets/images/wallet-card-animation.gif', walletGif());
 const icon = badge(gold, light, coinMark);
 writeFileSync('assets/icon.png', png(512, icon));
 console.log('images written');
+
+// The waiting transaction's picture: a wallet whose card rises and sinks, as an animated GIF.
+// Each pixel is written as its own code with a clear code before the table fills, so no
+// compression table is needed.
+function walletGif() {
+  const size = 64;
+  const palette = [[255, 255, 255], [255, 143, 12], [255, 200, 120], [12, 87, 144]];
+  const frame = (lift) => {
+    const px = new Uint8Array(size * size);
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const card = x > 16 && x < 48 && y > 14 - lift && y < 34 - lift;
+        const wallet = x > 8 && x < 56 && y > 28 && y < 54;
+        const clasp = x > 42 && x < 54 && y > 36 && y < 46;
+        px[y * size + x] = clasp ? 3 : wallet ? 1 : card ? 2 : 0;
+      }
+    }
+    return px;
+  };
+  const lzw = (px) => {
+    const bytes = [];
+    let acc = 0, bits = 0, count = 0;
+    const put = (code) => {
+      acc |= code << bits;
+      bits += 3;
+      while (bits >= 8) { bytes.push(acc & 255); acc >>= 8; bits -= 8; }
+    };
+    // Minimum code size 2: codes of 3 bits, clear 4, end 5; a clear every 2 codes keeps 3 bits.
+    put(4);
+    for (const p of px) {
+      put(p);
+      if (++count % 2 === 0) put(4);
+    }
+    put(5);
+    if (bits > 0) bytes.push(acc & 255);
+    const out = [2];
+    for (let i = 0; i < bytes.length; i += 255) {
+      const block = bytes.slice(i, i + 255);
+      out.push(block.length, ...block);
+    }
+    out.push(0);
+    return out;
+  };
+  const word = (n) => [n & 255, n >> 8];
+  const head = [...Buffer.from('GIF89a'), ...word(size), ...word(size), 0xf1, 0, 0, ...palette.flat()];
+  const loop = [0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0];
+  const frames = [0, 2, 4, 6, 8, 6, 4, 2].flatMap((lift) => [
+    0x21, 0xf9, 4, 0, ...word(12), 0, 0,
+    0x2c, 0, 0, 0, 0, ...word(size), ...word(size), 0,
+    ...lzw(frame(lift)),
+  ]);
+  return Buffer.from([...head, ...loop, ...frames, 0x3b]);
+}

@@ -15,6 +15,7 @@ export function useBrowser(options: { promotions?: boolean } = {}) {
   let inFlight = 0;
   const h = {
     page: undefined as unknown as Page,
+    context: undefined as unknown as BrowserContext,
     errors: [] as string[],
     /**
      * What the last step started has ended: no request of the page is under way, and the page
@@ -35,6 +36,7 @@ export function useBrowser(options: { promotions?: boolean } = {}) {
   beforeEach(async () => {
     await fetch(apiUrl('/__control/reset'), { method: 'POST' });
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    h.context = context;
     h.page = await context.newPage();
     if (!options.promotions) {
       await h.page.addInitScript(() => {

@@ -97,3 +97,35 @@ describe('account deletion', () => {
     expect(standIn.state.store.credentials.has(ACTIVE)).toBe(false);
   });
 });
+
+describe('one transaction and its plan deductions', () => {
+  const ONE = '/balance-service/api/v1/transaction-history/';
+  const PLANS = '/api/v1/invest/subscription-invests-history/transection-history/';
+  const rowOf = (type: string, status = 'SUCCESS') => standIn.state.store.history.find((h) => h.transaction_type === type && h.status === status)!;
+  const plans = async (id: string, token: string) => {
+    const res = await fetch(standIn.urls.payment + PLANS + id, { headers: { Authorization: `Bearer ${token}` } });
+    return { status: res.status, body: (await res.json()) as { data?: unknown; message?: string } };
+  };
+
+  test('a withdrawal names its branch; other types carry none; another customer\'s id is not found', async () => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const withdrawal = (await get(ONE + rowOf('WITHDRAW_GOLD').id, accessToken)).body.data as Record<string, unknown>;
+    expect(withdrawal).toMatchObject({ transaction_type: 'WITHDRAW_GOLD', branch: { branch_name: 'Savannakhet' } });
+    expect(withdrawal).not.toHaveProperty('branch_id');
+    expect((await get(ONE + rowOf('SALE_GOLD').id, accessToken)).body.data).not.toHaveProperty('branch');
+    const other = standIn.state.issueSession('2055550001').accessToken;
+    expect(await get(ONE + rowOf('SALE_GOLD').id, other)).toEqual({ status: 404, body: { msg: 'mongo: no documents in result' } });
+  });
+
+  test('a purchase that moved plan gold lists each plan; a transaction that moved none, an empty list; an expired token, "jwt expired"', async () => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const bought = standIn.state.store.history.find((h) => h.bank_name === 'JDB' && h.transaction_type === 'BUY_GOLD')!;
+    expect((await plans(bought.id, accessToken)).body.data).toEqual([
+      { categoryName: 'Wedding', gold: 0.5 },
+      { categoryName: 'ການສຶກສາ', gold: 0.25 },
+    ]);
+    expect((await plans(rowOf('WITHDRAW_GOLD').id, accessToken)).body.data).toEqual([]);
+    standIn.state.tokens.expireAccess(ACTIVE);
+    expect(await plans(bought.id, accessToken)).toEqual({ status: 401, body: { message: 'jwt expired' } });
+  });
+});

@@ -1,6 +1,7 @@
 import { config } from '../constants/config';
 import { hosts } from '../helpers/hosts';
 import { http, isReply, RequestFailed, type Decode, type HttpProblem, type HttpReply } from '../helpers/http';
+import { isMap } from '../helpers/json';
 import { dataOf } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
@@ -69,6 +70,19 @@ export function AuthOtp(phone: string): Promise<string | Error> {
 /** Has the service check a code sent to the phone. */
 export function VerifyOtp(code: string, phone: string): Promise<string | Error> {
   return otpService(VERIFY_OTP, { data: { code }, where: { phone } });
+}
+
+/** The `message` of the service's answer text (data → mutation → message); none when unreadable. */
+export function otpMessage(answer: unknown, mutation: 'requestOtp' | 'verifyOtp'): unknown {
+  if (typeof answer !== 'string') return undefined;
+  try {
+    const json: unknown = JSON.parse(answer);
+    const data = isMap(json) ? json.data : undefined;
+    const reply = isMap(data) ? data[mutation] : undefined;
+    return isMap(reply) ? reply.message : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** One code check on the API host: the decoded reply and its status, or the error when it failed. */

@@ -81,5 +81,11 @@ export const shimmerHighlight = '#D2D2DB';
 export const sliderTrack = '#C9D6E3';
 /** The snack bar's background. */
 export const snackBarBackground = '#323232';
+/** A cancelled transaction in the gold history. */
+export const rejectedRed = '#D82C0D';
+/** The gold account's price rise. */
+export const riseGreen = '#006E04';
 /** The orange gradient of the point balance. */
 export const pointGradient = [colors.orange, '#FFC53D'] as const;
+/** A PIN screen's button while fewer than six digits stand. */
+export const pinButtonInactive = '#8FA3B8';

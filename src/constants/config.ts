@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import type { Settings } from '../../app.config';
 
 // The build settings, as app.config.ts resolved them when the app was built.
-const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings> };
+const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<Settings>; appId?: string };
 
 function setting(name: keyof Settings): string {
   const v = extra.settings?.[name];
@@ -24,4 +24,6 @@ export const config = {
   storeIos: setting('storeIos'),
   contactLink: setting('contactLink'),
   version: Constants.expoConfig?.version ?? '',
+  /** The Android application id; the iOS bundle id is the same text. */
+  appId: extra.appId ?? '',
 };

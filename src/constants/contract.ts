@@ -2,7 +2,8 @@
 // the profile's terms and policy, and the automatic orders' contract. The shop replaces the
 // paragraphs with its own wording; the title and the headings stay as they are.
 
-export type ContractBlock = { kind: 'title' | 'heading' | 'definition' | 'paragraph'; text: string };
+/** `ragged`: kept left-aligned where the other paragraphs are justified. */
+export type ContractBlock = { kind: 'title' | 'heading' | 'definition' | 'paragraph'; text: string; ragged?: boolean };
 
 export const CONTRACT_TITLE = ['ສັນຍາ ຊື້-ຂາຍຄຳຜ່ານແອັບພີເຄຊັ້ນ ຊື້-ຂາຍຄຳສະສົມເທຶ່ອລະໜ້ອຍ', 'ຄູ່ສັນຍາເຂົ້າໃຈ ແລະ ຕົກລົງວ່າ.'] as const;
 
@@ -88,6 +89,7 @@ export const contractBlocks: readonly ContractBlock[] = [
   { kind: 'heading', text: ' Part V: ຂໍ້ຕົກລົງອື່ນ.' },
   {
     kind: 'paragraph',
+    ragged: true,
     text: [
       'ແຈ້ງການຕ່າງໆ ຈະສົ່ງຫາລູກຄ້າທາງແອັບພິເຄຊັນ, ອີເມວ, ໂທລະສັບ ຫຼື ທີ່ຢູ່ທີ່ໃຫ້ໄວ້ ແລະ ຖືວ່າລູກຄ້າໄດ້ຮັບແລ້ວ ເມື່ອໄດ້ສົ່ງອອກໄປ.',
       'ການປ່ຽນທີ່ຢູ່, ອີເມວ ຫຼື ເບີໂທລະສັບ ຕ້ອງແຈ້ງຕາມແບບຟອມຂອງບໍລິສັດ.',

@@ -33,3 +33,6 @@ export const LATER = 'ກຳນົດພາຍຫຼັງ';
 /** The buttons of the date picker where the platform draws none of its own (iOS, the web). */
 export const PICKER_CONFIRM = 'ຕົກລົງ';
 export const PICKER_CANCEL = 'ຍົກເລີກ';
+/** A receipt picture that could not be saved: gallery access refused, or another failure. */
+export const SAVE_REFUSED = 'ກະລຸນາອະນຸຍາດໃຫ້ແອັບບັນທຶກຮູບພາບ';
+export const SAVE_FAILED = 'ບັນທຶກຮູບພາບບໍ່ສຳເລັດ';

@@ -26,7 +26,8 @@ export class RedeemPointProvider extends ReadingProvider {
   historyGiftDeliveredList: unknown[] | null = [];
   historyGiftRejectedList: unknown[] | null = [];
   historyUsePointList: unknown[] | null = [];
-  affiliateHistoryList: unknown[] = [];
+  /** Rewards through invited friends; `null` when the backend sent none (no list at all). */
+  affiliateHistoryList: unknown[] | null = [];
   dataDetail: JsonMap | undefined = undefined;
   /** The id that `dataDetail` was read for. */
   dataDetailId: string | undefined = undefined;
@@ -128,7 +129,7 @@ export class RedeemPointProvider extends ReadingProvider {
       context,
       request: { url: hosts.api(`${BALANCE}/get-affiliate-point-history`), auth: 'bare', expired: expiredWhen('is401') },
       keep: (data) => {
-        this.affiliateHistoryList = asList(data);
+        this.affiliateHistoryList = rowsOrAbsent(data);
       },
       notifyKept: true,
       notifyUnsuccessful: false,

@@ -6,6 +6,7 @@ import { hosts } from '../helpers/hosts';
 import { isMap, type JsonMap } from '../helpers/json';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
 import { forgetCredentials } from '../platform/credentials';
+import { restartUi } from '../helpers/generation';
 import { storedUser } from '../helpers/stored_user';
 import { debugLog } from '../util/log';
 import { deleteSecure } from '../platform/secure_store';
@@ -94,7 +95,8 @@ export class UserProvider extends ReadingProvider {
 }
 
 // After a deletion: every preference, the session tokens and the credentials kept for biometric
-// sign-in go, and the sign-in tab is the only route.
+// sign-in go, and the app starts afresh on the sign-in tab, so that nothing the providers held
+// for the deleted customer reaches the next one.
 async function signOutEverywhere(context: AppContext): Promise<void> {
   try {
     await Util.prefs.clear();
@@ -104,5 +106,5 @@ async function signOutEverywhere(context: AppContext): Promise<void> {
   } catch (error) {
     debugLog('clearUser: clearing the preferences failed:', error);
   }
-  context.nav.pushAndClear({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
+  if (context.isMounted()) restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
 }

@@ -20,6 +20,7 @@ const images = {
   s: require('../../assets/images/s.png') as ImageSourcePropType,
   bank: require('../../assets/images/image1.png') as ImageSourcePropType,
   welcome: require('../../assets/images/image2.png') as ImageSourcePropType,
+  logout: require('../../assets/images/logout.png') as ImageSourcePropType,
 };
 
 /** The frame of the account-gate dialogs: picture, texts, one wide button with a chevron. */
@@ -157,6 +158,33 @@ export function alertRegister(context: AppContext) {
     [{ text: WELCOME_TITLE }, { text: WELCOME_TEXT, style: { ...bold, fontSize: 17 } }, { text: ADD_BANK_QUESTION, style: { color: colors.black } }, { text: SET_LATER_NOTE, style: { color: colors.black } }],
     'welcome-dialog',
   );
+}
+
+export const SIGN_OUT_QUESTION = 'ທ່ານຕ້ອງການອອກຈາກລະບົບແທ້ ຫລື ບໍ?';
+export const SIGN_OUT_CANCEL = 'ຍົກເລິກ';
+export const SIGN_OUT_CONFIRM = 'ຢືນຢັນ';
+
+/**
+ * The sign-out confirmation. "ຍົກເລິກ" and a tap beside it close it; "ຢືນຢັນ" runs the confirm
+ * action and leaves it open (the sign-out's navigation takes it away).
+ */
+export function alertConfirmUlil(context: AppContext, confirm: () => void) {
+  return showPlainDialog(context, {
+    content: (close) => (
+      <View style={styles.gate} testID="sign-out-dialog">
+        <Image source={images.logout} style={styles.picture} />
+        <Txt style={styles.line}>{SIGN_OUT_QUESTION}</Txt>
+        <View style={styles.pair}>
+          <Pressable accessibilityRole="button" style={[styles.half, { backgroundColor: colors.lightGrey }]} onPress={() => close('cancel')}>
+            <Txt style={[styles.pairText, { color: colors.blue }]}>{SIGN_OUT_CANCEL}</Txt>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={[styles.half, { backgroundColor: colors.blue }]} onPress={confirm} testID="sign-out-confirm">
+            <Txt style={[styles.pairText, { color: colors.white }]}>{SIGN_OUT_CONFIRM}</Txt>
+          </Pressable>
+        </View>
+      </View>
+    ),
+  });
 }
 
 const styles = StyleSheet.create({

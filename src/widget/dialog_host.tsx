@@ -119,6 +119,7 @@ export type AnimatedDialogOptions = {
   okColor?: string;
   onOk?: () => void;
   cancelText?: string;
+  cancelColor?: string;
   onCancel?: () => void;
   dismissOnTouchOutside?: boolean;
   dismissOnBack?: boolean;
@@ -176,7 +177,7 @@ function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: Dia
       {o.okText || o.cancelText ? (
         <View style={styles.buttons}>
           {o.cancelText ? (
-            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: colors.grey }]} onPress={() => close('cancel')}>
+            <Pressable accessibilityRole="button" style={[styles.button, { backgroundColor: o.cancelColor ?? colors.grey }]} onPress={() => close('cancel')}>
               <Txt style={styles.buttonText}>{o.cancelText}</Txt>
             </Pressable>
           ) : null}

@@ -151,6 +151,42 @@ export function DropDownIcon({ size = 20, color = colors.black }: IconProps) {
   );
 }
 
+export function DownloadIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+    </Svg>
+  );
+}
+
+export function RefreshIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" />
+    </Svg>
+  );
+}
+
+/** A filled circle with a check mark (a finished transaction). */
+export function CheckCircleIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M7 12.5l3.2 3.2L17 9" {...line(colors.white)} strokeWidth={2.4} />
+    </Svg>
+  );
+}
+
+/** A filled circle with a cross (a cancelled transaction). */
+export function CancelCircleIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M8 8l8 8M16 8l-8 8" {...line(colors.white)} strokeWidth={2.4} />
+    </Svg>
+  );
+}
+
 export function ChatIcon({ size = 24, color = colors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
@@ -165,15 +201,6 @@ export function BellIcon({ size = 24, color = colors.black }: IconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
       <Path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
       <Path d="M10 20a2 2 0 0 0 4 0" />
-    </Svg>
-  );
-}
-
-export function RefreshIcon({ size = 20, color = colors.black }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
-      <Path d="M20 12a8 8 0 1 1-2.3-5.7" />
-      <Path d="M20 4v5h-5" />
     </Svg>
   );
 }

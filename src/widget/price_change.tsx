@@ -19,7 +19,19 @@ export function priceChange(current: unknown, recent: unknown): number | undefin
 }
 
 /** The change of the gold-bar sell price on the gold gradient: "0 ກີບ" until known, then an arrow and the change. */
-export function PriceChangeBox({ change, style, testID = 'change-box' }: { change: number | undefined; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function PriceChangeBox({
+  change,
+  style,
+  testID = 'change-box',
+  riseColor = colors.rise,
+  fallColor = colors.fall,
+}: {
+  change: number | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  riseColor?: string;
+  fallColor?: string;
+}) {
   return (
     <GoldGradient style={[styles.box, style]} testID={testID}>
       {change === undefined ? (
@@ -27,7 +39,7 @@ export function PriceChangeBox({ change, style, testID = 'change-box' }: { chang
       ) : (
         <>
           <Image source={change > 0 ? up : down} style={styles.arrow} testID={change > 0 ? 'change-up' : 'change-down'} />
-          <Txt style={[styles.text, { color: change > 0 ? colors.rise : colors.fall }]}>{moneyFormat(change) + KIP}</Txt>
+          <Txt style={[styles.text, { color: change > 0 ? riseColor : fallColor }]}>{moneyFormat(change) + KIP}</Txt>
         </>
       )}
     </GoldGradient>

@@ -45,6 +45,8 @@ export interface OtpContext {
   state: StandInState;
   /** Sends a code to the phone in place of the SMS; null once the day's codes are used up. */
   send(phone: string): string | null;
+  /** A right code was checked for the phone (the forgotten PIN may then be replaced). */
+  verified?(phone: string): void;
 }
 
 type RequestArgs = { data: { phone: string; platform?: string | null; header?: string | null } };
@@ -58,7 +60,9 @@ const rootValue = {
     return { message: FINISHED };
   },
   verifyOtp({ data, where }: VerifyArgs, ctx: OtpContext) {
-    return { message: takeCode(ctx.state, where.phone, data.code) ? FINISHED : OTP_NOT_FOUND };
+    if (!takeCode(ctx.state, where.phone, data.code)) return { message: OTP_NOT_FOUND };
+    ctx.verified?.(where.phone);
+    return { message: FINISHED };
   },
 };
 

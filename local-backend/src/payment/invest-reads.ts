@@ -58,5 +58,12 @@ export function investReadRoutes(ctx: HostContext): Router {
     res.json({ data: planCategoriesOf(state.store) });
   });
 
+  // The gold a transaction took from the customer's plans; an empty list when it took none.
+  r.get('/subscription-invests-history/transection-history/:id', auth, (req, res) => {
+    const own = state.store.history.some((h) => h.id === req.params.id && h.user_id === sessionUser(res));
+    const data = own ? state.store.planDeductions.filter((d) => d.transaction_id === req.params.id).map(({ categoryName, gold }) => ({ categoryName, gold })) : [];
+    res.json({ data });
+  });
+
   return r;
 }

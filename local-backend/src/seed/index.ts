@@ -1,3 +1,4 @@
+import { withAffiliateStates } from './affiliate';
 import { seedChat, type ChatMessage } from './chat';
 import { seedCustomers, type Credentials, type Customer } from './customers';
 import { seedGold, type GoldSeed } from './gold';
@@ -8,6 +9,7 @@ import { seedRewards, type RewardSeed } from './rewards';
 
 // The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
 // news (branches, news, notifications, broadcasts, slides), rewards, orders and the chat.
+export * from './affiliate';
 export * from './chat';
 export * from './customers';
 export * from './gold';
@@ -24,7 +26,9 @@ export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
 }
 
 export function seedData(now = new Date()): SeedData {
-  const { customers, credentials } = seedCustomers();
+  const seeded = seedCustomers();
+  const customers = withAffiliateStates(seeded.customers);
+  const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);
   const news = seedNews(now, customers, gold.history);

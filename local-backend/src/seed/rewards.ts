@@ -58,13 +58,14 @@ export interface PointMovement {
   created_at: string;
 }
 
-/** Points a customer earned when an invited friend opened an account. */
+/** Points a customer earned through an invited friend's purchase, and the friend's share in percent. */
 export interface AffiliatePoint {
   _id: string;
   user_id: string;
-  friend_name: string;
+  user_phone: string;
   point: number;
   created_at: string;
+  child_shared: number;
 }
 
 /** A code of a free-point activity: its points, and the customers who used it already. */
@@ -169,8 +170,8 @@ export function seedRewards(now: Date, customers: Customer[], branches: Branch[]
   }));
 
   const affiliatePoints: AffiliatePoint[] = [
-    { _id: seq('64c104000000000000000', 1), user_id: active._id, friend_name: 'Noy Keomany', point: 500, created_at: at(25) },
-    { _id: seq('64c104000000000000000', 2), user_id: active._id, friend_name: 'Khamla Vongsa', point: 500, created_at: at(5) },
+    { _id: seq('64c104000000000000000', 1), user_id: active._id, user_phone: noy.phone, point: 500, created_at: at(25), child_shared: 60 },
+    { _id: seq('64c104000000000000000', 2), user_id: active._id, user_phone: customers[2].phone, point: 125, created_at: at(5, 30), child_shared: 75 },
   ];
 
   const activityCodes: ActivityCode[] = [

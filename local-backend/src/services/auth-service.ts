@@ -4,6 +4,7 @@ import { REFRESH_FAILED } from '../tokens';
 import { authInvite } from './auth-invite';
 import { authObjects } from './auth-objects';
 import { authOtp } from './auth-otp';
+import { authPin } from './auth-pin';
 import { authSignin } from './auth-signin';
 
 export function authService(ctx: HostContext): Router {
@@ -13,6 +14,7 @@ export function authService(ctx: HostContext): Router {
   r.use(authSignin(ctx));
   r.use(authOtp(ctx));
   r.use(authObjects(ctx));
+  r.use(authPin(ctx));
 
   // The app sends { refresh_token }; { refreshToken } is taken as well.
   r.post('/auth/new-token', (req, res) => {

@@ -105,11 +105,5 @@ export function balanceRewards({ state }: HostContext): Router {
     res.json(listOf(user, state.store.pointHistory.filter((p) => p.user_id === user).map(asReply)));
   });
 
-  // The token's own customer: the request names nobody.
-  r.get('/get-affiliate-point-history', auth, (_req, res) => {
-    const user = sessionUser(res);
-    res.json({ data: state.store.affiliatePoints.filter((p) => p.user_id === user) });
-  });
-
   return r;
 }

@@ -1,6 +1,7 @@
 import { Router, type Request, type Response } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
+import { balanceAffiliate } from './balance-affiliate';
 import { balanceRewards } from './balance-rewards';
 import { page } from './query';
 
@@ -14,6 +15,7 @@ export function balanceService(ctx: HostContext): Router {
   const { state } = ctx;
   const r = Router();
   r.use(balanceRewards(ctx));
+  r.use(balanceAffiliate(ctx));
   const auth = signedIn(state);
 
   r.get('/transaction/limit/:limit/skip/:skip', auth, (req, res) => {
@@ -27,6 +29,15 @@ export function balanceService(ctx: HostContext): Router {
     const uuid = text(req.query.uuid);
     const rows = state.store.history.filter((h) => h.user_id === id && (uuid === undefined || h.uuid === uuid));
     res.json({ data: page(rows, req.query.skip, req.query.limit) });
+  });
+
+  // One transaction of the customer, a withdrawal with its branch.
+  r.get('/transaction-history/:id', auth, (req, res) => {
+    const row = state.store.history.find((h) => h.id === req.params.id && h.user_id === sessionUser(res));
+    if (!row) return res.status(404).json({ msg: 'mongo: no documents in result' });
+    const { branch_id, ...data } = row;
+    const branch = branch_id === undefined ? undefined : (state.store.branches.find((b) => b._id === branch_id) ?? null);
+    res.json({ data: row.transaction_type === 'WITHDRAW_GOLD' ? { ...data, branch } : data });
   });
 
   r.get('/sum-gold-user', auth, (req, res) => {

@@ -10,7 +10,7 @@ import { useStandIn } from '../../test/stand_in';
 import { Util } from '../../util/prefs';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../widget/loading_yvo';
-import { restartApp } from '../restart_widget';
+import { activeRegistry, restartApp } from '../restart_widget';
 import { UserProvider } from '../user_provider';
 
 const h = useStandIn();
@@ -75,8 +75,11 @@ test('a deletion that succeeds: the success dialog, then no preference, no token
 
   const ok = screen.getByRole('button', { name: 'Ok' });
   expect(StyleSheet.flatten(ok.props.style).backgroundColor).toBe('#7A2828');
+  const generation = activeRegistry().generation;
   fireEvent.press(ok);
   await waitFor(() => expect(routes()).toEqual([['AuthScreen', { mode: 'LOGIN' }]]));
+  // The app starts afresh: what the providers held for the deleted customer is gone.
+  expect(activeRegistry().generation).toBeGreaterThan(generation);
   expect(Util.prefs.getKeys()).toEqual([]);
   expect(secureValues.has('DATA_ACCESS_TOKEN')).toBe(false);
   expect(secureValues.has('REFRESH_ACCESS_TOKEN')).toBe(false);

@@ -365,11 +365,11 @@ describe('filters', () => {
     expect((s.field() as { id: number }[]).map((row) => row.id)).toEqual(kept);
   });
 
-  test('the seeded history of the active customer: five gold moves of seven rows, newest first', async () => {
+  test('the seeded history of the active customer: every gold move of twelve rows (the two orders left out), newest first', async () => {
     await h.signIn();
     const p = new BalanceProvider();
     await p.fetchHistory(ctx);
-    expect(p.historyData.map((row) => row.transaction_type)).toEqual(['WITHDRAW_GOLD', 'BUY_GOLD', 'SALE_GOLD', 'BUY_GOLD', 'OPEN_ACCOUNT']);
+    expect(p.historyData.map((row) => row.transaction_type)).toEqual(['WITHDRAW_GOLD', 'BUY_GOLD', 'WITHDRAW_GOLD', 'BUY_GOLD', 'SALE_GOLD', 'SALE_GOLD', 'WITHDRAW_GOLD', 'BUY_GOLD', 'BUY_GOLD', 'OPEN_ACCOUNT']);
     expect(p.historyData[0].finalTotalOfGold).toBe(45.5);
   });
 

@@ -131,7 +131,7 @@ const READS: Read[] = [
   {
     name: 'fetchAffiliateHistory', host: 'api', url: '/balance-service/api/v1/get-affiliate-point-history', auth: 'bare',
     run: (p) => p.redeem.fetchAffiliateHistory(rootContext, 'unused'), owner: (p) => p.redeem, field: (p) => p.redeem.affiliateHistoryList,
-    summary: (p) => pick('friend_name')(p.redeem.affiliateHistoryList), seeded: ['Noy Keomany', 'Khamla Vongsa'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 0, failure: 1,
+    summary: (p) => pick('user_phone')(p.redeem.affiliateHistoryList ?? []), seeded: ['2055550002', '2055550003'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 0, failure: 1,
   },
   {
     name: 'fetchDetail', host: 'api', url: `/balance-service/api/v1/customer-gift/${GIFT_1}`, auth: 'blank',

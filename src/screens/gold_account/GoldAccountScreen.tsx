@@ -1,7 +1,415 @@
-import React from 'react';
-import { TabPage } from '../home_stack/tab_page';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, riseGreen } from '../../constants/colors';
+import { useAppContext } from '../../helpers/app_context';
+import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
+import { firstRow, isMap, numberAt, type JsonMap } from '../../helpers/json';
+import type { RouteEntry } from '../../helpers/navigation';
+import { getAccessToken } from '../../helpers/session';
+import { lightImpact } from '../../platform/haptics';
+import { BalanceProvider } from '../../provider/balance_provider';
+import { BuyPriceProvider } from '../../provider/buy_price_provider';
+import { useProvider, useProviderOnce } from '../../provider/hooks';
+import { ProductProvider } from '../../provider/product_provider';
+import { UserProvider } from '../../provider/user_provider';
+import { debugLog } from '../../util/log';
+import { ErrorIcon } from '../../widget/error_icon';
+import { BlueGradient, GoldGradient } from '../../widget/gradient';
+import { AccountCircleIcon, EyeOffIcon, RefreshIcon } from '../../widget/icons';
+import { PriceChangeBox, priceChange } from '../../widget/price_change';
+import { PullToRefresh } from '../../widget/pull_to_refresh';
+import { Txt } from '../../widget/txt';
+import { PriceChart } from '../auth/gold_price/price_chart';
+import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
+import { runAccountGate, type GateTile } from './account_gate';
+import { historyEntry } from './history_entry';
+import {
+  ACCOUNT_TITLE,
+  BUY_PRICE,
+  COST_VALUE,
+  CURRENT_VALUE,
+  GOLD_BAR,
+  GRAM_SUFFIX,
+  HISTORY_TITLE,
+  KIP_SUFFIX,
+  NO_ACCOUNT,
+  ONE_BAHT,
+  PRICE_DATE,
+  SALE_PRICE,
+  SCROLL_MARKER,
+  SHOW_BALANCE,
+  SIGN_IN,
+  TILE_AUTO,
+  TILE_BUY,
+  TILE_PLAN,
+  TILE_SELL,
+  TILE_WITHDRAW,
+  TOTAL_GOLD,
+} from './texts';
 
-/** The gold account tab (its page is not built yet). */
-export function GoldAccountScreen() {
-  return <TabPage tab="GoldAccountScreen" />;
+const logo = require('../../../assets/images/zarvo2.png');
+const emptyHistory = require('../../../assets/images/emty.png');
+
+const TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
+  { tile: 'buy', icon: require('../../../assets/images/adb.png'), label: TILE_BUY },
+  { tile: 'sell', icon: require('../../../assets/images/KIP 2.png'), label: TILE_SELL },
+  { tile: 'withdraw', icon: require('../../../assets/images/Union.png'), label: TILE_WITHDRAW },
+  { tile: 'auto', icon: require('../../../assets/images/Group.png'), label: TILE_AUTO },
+  { tile: 'plan', icon: require('../../../assets/images/invetIcon.png'), label: TILE_PLAN },
+];
+
+/** The balance card's wait after a tap on its refresh icon. */
+export const REFRESH_DELAY_MS = 2000;
+/** Pull-to-refresh's wait before its reads. */
+export const PULL_DELAY_MS = 20;
+
+// The account icon opens the profile without a mode.
+const profileRoute: RouteEntry = { name: 'ProfileScreen' };
+const signInRoute: RouteEntry = { name: 'AuthScreen', params: { mode: 'LOGIN' } };
+
+/** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
+export function customerNumber(user: JsonMap | null): string {
+  if (!user || Object.keys(user).length === 0) return '';
+  return `0${typeof user.username === 'string' || typeof user.username === 'number' ? user.username : ''}`;
 }
+
+/** The balance card's three figures from the first balance row and the first current price row. */
+export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
+  const grams = numberAt(firstRow(balanceRows), 'total_of_gold');
+  const cost = numberAt(firstRow(balanceRows), 'cost_price');
+  const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
+  return {
+    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
+    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
+    value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The price date: "ລາຄາຄຳປະຈຳວັນທີ " and dd/MM/yyyy in local time; empty without a current price row. */
+export function priceDate(priceRows: unknown): string {
+  const row = firstRow(priceRows);
+  if (!row) return '';
+  const d = typeof row.created_at === 'string' ? new Date(row.created_at) : new Date(NaN);
+  return `${PRICE_DATE}${Number.isNaN(d.getTime()) ? '' : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`}`;
+}
+
+/** The chart's axis labels: thousands separators, no currency, no decimals. */
+const chartLabel = (label: string) => moneyFormat(Number(label));
+const CHART_MARKER = { borderColor: colors.red, borderWidth: 2 };
+
+/** The customer's gold account: balance, prices of the day, the week chart, the tiles and the history. */
+export function GoldAccountScreen() {
+  const context = useAppContext();
+  const insets = useSafeAreaInsets();
+  const balance = useProvider(BalanceProvider);
+  const prices = useProvider(BuyPriceProvider);
+  const users = useProvider(UserProvider);
+  const products = useProviderOnce(ProductProvider);
+  const [showBalance, setShowBalance] = useState(true);
+  const [chartData, setChartData] = useState<_SalesData[]>([]);
+  const [isGuest, setIsGuest] = useState(false);
+  const historyReading = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [spin] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const running = timers.current;
+    const _fetchPrice = async () => {
+      const rows = await prices.fetchSalePriceOfTheWeek(context);
+      if (!Array.isArray(rows) || rows.length === 0 || !context.isMounted()) return;
+      const { points, error } = toPoints(rows, 'one_baht_sale_price_gold_bar');
+      if (error) debugLog('week prices:', error);
+      // Filled once: a later read adds nothing.
+      setChartData((before) => (before.length > 0 ? before : points));
+    };
+    const _getData = async () => {
+      await balance.fetchBalance(context);
+    };
+    const _checkLogin = async () => {
+      if ((await getAccessToken()) === null) {
+        if (context.isMounted()) setIsGuest(true);
+      } else users.fetchUserData();
+    };
+    const frame = requestAnimationFrame(() => {
+      void _fetchPrice();
+      void _getData();
+      void _checkLogin();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      running.forEach(clearTimeout);
+    };
+  }, [context, prices, balance, users]);
+
+  const later = (ms: number, run: () => void) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        if (context.isMounted()) run();
+        resolve();
+      }, ms);
+      timers.current.add(t);
+    });
+
+  // One history read at a time, however many scroll events come meanwhile.
+  const fetchHistoryOnce = useCallback(() => {
+    if (historyReading.current) return;
+    historyReading.current = true;
+    void balance.fetchHistory(context).finally(() => {
+      historyReading.current = false;
+    });
+  }, [balance, context]);
+
+  const onGoBack = () => {
+    users.fetchUserData();
+    void balance.fetchBalance(context);
+    void balance.fetchHistory(context);
+    void balance.fetchSumGold(context);
+  };
+
+  const onRefresh = () =>
+    later(PULL_DELAY_MS, () => {
+      if (!isGuest) {
+        void balance.fetchBalance(context);
+        void balance.fetchHistory(context);
+        void balance.fetchSumGold(context);
+      }
+      void products.fetchPopularProduct(context);
+      void products.fetchProduct(context);
+      void lightImpact();
+    });
+
+  const refreshBalance = () => {
+    spin.setValue(0);
+    Animated.timing(spin, { toValue: 1, duration: REFRESH_DELAY_MS, easing: Easing.linear, useNativeDriver: false }).start();
+    void later(REFRESH_DELAY_MS, () => {
+      void balance.fetchBalance(context);
+      void balance.fetchSumGold(context);
+    });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const max = Math.max(0, contentSize.height - layoutMeasurement.height);
+    if (contentOffset.y > 0.8 * max) {
+      debugLog(SCROLL_MARKER);
+      fetchHistoryOnce();
+    }
+  };
+
+  const tap = (tile: GateTile) =>
+    runAccountGate(context, tile, { isGuest, user: users.userData, onReturn: onGoBack });
+
+  const figures = balanceFigures(balance.balanceData, prices.priceData);
+  const current = firstRow(prices.priceData);
+
+  const card = isGuest ? (
+    <View style={[styles.card, styles.guest]} testID="guest-card">
+      <ErrorIcon size={32} />
+      <Txt style={styles.cardText}>{NO_ACCOUNT}</Txt>
+      <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
+        <Txt style={styles.whiteButtonText}>{SIGN_IN}</Txt>
+      </Pressable>
+    </View>
+  ) : (
+    <Pressable style={styles.card} onPress={() => setShowBalance(true)} testID="balance-card">
+      <Txt style={styles.number} testID="customer-number">
+        {customerNumber(users.userData)}
+      </Txt>
+      {showBalance ? (
+        <>
+          <View style={styles.figure}>
+            <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
+            <Txt style={styles.figureValue} testID="total-gold">
+              {figures.total}
+            </Txt>
+            <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={() => setShowBalance(false)} hitSlop={8} testID="hide-balance">
+              <EyeOffIcon color={colors.white} />
+            </Pressable>
+          </View>
+          <View style={styles.figure}>
+            <Txt style={styles.cardText}>{COST_VALUE}</Txt>
+            <Txt style={styles.figureValue} testID="cost-value">
+              {figures.cost}
+            </Txt>
+            <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={refreshBalance} hitSlop={8} testID="refresh-balance">
+              <Animated.View style={{ transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] }) }] }}>
+                <RefreshIcon color={colors.white} />
+              </Animated.View>
+            </Pressable>
+          </View>
+          <View style={styles.figure}>
+            <Txt style={styles.cardText}>{CURRENT_VALUE}</Txt>
+            <Txt style={styles.figureValue} testID="current-value">
+              {figures.value}
+            </Txt>
+          </View>
+        </>
+      ) : (
+        <View style={styles.hidden}>
+          <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
+          <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
+            <Txt style={styles.whiteButtonText}>{SHOW_BALANCE}</Txt>
+          </Pressable>
+        </View>
+      )}
+    </Pressable>
+  );
+
+  const priceValue = (key: string, testID: string) =>
+    current ? (
+      <Txt style={styles.priceValue} testID={testID}>{`${moneyFormat(numberAt(current, key))}${KIP_SUFFIX}`}</Txt>
+    ) : (
+      <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={`${testID}-waiting`} />
+    );
+
+  const header = (
+    <View>
+      {card}
+      <View style={styles.strip}>
+        <BlueGradient style={styles.barBox}>
+          <Txt style={styles.barTitle}>{GOLD_BAR}</Txt>
+          <Txt style={styles.barWeight}>{ONE_BAHT}</Txt>
+        </BlueGradient>
+        <GoldGradient style={styles.priceBox}>
+          <View style={styles.priceCol}>
+            <Txt style={styles.priceLabel}>{SALE_PRICE}</Txt>
+            {priceValue('one_baht_sale_price_gold_bar', 'sale-price')}
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.priceCol}>
+            <Txt style={styles.priceLabel}>{BUY_PRICE}</Txt>
+            {priceValue('one_baht_buy_price_gold_bar', 'buy-price')}
+          </View>
+        </GoldGradient>
+      </View>
+      <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} riseColor={riseGreen} style={styles.change} testID="price-change" />
+      <Txt style={styles.priceDate} testID="price-date">
+        {priceDate(prices.priceData)}
+      </Txt>
+      <PriceChart points={chartData} formatY={chartLabel} marker={CHART_MARKER} />
+      {[TILES.slice(0, 3), TILES.slice(3)].map((row, r) => (
+        <View key={r} style={styles.tiles}>
+          {[0, 1, 2].map((i) => {
+            const t = row[i];
+            return t ? (
+              <Pressable key={t.tile} accessibilityRole="button" style={styles.tile} onPress={() => tap(t.tile)} testID={`tile-${t.tile}`}>
+                <Image source={t.icon} style={styles.tileIcon} />
+                <Txt style={styles.tileLabel}>{t.label}</Txt>
+              </Pressable>
+            ) : (
+              <View key={i} style={styles.tile} />
+            );
+          })}
+        </View>
+      ))}
+      <Txt style={styles.historyTitle}>{HISTORY_TITLE}</Txt>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="gold-account">
+      <BlueGradient style={[styles.bar, { paddingTop: insets.top }]}>
+        <Image source={logo} style={styles.logo} />
+        <Txt style={styles.title}>{ACCOUNT_TITLE}</Txt>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="account"
+          style={styles.account}
+          onPress={() => context.nav.push(isGuest ? signInRoute : profileRoute)}
+          testID="account-icon"
+        >
+          <AccountCircleIcon color={colors.white} size={28} />
+        </Pressable>
+      </BlueGradient>
+      <PullToRefresh onRefresh={onRefresh} color={colors.blue}>
+        <FlatList
+          data={balance.historyData}
+          keyExtractor={(row, i) => (isMap(row) && typeof row.id === 'string' ? row.id : String(i))}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<Image source={emptyHistory} style={styles.empty} testID="empty-history" />}
+          renderItem={({ item }) => <HistoryEntry row={item} onPress={() => context.nav.push({ name: 'GoldPurchaseHistory', params: { item } })} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.list}
+          testID="history-list"
+        />
+      </PullToRefresh>
+    </View>
+  );
+}
+
+function HistoryEntry({ row, onPress }: { row: JsonMap; onPress: () => void }) {
+  const e = historyEntry(row);
+  return (
+    <Pressable style={styles.entry} onPress={onPress} testID="history-entry">
+      <View style={styles.entryTexts}>
+        <Txt style={styles.entryTitle}>{e.title}</Txt>
+        <Txt style={styles.entryLine}>{e.amount}</Txt>
+        <Txt style={styles.entryLine}>{e.balance}</Txt>
+      </View>
+      <View style={styles.entryRight}>
+        <Txt style={[styles.entryStatus, { color: e.status.color }]}>{e.status.text}</Txt>
+        <Txt style={styles.entryDate}>{e.date}</Txt>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
+  logo: { width: 60, height: 60, resizeMode: 'contain' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
+  account: { width: 60, alignItems: 'center' },
+  list: { paddingBottom: 24 },
+  card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
+  guest: { alignItems: 'center', gap: 8 },
+  cardText: { color: colors.white, fontSize: 13 },
+  number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  figure: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 8 },
+  figureValue: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  hidden: { gap: 8, alignItems: 'flex-start' },
+  whiteButton: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
+  whiteButtonText: { color: colors.blue, fontWeight: 'bold' },
+  strip: { height: 72, flexDirection: 'row', marginHorizontal: 12 },
+  barBox: { width: '40%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
+  barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  barWeight: { color: colors.white, fontSize: 12 },
+  priceBox: { position: 'absolute', left: '32%', right: 0, top: 0, bottom: 0, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  priceCol: { flex: 1, alignItems: 'center' },
+  divider: { width: 1, alignSelf: 'stretch', marginVertical: 12, backgroundColor: colors.white },
+  priceLabel: { fontSize: 12, color: colors.goldLabel },
+  spinner: { width: 10, height: 10, transform: [{ scale: 0.5 }] },
+  priceValue: { fontSize: 13, fontWeight: 'bold', color: colors.goldValue },
+  change: { marginTop: 6, marginRight: 12 },
+  priceDate: { alignSelf: 'flex-end', marginRight: 12, marginTop: 4, fontSize: 11, color: colors.label },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
+  tile: { width: '24%', height: 80, alignItems: 'center', justifyContent: 'center' },
+  tileIcon: { width: 36, height: 36, resizeMode: 'contain' },
+  tileLabel: { fontSize: 11, textAlign: 'center', marginTop: 4 },
+  historyTitle: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 12, marginVertical: 8 },
+  empty: { width: 190, height: 163, alignSelf: 'center', resizeMode: 'contain' },
+  entry: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  entryTexts: { flex: 1 },
+  entryTitle: { fontWeight: 'bold', fontSize: 13 },
+  entryLine: { fontSize: 11, color: colors.label },
+  entryRight: { alignItems: 'flex-end', marginLeft: 8 },
+  entryStatus: { fontWeight: 'bold', fontSize: 12 },
+  entryDate: { fontSize: 10, color: colors.grey, marginTop: 4 },
+});

@@ -1,4 +1,14 @@
-import type { RouteTable } from '../../widget/lazy_screen';
+import type { JsonMap } from '../../helpers/json';
+import { lazyScreen, type RouteTable } from '../../widget/lazy_screen';
 
-// The gold account and the transaction receipt: no routes yet (see src/router.tsx for how an area adds its own).
-export const goldAccountRoutes = {} satisfies RouteTable<string>;
+// The transaction detail, opened from the gold account's history.
+declare module '../../helpers/navigation' {
+  interface RouteParams {
+    /** The history row as the balance provider holds it. */
+    GoldPurchaseHistory: { item: JsonMap };
+  }
+}
+
+export const goldAccountRoutes = {
+  GoldPurchaseHistory: lazyScreen(() => import('./GoldPurchaseHistory'), 'GoldPurchaseHistory'),
+} satisfies RouteTable<string>;

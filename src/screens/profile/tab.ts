@@ -1,3 +1,3 @@
 import { lazyScreen } from '../../widget/lazy_screen';
 
-export const profileTab = lazyScreen(() => import('./ProfileScreen'), 'ProfileScreen');
+export const profileTab = lazyScreen(() => import('./ProfileScreen'), 'ProfileTab');

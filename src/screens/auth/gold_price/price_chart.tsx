@@ -15,29 +15,21 @@ const X_LABEL_WIDTH = 36;
 const END_SPACING = X_LABEL_WIDTH / 2;
 const POINT = 8;
 
-/** A vertical-axis label: "LAK " (or the prefix given) and the amount with thousands separators, no decimals. */
-export const yLabel = (label: string, prefix = LAK_PREFIX): string => prefix + moneyFormat(Number(label));
+/** A vertical-axis label: "LAK " and the amount with thousands separators, no decimals. */
+export const yLabel = (label: string): string => LAK_PREFIX + moneyFormat(Number(label));
 
 /** Every how many points a day label fits without overlapping the next one. */
 export const labelEvery = (spacing: number): number => Math.max(1, Math.ceil(X_LABEL_WIDTH / Math.max(spacing, 0.1)));
 
-function Marker({ border }: { border: string }) {
-  return <View style={[styles.marker, { borderColor: border }]} testID="price-point" />;
-}
+type MarkerLook = { borderColor: string; borderWidth: number };
 
-type Props = {
-  points: _SalesData[];
-  /** Before each amount of the vertical axis. */
-  yPrefix?: string;
-  /** The border of the markers. */
-  markerBorder?: string;
-};
+const BLUE_RING: MarkerLook = { borderColor: colors.blue, borderWidth: 1.5 };
 
-/** The gold-bar price over the points, as wide as its column. */
-export function PriceChart({ points, yPrefix = LAK_PREFIX, markerBorder = colors.blue }: Props) {
+/** The gold-bar price over the points, as wide as its column; the axis labels and the markers' ring as asked. */
+export function PriceChart({ points, formatY = yLabel, marker = BLUE_RING }: { points: _SalesData[]; formatY?: (label: string) => string; marker?: MarkerLook }) {
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
-  // Measured from the start: a chart whose points come later knows its width at once.
+  // The box measures itself from the start: points that come later find its width known.
   if (points.length === 0) return <View style={styles.box} onLayout={onLayout} testID="price-chart" />;
   const plot = Math.max(width - Y_LABEL_WIDTH, 80);
   const spacing = (plot - 2 * END_SPACING) / Math.max(points.length - 1, 1);
@@ -71,7 +63,7 @@ export function PriceChart({ points, yPrefix = LAK_PREFIX, markerBorder = colors
           maxValue={step * sections}
           noOfSections={sections}
           stepValue={step}
-          formatYLabel={(label: string) => yLabel(label, yPrefix)}
+          formatYLabel={formatY}
           yAxisLabelWidth={Y_LABEL_WIDTH}
           yAxisTextStyle={styles.yLabel}
           yAxisColor={colors.grey}
@@ -82,7 +74,7 @@ export function PriceChart({ points, yPrefix = LAK_PREFIX, markerBorder = colors
           dataPointsColor={GOLD}
           dataPointsWidth={POINT}
           dataPointsHeight={POINT}
-          customDataPoint={() => <Marker border={markerBorder} />}
+          customDataPoint={() => <View style={[styles.marker, marker]} testID="price-point" />}
         />
       ) : null}
     </View>
@@ -91,7 +83,7 @@ export function PriceChart({ points, yPrefix = LAK_PREFIX, markerBorder = colors
 
 const styles = StyleSheet.create({
   box: { width: '100%', minHeight: 250, overflow: 'hidden' },
-  marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD, borderWidth: 1.5 },
+  marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD },
   yLabel: { fontFamily: FONT_REGULAR, fontSize: 9, color: colors.black },
   xLabel: { fontSize: 9, textAlign: 'center' },
 });

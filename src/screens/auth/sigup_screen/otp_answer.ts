@@ -1,5 +1,5 @@
 import type { AppContext } from '../../../helpers/app_context';
-import { isMap } from '../../../helpers/json';
+import { otpMessage } from '../../../api/otp_api';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { OTP_DAY_LIMIT } from '../texts';
@@ -8,17 +8,7 @@ export const FINISHED = 'FINISHED';
 export const FULL_REQUEST_FOR_DAY = 'Full Request for day';
 
 /** The `message` of a code request's answer (data → requestOtp → message); none when unreadable. */
-export function requestOtpMessage(answer: unknown): unknown {
-  if (typeof answer !== 'string') return undefined;
-  try {
-    const json: unknown = JSON.parse(answer);
-    const data = isMap(json) ? json.data : undefined;
-    const request = isMap(data) ? data.requestOtp : undefined;
-    return isMap(request) ? request.message : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const requestOtpMessage = (answer: unknown): unknown => otpMessage(answer, 'requestOtp');
 
 /**
  * Whether the code was sent. The daily limit and every failure get a dialog, so the customer

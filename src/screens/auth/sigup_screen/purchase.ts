@@ -1,217 +1,23 @@
-import { numberFormatGram } from '../../../helpers/format';
-import type { SigupPurchase } from '../../../helpers/navigation';
-import { firstRow } from '../../../helpers/json';
+import { MIN_AMOUNT, checkEntry, type EntryFault, type PurchaseState } from '../../../helpers/purchase_entry';
 import { ABOVE_MAXIMUM, BELOW_MINIMUM, MONEY_REQUIRED, WEIGHT_REQUIRED } from './texts';
 
-// The first purchase's choices and conversions. Kip and grams are converted with exact decimal
-// arithmetic at the shop's selling price of one baht (15 g) of gold bars: grams are rounded to
-// four decimals, kip to whole kip, each half away from zero, so what the screen shows is what
-// the limits check and what the payment request carries.
+// The first purchase of sign-up: the shared purchase entry with the sign-up's own limit, fee and
+// messages.
+export * from '../../../helpers/purchase_entry';
 
-export type WeightPreset = { label: string; grams: string };
-
-export const MONEY_PRESETS: readonly number[] = [100000, 500000, 1000000, 2000000, 10000000, 20000000];
-
-export const WEIGHT_PRESETS: readonly WeightPreset[] = [
-  { label: '1 ບາດ ', grams: '15' },
-  { label: '2 ສະຫຼືງ', grams: '7.5' },
-  { label: '1 ສະຫຼືງ', grams: '3.75' },
-  { label: '5 ຫຸນ', grams: '1.875' },
-  { label: '3 ຫຸນ', grams: '1.125' },
-  { label: '2 ຫຸນ', grams: '0.75' },
-  { label: '1 ຫຸນ', grams: '0.375' },
-];
-
-export const MIN_AMOUNT = 100000;
 export const MAX_AMOUNT = 40000000;
 export const OPENING_FEE = 50000;
-/** The money field takes at most this many digits (far above the limit, well inside exact integers). */
-export const MONEY_DIGITS = 12;
 
-/** A decimal as an integer and a count of decimals: n / 10^scale. */
-type Dec = { n: bigint; scale: number };
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-
-/** A plain decimal ("2", "-1.5", ".5", "3."); a lone sign or point, a "," or an exponent does not read. */
-export function parseDecimal(text: string): Dec | undefined {
-  const m = DECIMAL.exec(text);
-  if (!m) return undefined;
-  const [, sign, int = '', frac = ''] = m;
-  if (int === '' && frac === '') return undefined;
-  const n = BigInt(`${int || '0'}${frac}`);
-  return { n: sign === '-' ? -n : n, scale: frac.length };
-}
-
-/** num / den rounded half away from zero; den > 0. */
-function roundDiv(num: bigint, den: bigint): bigint {
-  const neg = num < 0n;
-  const a = neg ? -num : num;
-  const q = (2n * a + den) / (2n * den);
-  return neg ? -q : q;
-}
-
-const pow10 = (k: number) => 10n ** BigInt(k);
-
-/** The one-baht sale price as whole kip: a positive integer, or its digits; none otherwise. */
-export function salePriceOf(rows: unknown): number | undefined {
-  const v = firstRow(rows)?.one_baht_sale_price_gold_bar;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-/** Grams for whole kip at price P, rounded to four decimals. */
-export function gramsForKip(kip: number, price: number): number {
-  const scaled = roundDiv(BigInt(kip) * 15n * 10000n, BigInt(price));
-  return Number(scaled) / 10000;
-}
-
-/** Whole kip for a weight at price P: P × grams ÷ 15. */
-export function kipForGrams(grams: Dec, price: number): number {
-  return Number(roundDiv(BigInt(price) * grams.n, 15n * pow10(grams.scale)));
-}
-
-/** A typed weight in its shortest form with at least one decimal (2 → 2.0, 1.50 → 1.5). */
-export function shortestGrams(d: Dec): string {
-  const neg = d.n < 0n;
-  const digits = (neg ? -d.n : d.n).toString().padStart(d.scale + 1, '0');
-  const int = digits.slice(0, digits.length - d.scale);
-  const frac = digits.slice(digits.length - d.scale).replace(/0+$/, '') || '0';
-  return `${neg && d.n !== 0n ? '-' : ''}${int}.${frac}`;
-}
-
-/** Digits only, without leading zeros, grouped by thousands. */
-export function thousands(raw: string): string {
-  const digits = raw.replace(/\D/g, '').replace(/^0+(?=\d)/, '').slice(0, MONEY_DIGITS);
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-export type PurchaseState = SigupPurchase & {
-  moneyText: string;
-  weightText: string;
-  typedWeight: boolean;
-  /** A preset was chosen or an entry typed. */
-  chosen: boolean;
-  tab: 0 | 1;
+const messages: Record<'money' | 'weight', Record<EntryFault, string>> = {
+  money: { required: MONEY_REQUIRED, belowMinimum: BELOW_MINIMUM, aboveMaximum: ABOVE_MAXIMUM },
+  weight: { required: WEIGHT_REQUIRED, belowMinimum: BELOW_MINIMUM, aboveMaximum: ABOVE_MAXIMUM },
 };
-
-export const initialPurchase: PurchaseState = {
-  moneyText: '',
-  weightText: '',
-  amount: null,
-  weight: null,
-  typedWeight: false,
-  typedMoney: false,
-  chosen: false,
-  weightPreset: null,
-  moneyPreset: null,
-  tab: 0,
-};
-
-/** Money preset to grams, held as its text in the gram format. */
-export function _gramAmount(preset: number, price: number | undefined): string | null {
-  return price === undefined ? null : numberFormatGram(gramsForKip(preset, price));
-}
-
-/** Typed kip to grams. */
-export function _onClickBuyLAK(kip: number, price: number | undefined): number | null {
-  return price === undefined ? null : gramsForKip(kip, price);
-}
-
-/** Weight preset to kip. */
-export function _gramText(preset: WeightPreset, price: number | undefined): number | null {
-  const grams = parseDecimal(preset.grams);
-  return price === undefined || !grams ? null : kipForGrams(grams, price);
-}
-
-/** Typed weight to kip. */
-export function _onClickBuyGold(grams: Dec, price: number | undefined): number | null {
-  return price === undefined ? null : kipForGrams(grams, price);
-}
-
-/** A tap on a tab, also on the one shown, clears every entry. */
-export function tapTab(_s: PurchaseState, tab: 0 | 1): PurchaseState {
-  return { ...initialPurchase, amount: 0, weight: 0, tab };
-}
-
-export function chooseMoneyPreset(s: PurchaseState, preset: number, price: number | undefined): PurchaseState {
-  return { ...s, chosen: true, moneyPreset: preset, weight: _gramAmount(preset, price), moneyText: '', typedMoney: false, typedWeight: false };
-}
-
-export function chooseTypedMoney(s: PurchaseState): PurchaseState {
-  return { ...s, moneyPreset: null, typedMoney: true, typedWeight: false, weight: 0 };
-}
-
-export function chooseWeightPreset(s: PurchaseState, preset: WeightPreset, price: number | undefined): PurchaseState {
-  return { ...s, chosen: true, weightPreset: preset, typedMoney: false, amount: _gramText(preset, price), weightText: '', typedWeight: false };
-}
-
-export function chooseTypedWeight(s: PurchaseState): PurchaseState {
-  return { ...s, weightPreset: null, amount: 0, typedWeight: true, typedMoney: false };
-}
-
-/** The money field's text after the formatter; an empty text changes no amount. */
-export function typeMoney(s: PurchaseState, raw: string, price: number | undefined): PurchaseState {
-  const moneyText = thousands(raw);
-  if (moneyText === '') return { ...s, moneyText };
-  const kip = Number(moneyText.replace(/,/g, ''));
-  return { ...s, moneyText, weight: _onClickBuyLAK(kip, price), amount: kip, chosen: true };
-}
-
-/** The weight field's text as typed; a text that does not read as a number changes no amount. */
-export function typeWeight(s: PurchaseState, text: string, price: number | undefined): PurchaseState {
-  const grams = parseDecimal(text);
-  if (!grams) return { ...s, weightText: text };
-  return { ...s, weightText: text, amount: _onClickBuyGold(grams, price), weight: shortestGrams(grams), chosen: true };
-}
-
-/**
- * Fills in what a choice made before the price rows arrived could not compute yet; a value
- * computed earlier stays as it was.
- */
-export function priceArrived(s: PurchaseState, price: number | undefined): PurchaseState {
-  if (price === undefined) return s;
-  let next = s;
-  if (s.weight === null && s.moneyPreset !== null) next = { ...next, weight: _gramAmount(s.moneyPreset, price) };
-  else if (s.weight === null && s.typedMoney && s.moneyText !== '') next = { ...next, weight: _onClickBuyLAK(Number(s.moneyText.replace(/,/g, '')), price) };
-  const grams = parseDecimal(s.weightText);
-  if (s.amount === null && s.weightPreset) next = { ...next, amount: _gramText(s.weightPreset, price) };
-  else if (s.amount === null && s.typedWeight && grams) next = { ...next, amount: _onClickBuyGold(grams, price) };
-  return next;
-}
-
-/** Whether the side the customer did not choose has been computed (needs a price row). */
-export function isComputed(s: PurchaseState): boolean {
-  if (s.moneyPreset !== null || s.typedMoney) return s.weight !== null && kipAmount(s) !== null;
-  if (s.weightPreset || s.typedWeight) return s.amount !== null;
-  return kipAmount(s) !== null;
-}
-
-function limits(amount: number | null): string | undefined {
-  if (amount === null) return undefined;
-  if (amount < MIN_AMOUNT) return BELOW_MINIMUM;
-  if (amount > MAX_AMOUNT) return ABOVE_MAXIMUM;
-  return undefined;
-}
 
 /** The messages of the fields shown; presets are not checked against the limits. */
 export function validatePurchase(s: PurchaseState): { money?: string; weight?: string } {
+  const faults = checkEntry(s, { min: MIN_AMOUNT, max: MAX_AMOUNT });
   const out: { money?: string; weight?: string } = {};
-  if (s.typedMoney) out.money = s.moneyText === '' ? MONEY_REQUIRED : limits(s.amount);
-  if (s.typedWeight) out.weight = s.weightText === '' ? WEIGHT_REQUIRED : limits(s.amount);
-  if (!out.money) delete out.money;
-  if (!out.weight) delete out.weight;
+  if (faults.money) out.money = messages.money[faults.money];
+  if (faults.weight) out.weight = messages.weight[faults.weight];
   return out;
-}
-
-/** The kip amount charged: the money preset when one is chosen, otherwise the purchase amount. */
-export function kipAmount(p: SigupPurchase): number | null {
-  return p.moneyPreset ?? p.amount;
-}
-
-/** The grams the payment step shows. */
-export function gramsShown(p: SigupPurchase): string {
-  if (p.typedMoney) return typeof p.weight === 'number' ? numberFormatGram(p.weight) : '0';
-  if (p.weightPreset) return p.weightPreset.grams;
-  return typeof p.weight === 'string' ? p.weight : '0';
 }

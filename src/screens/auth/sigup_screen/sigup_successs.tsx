@@ -6,6 +6,7 @@ import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
 import { moneyFormat } from '../../../helpers/format';
+import { asSent, receiptDate } from '../../../helpers/receipt_text';
 import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch, storeSession } from '../../../helpers/session';
@@ -37,24 +38,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SigupSuccesss'>;
 
 const picture = require('../../../../assets/images/iconHeader.png');
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd-MM-yyyy : HH:mm" in the device's local time; an unreadable date as it came. */
-export function receiptDate(v: unknown): string {
-  const d = typeof v === 'string' || typeof v === 'number' ? new Date(v) : new Date(NaN);
-  if (Number.isNaN(d.getTime())) return asSent(v);
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} : ${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-/** A value shown as the backend sent it; a number in plain decimals. */
-export function asSent(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) {
-    const text = String(v);
-    return /e/i.test(text) ? v.toFixed(20).replace(/\.?0+$/, '') : text;
-  }
-  return '';
-}
+export { asSent, receiptDate } from '../../../helpers/receipt_text';
 
 const kipOf = (v: unknown): number | undefined => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

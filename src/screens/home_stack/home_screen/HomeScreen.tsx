@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAlpha, colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
+import { moneyFormat } from '../../../helpers/format';
 import { field } from '../../../helpers/json';
 import { publicPicture } from '../../../helpers/images';
 import { getAccessToken } from '../../../helpers/session';
@@ -30,6 +31,9 @@ import { PriceBands } from './price_bands';
 import { Shortcuts } from './shortcuts';
 
 const logo = require('../../../../assets/images/zarvo2.png');
+
+// The week chart's markers: gold, ringed in red.
+const RED_RING = { borderColor: colors.red, borderWidth: 1.5 };
 
 /** Before a pull's reloads start. */
 export const PULL_WAIT_MS = 20;
@@ -139,7 +143,7 @@ export function HomeScreen() {
           <Slides slides={slides.slideData} index={slideIndex} onPageChanged={setSlideIndex} controller={controller} />
           <PriceBands prices={prices.priceData} previous={prices.previousPriceData} onOpen={() => context.nav.push({ name: 'GoldPriceOfDay', params: { status: 'OPEND' } })} />
           <View style={styles.chart} testID="week-chart">
-            <PriceChart points={chartData} yPrefix="" markerBorder={colors.red} />
+            <PriceChart points={chartData} formatY={(label) => moneyFormat(Number(label))} marker={RED_RING} />
           </View>
           <Shortcuts context={context} isGuest={isGuest} user={user.userData} onGoBack={onGoBack} />
           <NewsStrip news={news.newsData} onOpen={(item) => context.nav.push({ name: 'NewsScreen', params: { item } })} />

@@ -1,22 +1,68 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../../constants/colors';
+import { colors, pinButtonInactive } from '../../../constants/colors';
+import { FIELD_PIN } from '../../../constants/texts';
 import { GradientAppBar } from '../../../widget/app_bar';
+import { CodeEntry } from '../../../widget/code_entry';
+import { BlueGradient } from '../../../widget/gradient';
+import { ArrowRightIcon } from '../../../widget/icons';
+import { Txt } from '../../../widget/txt';
 
 /** The PIN screens' page: a gradient app bar with the centred title, the body, a bottom bar. */
 export function PinFrame({ title, onBack, children, bottom, testID }: { title: string; onBack?: () => void; children: ReactNode; bottom?: ReactNode; testID?: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
-      <GradientAppBar title={title} onBack={onBack} />
-      <View style={styles.body}>{children}</View>
+      <GradientAppBar title={title} onBack={onBack} backTestID="pin-back" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
       {bottom ? <View style={{ paddingBottom: insets.bottom }}>{bottom}</View> : null}
     </View>
   );
 }
 
+export function PinHeading({ children }: { children: string }) {
+  return <Txt style={styles.heading}>{children}</Txt>;
+}
+
+export function PinLine({ children }: { children: string }) {
+  return <Txt style={styles.line}>{children}</Txt>;
+}
+
+/** Six round boxes, each typed digit drawn as "*". */
+export function PinBoxes({ value, onChange, onComplete, testID }: { value: string; onChange: (t: string) => void; onComplete?: (t: string) => void; testID: string }) {
+  return <CodeEntry value={value} onChange={onChange} onComplete={onComplete} obscure round autoFocus label={FIELD_PIN} testID={testID} />;
+}
+
+/** The bottom button: blue while it acts, flat grey-blue (with a right arrow) while it waits for six digits. */
+export function PinButton({ label, active, arrow, onPress, testID }: { label: string; active: boolean; arrow?: boolean; onPress: () => void; testID: string }) {
+  const content = (
+    <>
+      <Txt style={styles.buttonText}>{label}</Txt>
+      {arrow ? (
+        <View style={styles.arrow}>
+          <ArrowRightIcon color={colors.white} />
+        </View>
+      ) : null}
+    </>
+  );
+  return (
+    <Pressable accessibilityRole="button" aria-disabled={!active} testID={testID} onPress={() => active && onPress()}>
+      {active ? <BlueGradient style={styles.button}>{content}</BlueGradient> : <View style={[styles.button, styles.inactive]}>{content}</View>}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 32, alignItems: 'center', gap: 12 },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center', gap: 12 },
+  heading: { color: colors.pinHeading, fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
+  line: { color: colors.pinNote, fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
+  button: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  inactive: { backgroundColor: pinButtonInactive },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  arrow: { position: 'absolute', right: 16 },
 });
