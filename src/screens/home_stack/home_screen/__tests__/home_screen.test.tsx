@@ -86,6 +86,9 @@ describe('the shortcuts behind the account gate', () => {
   async function outcomes(): Promise<string[]> {
     const seen: string[] = [];
     for (const tile of tiles) {
+      // A customer without KYC data is asked to link a bank account 1.1 s after the record's
+      // reload: a press while that prompt covers the page would reach nothing.
+      act(() => closeAllDialogs());
       fireEvent.press(screen.getByTestId(`shortcut-${tile}`));
       await requestsSettled();
       const dialog = screen.queryByTestId('gate-dialog');
