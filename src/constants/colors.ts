@@ -48,8 +48,6 @@ export const colors = {
   barSelected: '#EEEEEE',
   /** Texts beside a picture still loading. */
   loadingText: '#999999',
-  /** A price that went up on the home screen. */
-  changeUp: '#006E04',
   /** The staff's chat bubbles. */
   chatStaff: '#E5E5E7',
   /** The news texts. */
@@ -83,7 +81,7 @@ export const sliderTrack = '#C9D6E3';
 export const snackBarBackground = '#323232';
 /** A cancelled transaction in the gold history. */
 export const rejectedRed = '#D82C0D';
-/** The gold account's price rise. */
+/** A price rise (the gold account, the home screen). */
 export const riseGreen = '#006E04';
 /** The orange gradient of the point balance. */
 export const pointGradient = [colors.orange, '#FFC53D'] as const;

@@ -6,8 +6,8 @@ import { ErrorIcon } from '../../../widget/error_icon';
 import { BlueGradient } from '../../../widget/gradient';
 import { EyeOffIcon, RefreshIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
-import { costText, presentValueText, totalText } from './home_values';
-import { COST_VALUE, NO_ACCOUNT, PRESENT_VALUE, SHOW_BALANCE, SIGN_IN, TOTAL_GOLD } from './texts';
+import { balanceFigures, customerNumber } from '../../gold_account/balance_figures';
+import { COST_VALUE, CURRENT_VALUE, NO_ACCOUNT, SHOW_BALANCE, SIGN_IN, TOTAL_GOLD } from './texts';
 
 /** The refresh icon turns this long before the balance is reloaded. */
 export const BALANCE_REFRESH_MS = 2000;
@@ -39,28 +39,31 @@ export function BalanceCard(p: Props) {
       </BlueGradient>
     );
   }
-  const username = p.user?.username;
+  const number = customerNumber(p.user);
+  const figures = balanceFigures(p.balance, p.prices);
   return (
     <Pressable accessible={false} onPress={() => !p.shown && p.onShow(true)} testID="balance-card">
       <BlueGradient style={styles.card}>
         <View style={styles.nameLine}>
           {p.loading ? (
             <ActivityIndicator size="small" color={colors.white} testID="user-loading" />
-          ) : p.user && typeof username === 'string' ? (
-            <Txt style={styles.name} testID="home-username">{`0${username}`}</Txt>
+          ) : number !== '' ? (
+            <Txt style={styles.name} testID="home-username">
+              {number}
+            </Txt>
           ) : null}
         </View>
         {p.shown ? (
           <>
-            <Row label={TOTAL_GOLD} value={totalText(p.balance)} testID="home-total">
+            <Row label={TOTAL_GOLD} value={figures.total} testID="home-total">
               <Pressable accessibilityRole="button" accessibilityLabel="hide balance" onPress={() => p.onShow(false)} hitSlop={8} testID="hide-balance">
                 <EyeOffIcon color={colors.white} />
               </Pressable>
             </Row>
-            <Row label={COST_VALUE} value={costText(p.balance)} testID="home-cost">
+            <Row label={COST_VALUE} value={figures.cost} testID="home-cost">
               <TurningRefresh onRefresh={p.onRefresh} />
             </Row>
-            <Row label={PRESENT_VALUE} value={presentValueText(p.balance, p.prices)} testID="home-value" />
+            <Row label={CURRENT_VALUE} value={figures.value} testID="home-value" />
           </>
         ) : (
           <View style={styles.row}>

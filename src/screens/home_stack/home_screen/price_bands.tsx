@@ -1,10 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../../../constants/colors';
+import { colors, riseGreen } from '../../../constants/colors';
 import { GoldGradient } from '../../../widget/gradient';
 import { Txt } from '../../../widget/txt';
-import { dayChange, priceDate, priceText } from './home_values';
-import { BUY_PRICE, DATE_LINE, GOLD_BAR, JEWELLERY, KIP_SUFFIX, ONE_BAHT, SALE_PRICE } from './texts';
+import { priceDate } from '../../gold_account/balance_figures';
+import { dayChange, priceText } from './home_values';
+import { BUY_PRICE, GOLD_BAR, JEWELLERY, KIP_SUFFIX, ONE_BAHT, SALE_PRICE } from './texts';
 
 const up = require('../../../../assets/images/Polygon 1.png');
 const down = require('../../../../assets/images/Polygon 2.png');
@@ -25,14 +26,14 @@ export function PriceBands({ prices, previous, onOpen }: Props) {
         ) : (
           <>
             <Image source={change.up ? up : down} style={styles.arrow} testID={change.up ? 'change-up' : 'change-down'} />
-            <Txt style={[styles.changeText, { color: change.up ? colors.changeUp : colors.fall }]} testID="change-text">
+            <Txt style={[styles.changeText, { color: change.up ? riseGreen : colors.fall }]} testID="change-text">
               {change.text}
             </Txt>
           </>
         )}
       </View>
       <Txt style={styles.date} testID="price-date">
-        {loaded ? DATE_LINE + priceDate(prices) : ''}
+        {priceDate(prices)}
       </Txt>
     </View>
   );

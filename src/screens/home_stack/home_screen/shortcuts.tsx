@@ -1,25 +1,18 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
 import { Txt } from '../../../widget/txt';
-import { runAccountGate, type GateTile } from '../../gold_account/account_gate';
-import { AUTO, BUY, PLAN, SELL, SHORTCUTS, WITHDRAW } from './texts';
-
-const shortcuts: { tile: GateTile; label: string; image: ImageSourcePropType }[] = [
-  { tile: 'buy', label: BUY, image: require('../../../../assets/images/adb.png') },
-  { tile: 'sell', label: SELL, image: require('../../../../assets/images/KIP 2.png') },
-  { tile: 'withdraw', label: WITHDRAW, image: require('../../../../assets/images/Union.png') },
-  { tile: 'auto', label: AUTO, image: require('../../../../assets/images/Group.png') },
-  { tile: 'plan', label: PLAN, image: require('../../../../assets/images/invetIcon.png') },
-];
+import { runAccountGate } from '../../gold_account/account_gate';
+import { GATE_TILES } from '../../gold_account/balance_figures';
+import { SHORTCUTS } from './texts';
 
 type Props = { context: AppContext; isGuest: boolean; user: JsonMap | null; onGoBack: () => void };
 
 /** The five gold operations, each behind the account gate, in two rows of three. */
 export function Shortcuts({ context, isGuest, user, onGoBack }: Props) {
-  const rows = [shortcuts.slice(0, 3), shortcuts.slice(3)];
+  const rows = [GATE_TILES.slice(0, 3), GATE_TILES.slice(3)];
   return (
     <View style={styles.box}>
       <Txt style={styles.heading}>{SHORTCUTS}</Txt>
@@ -36,7 +29,7 @@ export function Shortcuts({ context, isGuest, user, onGoBack }: Props) {
                 testID={`shortcut-${s.tile}`}
                 onPress={() => runAccountGate(context, s.tile, { isGuest, user, onReturn: onGoBack })}
               >
-                <Image source={s.image} style={styles.image} />
+                <Image source={s.icon} style={styles.image} />
                 <Txt style={styles.label} numberOfLines={2}>
                   {s.label}
                 </Txt>

@@ -1,22 +1,18 @@
-// Texts of the home screen.
-export const NO_ACCOUNT = 'ຍັງບໍ່ມີບັນຊີ';
-export const SIGN_IN = 'ເຂົ້າສູ່ລະບົບ';
-export const TOTAL_GOLD = 'ຍອດຄໍາທັງຫມົດ:';
-export const COST_VALUE = 'ມູນຄ່າຕົ້ນທືນ:';
-export const PRESENT_VALUE = 'ມູນຄ່າປະຈຸບັນ:';
-export const SHOW_BALANCE = 'ສະແດງຍອດຄໍາ';
-export const GOLD_BAR = 'ຄຳແທ່ງ Yvo Gold';
-export const JEWELLERY = 'ຄຳຮູບປະພັນ';
-export const ONE_BAHT = '01 ບາດ';
-export const SALE_PRICE = 'ລາຄາຂາຍ';
-export const BUY_PRICE = 'ລາຄາຊື້';
-export const DATE_LINE = 'ລາຄາຄຳປະຈຳວັນທີ ';
+// Texts of the home screen; those of the balance card, the price bands and the operation tiles
+// are the gold account's.
+export {
+  BUY_PRICE,
+  COST_VALUE,
+  CURRENT_VALUE,
+  GOLD_BAR,
+  KIP_SUFFIX,
+  NO_ACCOUNT,
+  ONE_BAHT,
+  SALE_PRICE,
+  SHOW_BALANCE,
+  SIGN_IN,
+  TOTAL_GOLD,
+} from '../../gold_account/texts';
+export { JEWELLERY } from '../../auth/texts';
 export const SHORTCUTS = 'ຊື້ຄຳສະສົມ';
-export const BUY = 'ຊື້ຄຳສະສົມ';
-export const SELL = 'ຂາຍຄຳສະສົມ';
-export const WITHDRAW = 'ຖອນຄຳສະສົມ';
-export const AUTO = 'ກຳນົດຊື້-ຂາຍຄຳ';
-export const PLAN = 'ແຜນສະສົມຄຳ (DCA) ';
 export const NEWS = 'ຂ່າວສານ';
-export const GRAM_SUFFIX = ' g';
-export const KIP_SUFFIX = ' ກີບ';

@@ -5,7 +5,7 @@ import { openHistory, routes } from '../../../../test/sign_in_screens';
 import { requestsSettled } from '../../../../test/settled';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
-import { colors } from '../../../../constants/colors';
+import { colors, riseGreen } from '../../../../constants/colors';
 import { NEWS, NO_ACCOUNT } from '../texts';
 
 const s = useStandIn();
@@ -55,7 +55,7 @@ describe('the balance card', () => {
 
 describe('the change since the previous day', () => {
   test.each([
-    ['a rise', 150_000, 'change-up', colors.changeUp, '150,000 ກີບ'],
+    ['a rise', 150_000, 'change-up', riseGreen, '150,000 ກີບ'],
     ['no change', 0, 'change-down', colors.fall, '0 ກີບ'],
     ['a fall', -50_000, 'change-down', colors.fall, '-50,000 ກີບ'],
   ])('%s', async (_n, change, arrow, color, shown) => {
