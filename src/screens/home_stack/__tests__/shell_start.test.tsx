@@ -14,6 +14,7 @@ import { closeAllDialogs } from '../../../widget/dialog_host';
 import { activeRegistry } from '../../../provider/restart_widget';
 import { rootNav } from '../../../helpers/navigation';
 import { alertPopup } from '../shell_start';
+import { requestsSettled } from '../../../test/settled';
 
 const s = useStandIn();
 beforeAll(() => configLoading());
@@ -139,6 +140,27 @@ describe('the prompts', () => {
     await openShell(mode);
     if (welcome) await waitFor(() => expect(screen.getByText(WELCOME_TITLE)).toBeTruthy());
     else expect(screen.queryByText(WELCOME_TITLE)).toBeNull();
+  });
+
+  test('a shell replaced before its prompts are due shows none of them; the next shell shows its own once', async () => {
+    const session = await s.signIn('2055550002');
+    await Util.prefs.remove(LAST_SHOWN);
+    const userPath = `/user-service/api/v1/user/${session.user._id as string}`;
+    // The record's reload answers only once the shell has gone.
+    await s.fault({ path: userPath, hold: true, times: 'always' });
+    await openHistory([{ name: 'HomeStack' }], false);
+    await waitFor(() => expect(s.log(userPath).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('tab-HomeStackFinancial'));
+    await waitFor(() => expect(routes()).toEqual([['HomeStackFinancial', undefined]]));
+    await s.control('fault', undefined, 'DELETE');
+    await s.control('release');
+    await requestsSettled();
+    // A new shell decides later than the one gone would have.
+    act(() => rootNav.pushAndClear({ name: 'HomeStack' }));
+    await screen.findByTestId('bank-prompt', {}, { timeout: 5000 });
+    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId('bank-prompt')).toHaveLength(1);
+    expect(screen.getAllByTestId('promotion-popup')).toHaveLength(1);
   });
 });
 
