@@ -72,8 +72,8 @@ describe('the home tab in the browser', () => {
   ])('"ຂາຍຄຳສະສົມ" for %s', async (_n, username, dialog, page) => {
     await openShell(b.page, username);
     if (username) await b.page.getByTestId('home-username').waitFor({ timeout: 10000 });
-    // The bank prompt of a customer without KYC data comes first.
-    if (username === '2055550002') {
+    // Customers without KYC data are asked to link a bank account first.
+    if (username === '2055550001' || username === '2055550002') {
       await b.page.getByTestId('bank-prompt').waitFor({ timeout: 10000 });
       await b.page.getByText('ກຳນົດພາຍຫຼັງ').click();
     }
