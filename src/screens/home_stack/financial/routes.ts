@@ -16,13 +16,14 @@ declare module '../../../helpers/navigation' {
   }
 }
 
+// Each finance screen loads from the one chunk of the finance book (see finance_book.ts).
 export const financialRoutes = {
-  HomeStackFinancial: lazyScreen(() => import('./HomeStackFinancial'), 'HomeStackFinancial', financeColors.accent),
-  CreateExpenses: lazyScreen(() => import('./expenses_screens/CreateExpenses'), 'CreateExpenses', colors.white),
-  CreateIncome: lazyScreen(() => import('./income_screens/CreateIncome'), 'CreateIncome', colors.white),
-  WalletList: lazyScreen(() => import('./expenses_screens/WalletList'), 'WalletList', colors.white),
-  InvestmentPlanList: lazyScreen(() => import('./investment_plan/screens'), 'InvestmentPlanList', financeColors.accent),
-  CreateInvestmentPlan: lazyScreen(() => import('./investment_plan/screens'), 'CreateInvestmentPlan', colors.white),
-  SelectBank: lazyScreen(() => import('./investment_plan/screens'), 'SelectBank', colors.white),
-  InvestCreateSuccess: lazyScreen(() => import('./investment_plan/screens'), 'InvestCreateSuccess', colors.white),
+  HomeStackFinancial: lazyScreen(() => import('./finance_book'), 'HomeStackFinancial', financeColors.accent),
+  CreateExpenses: lazyScreen(() => import('./finance_book'), 'CreateExpenses', colors.white),
+  CreateIncome: lazyScreen(() => import('./finance_book'), 'CreateIncome', colors.white),
+  WalletList: lazyScreen(() => import('./finance_book'), 'WalletList', colors.white),
+  InvestmentPlanList: lazyScreen(() => import('./finance_book'), 'InvestmentPlanList', financeColors.accent),
+  CreateInvestmentPlan: lazyScreen(() => import('./finance_book'), 'CreateInvestmentPlan', colors.white),
+  SelectBank: lazyScreen(() => import('./finance_book'), 'SelectBank', colors.white),
+  InvestCreateSuccess: lazyScreen(() => import('./finance_book'), 'InvestCreateSuccess', colors.white),
 } satisfies RouteTable<string>;
