@@ -1,0 +1,164 @@
+// The overview: a wallet's expense, income and budget totals of the period, as three columns
+// and three rows.
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+import { analysisColors, financeColors } from '../../../../constants/colors';
+import { FONT_REGULAR } from '../../../../constants/fonts';
+import { useAppContext } from '../../../../helpers/app_context';
+import { moneyFormat } from '../../../../helpers/format';
+import { isMap } from '../../../../helpers/json';
+import { useProvider } from '../../../../provider/hooks';
+import { TranferHistoryProvider } from '../../../../provider/tranfer_history_provider';
+import { WalletProvider } from '../../../../provider/wallet_provider';
+import { Txt } from '../../../../widget/txt';
+import { financeAmount } from '../finance_format';
+import { textOf } from '../finance_data';
+import { MODE_OPS, selectedTime } from './analyze_bottom_sheet';
+import { chartValue, periodLine, type ChartData } from './analyze_logic';
+import { PeriodLine, WalletLine } from './wallet_line';
+import { BUDGET_TITLE, EXPENSES_TITLE, INCOME_TITLE } from './texts';
+
+const emptyHistory = require('../../../../../assets/images/history_emty.png');
+const pictures = {
+  expense: require('../../../../../assets/images/expenes.png'),
+  income: require('../../../../../assets/images/income.png'),
+  budget: require('../../../../../assets/images/budget.png'),
+};
+
+const STATIC = MODE_OPS.STATIC;
+const SECTIONS = 4;
+const Y_LABEL_WIDTH = 76;
+
+/** The three columns of an overview reply, in order; a missing total is 0. */
+export function overviewColumns(reply: unknown): ChartData[] {
+  const r = isMap(reply) ? reply : {};
+  return [
+    { label: EXPENSES_TITLE, value: chartValue(r.totalExpense), color: analysisColors.expenseColumn },
+    { label: INCOME_TITLE, value: chartValue(r.totalIncome), color: analysisColors.incomeColumn },
+    { label: BUDGET_TITLE, value: chartValue(r.totalBudgetAmount), color: analysisColors.budgetColumn },
+  ];
+}
+
+/** The vertical axis: a whole step of 1, 2 or 5 times a power of ten, four steps reaching the top column. */
+export function axisStep(values: number[]): number {
+  const top = Math.max(0, ...values);
+  if (top <= SECTIONS) return 1;
+  const rough = top / SECTIONS;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  return [1, 2, 5, 10].map((m) => m * power).find((s) => s >= rough) ?? 10 * power;
+}
+
+/** A vertical-axis label: a whole number with thousands separators. */
+export const axisLabel = (label: string): string => moneyFormat(Math.round(Number(label) || 0));
+
+export function AnalyzeOverview() {
+  const context = useAppContext();
+  const wallets = useProvider(WalletProvider);
+  const history = useProvider(TranferHistoryProvider);
+
+  useEffect(() => {
+    const _inisData = async () => {
+      const list = await wallets.fecthWallet();
+      if (!context.isMounted() || !Array.isArray(list) || list.length === 0 || !isMap(list[0])) return;
+      const id = textOf(list[0], 'id');
+      wallets.selectWaleteOverView(id);
+      void history.fetchTranferStatic(context, id);
+    };
+    const frame = requestAnimationFrame(() => void _inisData());
+    return () => cancelAnimationFrame(frame);
+  }, [context, wallets, history]);
+
+  const choose = (id: string) => {
+    wallets.selectWaleteOverView(id);
+    void wallets.fecthWallet();
+    void history.fetchTranferStatic(context, id);
+  };
+
+  const reply = history.dataStatic;
+  if (!isMap(reply)) {
+    return (
+      <View style={styles.page} testID="analyze-STATIC">
+        <Image source={emptyHistory} style={styles.empty} testID="analyze-empty" />
+      </View>
+    );
+  }
+  const { code, start, end } = STATIC.period(history);
+  const columns = overviewColumns(reply);
+  const rows: [number, string, unknown][] = [
+    [pictures.expense, EXPENSES_TITLE, reply.totalExpense],
+    [pictures.income, INCOME_TITLE, reply.totalIncome],
+    [pictures.budget, BUDGET_TITLE, reply.totalBudgetAmount],
+  ];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="analyze-STATIC">
+      <WalletLine wallets={wallets.walletData} value={wallets.selectedWalletOverView} onChange={choose} />
+      <PeriodLine text={periodLine(code, start, end)} onPress={() => selectedTime(context, 'STATIC')} />
+      <OverviewChart columns={columns} />
+      <View style={styles.divider} />
+      {rows.map(([picture, label, total], i) => (
+        <View key={label} style={styles.row} testID={`overview-row-${i}`}>
+          <Image source={picture} style={styles.rowPicture} />
+          <View style={styles.rowBody}>
+            <Txt style={styles.rowLabel}>{label}</Txt>
+            <Txt style={styles.rowAmount}>{financeAmount(total, reply.typeMoney)}</Txt>
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+function OverviewChart({ columns }: { columns: ChartData[] }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const height = Math.round(Dimensions.get('window').height * 0.4);
+  const step = axisStep(columns.map((c) => c.value));
+  // Each column takes 0.4 of its slot, centred in it.
+  const slot = Math.max(width - Y_LABEL_WIDTH - 16, 90) / columns.length;
+  return (
+    <View style={[styles.chart, { height }]} onLayout={onLayout} testID="overview-chart">
+      {width > 0 ? (
+        <BarChart
+          data={columns.map((c) => ({ value: c.value, label: c.label, frontColor: c.color }))}
+          height={height - 60}
+          width={slot * columns.length}
+          barWidth={slot * 0.4}
+          spacing={slot * 0.6}
+          initialSpacing={slot * 0.3}
+          endSpacing={0}
+          labelWidth={slot}
+          maxValue={step * SECTIONS}
+          stepValue={step}
+          noOfSections={SECTIONS}
+          formatYLabel={axisLabel}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={[styles.axisText, styles.xLabel]}
+          hideRules
+          xAxisThickness={0}
+          yAxisThickness={0}
+          xAxisColor="transparent"
+          yAxisColor="transparent"
+          disableScroll
+          isAnimated
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 12, paddingBottom: 24 },
+  empty: { alignSelf: 'center', marginTop: 150, width: 160, height: 160, resizeMode: 'contain' },
+  chart: { marginTop: 25, marginHorizontal: 8 },
+  axisText: { fontSize: 10, color: analysisColors.axisText },
+  xLabel: { fontFamily: FONT_REGULAR, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: financeColors.rowLine, marginHorizontal: 16, marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 40, marginTop: 12 },
+  rowPicture: { width: 48, height: 48, resizeMode: 'contain' },
+  rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginLeft: 30 },
+  rowLabel: { fontSize: 14 },
+  rowAmount: { fontSize: 14, fontWeight: 'bold', color: financeColors.slate },
+});
