@@ -110,7 +110,8 @@ export function AnalyzeOverview() {
 }
 
 function OverviewChart({ columns }: { columns: ChartData[] }) {
-  const [width, setWidth] = useState(0);
+  // The window's width until the box has measured itself.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width - 16);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   const height = Math.round(Dimensions.get('window').height * 0.4);
   const step = axisStep(columns.map((c) => c.value));
@@ -118,7 +119,7 @@ function OverviewChart({ columns }: { columns: ChartData[] }) {
   const slot = Math.max(width - Y_LABEL_WIDTH - 16, 90) / columns.length;
   return (
     <View style={[styles.chart, { height }]} onLayout={onLayout} testID="overview-chart">
-      {width > 0 ? (
+      {(
         <BarChart
           data={columns.map((c) => ({ value: c.value, label: c.label, frontColor: c.color }))}
           height={height - 60}
@@ -143,7 +144,7 @@ function OverviewChart({ columns }: { columns: ChartData[] }) {
           disableScroll
           isAnimated
         />
-      ) : null}
+      )}
     </View>
   );
 }
