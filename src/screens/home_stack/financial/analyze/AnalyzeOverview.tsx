@@ -1,8 +1,7 @@
 // The overview: a wallet's expense, income and budget totals of the period, as three columns
 // and three rows.
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { Animated, Dimensions, Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { analysisColors, financeColors } from '../../../../constants/colors';
 import { FONT_REGULAR } from '../../../../constants/fonts';
 import { useAppContext } from '../../../../helpers/app_context';
@@ -109,44 +108,45 @@ export function AnalyzeOverview() {
   );
 }
 
+const X_LABELS = 24;
+const TOP = 8;
+
+/** The columns over their slots, a whole-number axis at the left; no grid, ticks or border. */
 function OverviewChart({ columns }: { columns: ChartData[] }) {
   // The window's width until the box has measured itself.
   const [width, setWidth] = useState(() => Dimensions.get('window').width - 16);
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
   const height = Math.round(Dimensions.get('window').height * 0.4);
+  const plot = Math.max(height - X_LABELS - TOP, 40);
   const step = axisStep(columns.map((c) => c.value));
-  // Each column takes 0.4 of its slot, centred in it.
-  const slot = Math.max(width - Y_LABEL_WIDTH - 16, 90) / columns.length;
+  const top = step * SECTIONS;
+  const slot = Math.max(width - Y_LABEL_WIDTH, 90) / columns.length;
   return (
     <View style={[styles.chart, { height }]} onLayout={onLayout} testID="overview-chart">
-      {(
-        <BarChart
-          data={columns.map((c) => ({ value: c.value, label: c.label, frontColor: c.color }))}
-          height={height - 60}
-          width={slot * columns.length}
-          barWidth={slot * 0.4}
-          spacing={slot * 0.6}
-          initialSpacing={slot * 0.3}
-          endSpacing={0}
-          labelWidth={slot}
-          maxValue={step * SECTIONS}
-          stepValue={step}
-          noOfSections={SECTIONS}
-          formatYLabel={axisLabel}
-          yAxisLabelWidth={Y_LABEL_WIDTH}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={[styles.axisText, styles.xLabel]}
-          hideRules
-          xAxisThickness={0}
-          yAxisThickness={0}
-          xAxisColor="transparent"
-          yAxisColor="transparent"
-          disableScroll
-          isAnimated
-        />
-      )}
+      {Array.from({ length: SECTIONS + 1 }, (_, k) => (
+        <Txt key={k} style={[styles.axisText, styles.yLabel, { top: TOP + plot - (k / SECTIONS) * plot - 7 }]} testID={`overview-y-${k}`}>
+          {axisLabel(String(k * step))}
+        </Txt>
+      ))}
+      {columns.map((c, i) => (
+        <View key={c.label} style={[styles.slot, { left: Y_LABEL_WIDTH + i * slot, width: slot, height }]}>
+          <View style={[styles.columnArea, { height: plot, marginTop: TOP }]}>
+            <Column height={(c.value / top) * plot} width={slot * 0.4} color={c.color} testID={`overview-column-${i}`} />
+          </View>
+          <Txt style={[styles.axisText, styles.xLabel]}>{c.label}</Txt>
+        </View>
+      ))}
     </View>
   );
+}
+
+/** A column whose height moves to each new value. */
+function Column({ height, width, color, testID }: { height: number; width: number; color: string; testID: string }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: height, duration: 300, useNativeDriver: false }).start();
+  }, [shown, height]);
+  return <Animated.View testID={testID} style={{ width, height: shown, backgroundColor: color }} />;
 }
 
 const styles = StyleSheet.create({
@@ -155,7 +155,10 @@ const styles = StyleSheet.create({
   empty: { alignSelf: 'center', marginTop: 150, width: 160, height: 160, resizeMode: 'contain' },
   chart: { marginTop: 25, marginHorizontal: 8 },
   axisText: { fontSize: 10, color: analysisColors.axisText },
-  xLabel: { fontFamily: FONT_REGULAR, textAlign: 'center' },
+  yLabel: { position: 'absolute', left: 0, width: Y_LABEL_WIDTH - 6, textAlign: 'right', lineHeight: 14 },
+  slot: { position: 'absolute', top: 0, alignItems: 'center' },
+  columnArea: { justifyContent: 'flex-end', alignItems: 'center' },
+  xLabel: { fontFamily: FONT_REGULAR, textAlign: 'center', lineHeight: X_LABELS },
   divider: { height: 1, backgroundColor: financeColors.rowLine, marginHorizontal: 16, marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 40, marginTop: 12 },
   rowPicture: { width: 48, height: 48, resizeMode: 'contain' },

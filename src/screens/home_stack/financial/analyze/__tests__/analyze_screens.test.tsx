@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 import { ANALYSIS_FINANCE_CODE } from '../../../../../../local-backend/src/seed/finance_analysis';
 import { configLoading } from '../../../../../main';
 import { FIN, openFinance, tap } from '../../../../../test/finance_screens';
@@ -21,7 +20,6 @@ const SPECIFIC = `${FIN}histories/specific`;
 const STATIC = `${FIN}histories/static/`;
 const LAK = '64d0f1000000000000000501';
 const THB = '64d0f1000000000000000502';
-const USD = '64d0f1000000000000000503';
 
 type Mode = 'EXPENSE' | 'INCOME' | 'STATIC';
 const TAB: Record<Mode, number> = { EXPENSE: 0, INCOME: 1, STATIC: 2 };
@@ -369,7 +367,8 @@ describe('the pie', () => {
 });
 
 describe('the overview', () => {
-  const columnValues = () => screen.UNSAFE_getByType(BarChart).props.data.map((d: { value: number }) => d.value);
+  const columnHeights = () => [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`overview-column-${i}`).props.style).height as number);
+  const axis = () => [0, 1, 2, 3, 4].map((k) => screen.getByTestId(`overview-y-${k}`).props.children as string);
   const rows = () => [0, 1, 2].map((i) => within(screen.getByTestId(`overview-row-${i}`)).getAllByText(/./).map((t) => t.props.children));
 
   test('three columns and three rows of the first wallet', async () => {
@@ -389,12 +388,18 @@ describe('the overview', () => {
   });
 
   test.each([
-    ['0, 0 and 0', { set: { totalExpense: 0, totalIncome: 0, totalBudgetAmount: 0 } }, [0, 0, 0], ['0 ກີບ', '0 ກີບ', '0 ກີບ']],
-    ['no budget total', { omit: ['totalBudgetAmount'] }, [1000000, 4000000, 0], ['1,000,000 ກີບ', '4,000,000 ກີບ', '0 ກີບ']],
-  ])('totals %s', async (_n, edit, columns, amounts) => {
+    ['0, 0 and 0', { set: { totalExpense: 0, totalIncome: 0, totalBudgetAmount: 0 } }, [0, 0, 0], ['0', '1', '2', '3', '4'], ['0 ກີບ', '0 ກີບ', '0 ກີບ']],
+    ['no budget total', { omit: ['totalBudgetAmount'] }, [0.25, 1, 0], ['0', '1,000,000', '2,000,000', '3,000,000', '4,000,000'], ['1,000,000 ກີບ', '4,000,000 ກີບ', '0 ກີບ']],
+    ['with decimals', { set: { totalExpense: 0.1, totalIncome: 0.2, totalBudgetAmount: 10.5 } }, [0.1 / 20, 0.2 / 20, 10.5 / 20], ['0', '5', '10', '15', '20'], ['0 ກີບ', '0 ກີບ', '11 ກີບ']],
+  ])('totals %s', async (_n, edit, shares, labels, amounts) => {
     await s.fault({ path: STATIC, edit, times: 'always' });
     await openAnalysis('STATIC');
-    await waitFor(() => expect(columnValues()).toEqual(columns));
+    const full = columnHeights().reduce((a, b) => Math.max(a, b), 0) || 1;
+    const top = Math.max(...shares) || 1;
+    // Heights stand in the totals' proportions, the tallest reaching its share of the axis.
+    columnHeights().forEach((h, i) => expect(h / full).toBeCloseTo(shares[i] / top, 5));
+    if (Math.max(...shares) === 0) expect(columnHeights()).toEqual([0, 0, 0]);
+    expect(axis()).toEqual(labels);
     expect(rows().map((r) => r[1])).toEqual(amounts);
   });
 
