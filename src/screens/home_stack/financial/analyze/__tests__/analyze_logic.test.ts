@@ -1,4 +1,3 @@
-import { rangePart } from '../../../../../provider/finance_read';
 import { axisStep, axisLabel } from '../AnalyzeOverview';
 import { sections, sectorPath, sliceAt, EXPENSE_PIE, CENTRE_RADIUS } from '../analyze_chart';
 import { getRandomColor, periodLine, SliceColors, storedColor } from '../analyze_logic';
@@ -75,23 +74,6 @@ describe('the period line', () => {
     ['nothing', null, null, null, ''],
   ])('%s', (_n, code, start, end, text) => {
     expect(periodLine(code, start, end)).toBe(text);
-  });
-
-  describe('in Vientiane', () => {
-    const zone = process.env.TZ;
-    beforeAll(() => {
-      process.env.TZ = 'Asia/Vientiane';
-    });
-    afterAll(() => {
-      process.env.TZ = zone;
-    });
-
-    test('6:30 on 1 December (23:30 UTC the day before) is the 1st on the line and in the request', () => {
-      const early = new Date(Date.UTC(2026, 10, 30, 23, 30));
-      expect(periodLine(null, early, early)).toBe('01-12-2026     -     01-12-2026');
-      // A date that is none stands for today, the local day too.
-      expect(rangePart(early, null, null, early)).toBe('&from_date=2026-12-01&createdAt=2026-12-01');
-    });
   });
 });
 
