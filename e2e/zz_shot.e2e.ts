@@ -1,0 +1,32 @@
+import { seedSession, useBrowser, webUrl } from './support/app';
+describe('shots', () => {
+  const b = useBrowser();
+  test('shots', async () => {
+    const p = b.page;
+    await seedSession(p);
+    await p.addInitScript(() => localStorage.setItem('CODE_FOR_YOU', 'Analyse26ab'));
+    await p.goto(webUrl('/home'));
+    await p.getByTestId('home-stack').waitFor({ timeout: 15000 });
+    await p.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
+    await p.getByTestId('finance-tab-3').click();
+    await p.getByTestId('slice-title-0').waitFor();
+    await b.settled();
+    await p.screenshot({ path: '/tmp/i22_expense.png' });
+    await p.getByTestId('analyze-tab-1').click();
+    await p.getByTestId('pie-income').waitFor();
+    await b.settled();
+    await p.screenshot({ path: '/tmp/i22_income.png' });
+    await p.getByTestId('analyze-tab-2').click();
+    await p.getByTestId('overview-chart').waitFor();
+    await b.settled();
+    await p.waitForTimeout(1000);
+    await p.screenshot({ path: '/tmp/i22_overview.png' });
+    await p.getByTestId('period-line').click();
+    await p.getByTestId('period-sheet').waitFor();
+    await b.settled();
+    await p.screenshot({ path: '/tmp/i22_sheet.png' });
+    await p.getByTestId('period-start').click();
+    await p.getByTestId('date-dialog').waitFor();
+    await p.screenshot({ path: '/tmp/i22_date.png' });
+  });
+});
