@@ -25,9 +25,16 @@ async function lastLoad(path: string, after: number, kind?: string): Promise<str
 
 const count = async (path: string, kind?: string) => (await received(path)).filter((r) => !kind || r.query.typeTransaction === kind).length;
 
+/** Picks a day on the calendar: the field brings its month, a tap on the day picks it. */
 async function pickDate(page: Page, row: 'start' | 'end', ymd: string): Promise<void> {
   await page.getByTestId(`period-${row}`).click();
-  await page.getByTestId('date-input').fill(ymd);
+  const [y, m, d] = ymd.split('-');
+  await page.getByTestId('date-input').fill(`${y}-${m}-28`);
+  // A month back and forth on the calendar's own arrows.
+  await page.getByTestId('calendar-prev').click();
+  await page.getByTestId('calendar-next').click();
+  expect(await page.getByTestId('calendar-title').innerText()).toBe(`${m} / ${y}`);
+  await page.getByTestId(`calendar-day-${Number(d)}`).click();
   await page.getByRole('button', { name: 'ຕົກລົງ' }).click();
   await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
 }
