@@ -89,7 +89,7 @@ export const PAIR_FINANCE_CODE = 'Pair2026ab';
 /** One kip wallet with 5,000 expense records, for the benchmark. */
 export const BULK_FINANCE_CODE = 'Bulk5000ab';
 export const BULK_RECORDS = 5000;
-/** The receipt photo of the demo book's first record. */
+/** The receipt photo of the demo book's first expense and of an income record. */
 export const DEMO_RECEIPT = '4711_0b6f1d2e-a1b2-11ee-8c90-0242ac120002.png';
 /** The icon group the app reads on its own. */
 export const DEFAULT_ICON_GROUP = '64a7d99b83fb7d80113d46cc';
@@ -161,7 +161,7 @@ function demoBook(now: Date): FinanceBook {
     rec(lak, salary, 'INCOME', 4_500_000n, 0, 10, 'ເງິນເດືອນ'),
     rec(lak, food, 'EXPENSE', 120_000n, 1, 19, 'ຄາບແລງ'),
     rec(lak, power, 'EXPENSE', 250_000n, 3, 11, 'ຄ່າໄຟເດືອນນີ້'),
-    rec(lak, sales, 'INCOME', 600_000n, 5, 14, ''),
+    rec(lak, sales, 'INCOME', 600_000n, 5, 14, '', DEMO_RECEIPT),
     rec(lak, travel, 'EXPENSE', 150_000n, 12, 7, ''),
     rec(lak, food, 'EXPENSE', 80_000n, 40, 12, 'ກາເຟ'),
     rec(lak, salary, 'INCOME', 4_500_000n, 40, 10, 'ເງິນເດືອນ'),

@@ -51,6 +51,22 @@ const COLOR = /^[0-9A-F]{1,8}$/;
 
 const bad = (res: Response, msg: string) => res.status(400).json({ msg });
 
+/** A wallet write's fields, or the reason they are refused. */
+function walletFields(b: Record<string, unknown>): { name: string; amount: bigint; moneyTypes: Currency } | string {
+  const amount = amountOf(b.amountLak);
+  if (typeof b.name !== 'string') return 'name must be a text';
+  if (amount === undefined || amount < 0n) return 'amountLak must be a whole number, not below 0';
+  if (!CURRENCIES.includes(b.moneyTypes as Currency)) return 'moneyTypes must be LAK, THB or USD';
+  return { name: b.name, amount, moneyTypes: b.moneyTypes as Currency };
+}
+
+/** A kind that the query may name and the body must name alike; none when they differ or it is unknown. */
+function kindOf<K extends string>(req: Request, key: string, kinds: readonly K[]): K | undefined {
+  const body = (req.body as Record<string, unknown>)[key];
+  const kind = text(req.query[key]) ?? body;
+  return kinds.includes(kind as K) && body === kind ? (kind as K) : undefined;
+}
+
 /** The book of a write's finance code (header, query or body); a code without a book is refused. */
 function writableBook(state: StandInState, code: string | undefined, res: Response): FinanceBook | undefined {
   const book = code !== undefined ? financeOf(state.store).books.get(code) : undefined;
@@ -93,11 +109,9 @@ export function financeManageService(ctx: HostContext): Router {
     const b = req.body as Record<string, unknown>;
     const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
     if (!book) return;
-    const amount = amountOf(b.amountLak);
-    if (typeof b.name !== 'string') return bad(res, 'name must be a text');
-    if (amount === undefined || amount < 0n) return bad(res, 'amountLak must be a whole number, not below 0');
-    if (!CURRENCIES.includes(b.moneyTypes as Currency)) return bad(res, 'moneyTypes must be LAK, THB or USD');
-    const wallet = { id: newId(), loginNumber: book.loginNumber, name: b.name, opening: amount, moneyTypes: b.moneyTypes as Currency, note: text(b.note) ?? '', createdAt: new Date().toISOString() };
+    const f = walletFields(b);
+    if (typeof f === 'string') return bad(res, f);
+    const wallet = { id: newId(), loginNumber: book.loginNumber, name: f.name, opening: f.amount, moneyTypes: f.moneyTypes, note: text(b.note) ?? '', createdAt: new Date().toISOString() };
     book.wallets.push(wallet);
     res.json({ data: walletView(book, wallet) });
   });
@@ -109,13 +123,11 @@ export function financeManageService(ctx: HostContext): Router {
     if (!book) return;
     const wallet = walletOf(book, req.params.id, res);
     if (!wallet) return;
-    const amount = amountOf(b.amountLak);
-    if (typeof b.name !== 'string') return bad(res, 'name must be a text');
-    if (amount === undefined || amount < 0n) return bad(res, 'amountLak must be a whole number, not below 0');
-    if (!CURRENCIES.includes(b.moneyTypes as Currency)) return bad(res, 'moneyTypes must be LAK, THB or USD');
-    wallet.opening += amount - walletAmount(book, wallet);
-    wallet.name = b.name;
-    wallet.moneyTypes = b.moneyTypes as Currency;
+    const f = walletFields(b);
+    if (typeof f === 'string') return bad(res, f);
+    wallet.opening += f.amount - walletAmount(book, wallet);
+    wallet.name = f.name;
+    wallet.moneyTypes = f.moneyTypes;
     res.json({ data: walletView(book, wallet) });
   });
 
@@ -124,8 +136,8 @@ export function financeManageService(ctx: HostContext): Router {
     const b = req.body as Record<string, unknown>;
     const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
     if (!book) return;
-    const kind = (text(req.query.typeTransaction) ?? b.typeTransaction) as TransactionKind;
-    if (!KINDS.includes(kind) || b.typeTransaction !== kind) return bad(res, 'typeTransaction must be EXPENSE or INCOME, the same in query and body');
+    const kind = kindOf(req, 'typeTransaction', KINDS);
+    if (!kind) return bad(res, 'typeTransaction must be EXPENSE or INCOME, the same in query and body');
     const wallet = walletOf(book, b.walletId, res);
     if (!wallet) return;
     const amount = amountOf(b.amount);
@@ -168,8 +180,8 @@ export function financeManageService(ctx: HostContext): Router {
     const b = req.body as Record<string, unknown>;
     const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
     if (!book) return;
-    const type = (text(req.query.paymentType) ?? b.paymentType) as PaymentType;
-    if (!PAYMENT_TYPES.includes(type) || b.paymentType !== type) return bad(res, 'paymentType must be EXPENSES or INCOME, the same in query and body');
+    const type = kindOf(req, 'paymentType', PAYMENT_TYPES);
+    if (!type) return bad(res, 'paymentType must be EXPENSES or INCOME, the same in query and body');
     if (typeof b.name !== 'string' || b.name === '') return bad(res, 'name must be a text that is not empty');
     if (typeof b.color !== 'string' || !COLOR.test(b.color)) return bad(res, 'color must be 1 to 8 upper-case hexadecimal digits');
     const category = { id: newId(), userID: book.loginNumber, name: b.name, image: typeof b.image === 'string' ? b.image : '', paymentType: type, color: b.color, note: text(b.note) ?? '' };

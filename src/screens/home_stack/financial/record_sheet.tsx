@@ -34,6 +34,8 @@ type CreateFields = {
   amount: bigint;
   image: unknown;
   description: string;
+  typeMoney: 'LAK';
+  typeTransaction: Kind;
   loginNumber: string;
   walletId: unknown;
   userId: unknown;
@@ -42,12 +44,15 @@ type CreateFields = {
   note: string;
 };
 
+/** The create body: the fields in the kind's order. */
+const inOrder = (order: readonly (keyof CreateFields)[], f: CreateFields) => Object.fromEntries(order.map((k) => [k, f[k]]));
+
 type SheetKind = {
   kind: Kind;
   createPath: string;
   createAuth: Exclude<AuthForm, 'none'>;
-  /** The create body's fields in the kind's order. */
-  createBody: (f: CreateFields) => Record<string, unknown>;
+  /** The order of the create body's fields. */
+  createOrder: readonly (keyof CreateFields)[];
   /** The create reply's body goes to the debug console. */
   logReply: boolean;
   reloadHistory: (h: TranferHistoryProvider, walletId: string) => Promise<unknown>;
@@ -67,10 +72,7 @@ const KINDS: Record<Kind, SheetKind> = {
     kind: 'EXPENSE',
     createPath: 'histories?typeTransaction=EXPENSE',
     createAuth: 'blank',
-    createBody: (f) => ({
-      amount: f.amount, image: f.image, description: f.description, typeMoney: 'LAK', typeTransaction: 'EXPENSE', loginNumber: f.loginNumber,
-      walletId: f.walletId, userId: f.userId, categoryId: f.categoryId, categoryName: f.categoryName, note: f.note,
-    }),
+    createOrder: ['amount', 'image', 'description', 'typeMoney', 'typeTransaction', 'loginNumber', 'walletId', 'userId', 'categoryId', 'categoryName', 'note'],
     logReply: true,
     reloadHistory: (h, id) => h.fetchTranferHistoryEx(id),
     updateCode: false,
@@ -83,10 +85,7 @@ const KINDS: Record<Kind, SheetKind> = {
     kind: 'INCOME',
     createPath: 'histories/',
     createAuth: 'bare',
-    createBody: (f) => ({
-      amount: f.amount, image: f.image, description: f.description, typeMoney: 'LAK', typeTransaction: 'INCOME', loginNumber: f.loginNumber,
-      userId: f.userId, categoryId: f.categoryId, walletId: f.walletId, categoryName: f.categoryName, note: f.note,
-    }),
+    createOrder: ['amount', 'image', 'description', 'typeMoney', 'typeTransaction', 'loginNumber', 'userId', 'categoryId', 'walletId', 'categoryName', 'note'],
     logReply: false,
     reloadHistory: (h, id) => h.fetchTranferHistoryIn(id),
     updateCode: true,
@@ -108,25 +107,38 @@ type Opening = {
   returnTo?: string;
 };
 
-function openSheet(kind: SheetKind, context: AppContext, o: Opening): SheetHandle {
+type BodyProps = Opening & { sheet: SheetHandle };
+
+/** The expense entry sheet's body. */
+export function BodyBottomSeet(p: BodyProps) {
+  return <RecordBody kind={KINDS.EXPENSE} {...p} />;
+}
+
+/** The income entry sheet's body. */
+export function IncomeBody(p: BodyProps) {
+  return <RecordBody kind={KINDS.INCOME} {...p} />;
+}
+
+function openSheet(kind: Kind, context: AppContext, o: Opening): SheetHandle {
+  const Body = kind === 'EXPENSE' ? BodyBottomSeet : IncomeBody;
   return showModalSheet(context, {
     heightShare: 0.87,
-    testID: kind.kind === 'EXPENSE' ? 'expense-sheet' : 'income-sheet',
-    content: (sheet) => <RecordBody kind={kind} sheet={sheet} {...o} />,
+    testID: kind === 'EXPENSE' ? 'expense-sheet' : 'income-sheet',
+    content: (sheet) => <Body sheet={sheet} {...o} />,
   });
 }
 
 /** The expense entry sheet, to create a record of a category or to edit a record. */
 export function setExpenses(context: AppContext, item: JsonMap, wallet: JsonMap, editing: boolean, fromDetail: DialogHandle | null, returnTo?: string): SheetHandle {
-  return openSheet(KINDS.EXPENSE, context, { item, wallet, editing, fromDetail, returnTo });
+  return openSheet('EXPENSE', context, { item, wallet, editing, fromDetail, returnTo });
 }
 
 /** The income entry sheet, likewise. */
 export function setIncome(context: AppContext, item: JsonMap, wallet: JsonMap, editing: boolean, fromDetail: DialogHandle | null, returnTo?: string): SheetHandle {
-  return openSheet(KINDS.INCOME, context, { item, wallet, editing, fromDetail, returnTo });
+  return openSheet('INCOME', context, { item, wallet, editing, fromDetail, returnTo });
 }
 
-function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }: Opening & { kind: SheetKind; sheet: SheetHandle }) {
+function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }: BodyProps & { kind: SheetKind }) {
   const context = useAppContext();
   const history = useProviderOnce(TranferHistoryProvider);
   const wallets = useProviderOnce(WalletProvider);
@@ -168,10 +180,12 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
         path: kind.createPath,
         auth: kind.createAuth,
         headers: { loginNumber: code },
-        body: kind.createBody({
+        body: inOrder(kind.createOrder, {
           amount,
           image: item.image,
           description,
+          typeMoney: 'LAK',
+          typeTransaction: kind.kind,
           loginNumber: code,
           walletId: chosen ? chosen.id : wallet.id,
           userId: item.userID,

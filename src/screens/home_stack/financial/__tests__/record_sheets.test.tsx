@@ -6,6 +6,7 @@ import { configLoading } from '../../../../main';
 import { navFor, navigationRef } from '../../../../helpers/navigation';
 import type { JsonMap } from '../../../../helpers/json';
 import { TranferHistoryProvider } from '../../../../provider/tranfer_history_provider';
+import { getAccessToken } from '../../../../helpers/session';
 import { activeRegistry } from '../../../../provider/restart_widget';
 import { ValueProvider } from '../../../../provider/value_provider';
 import { amountShown, FIN, openFinance, tap, typeAmount } from '../../../../test/finance_screens';
@@ -37,7 +38,8 @@ const LAK = '64d0f1000000000000000101';
 const THB = '64d0f1000000000000000102';
 const FOOD_RECORD = '64d0f3000000000000000101'; // 45,000 kip, with a receipt photo
 const TRAVEL_RECORD = '64d0f3000000000000000102'; // 30,000 kip, no photo
-const SALARY_RECORD = '64d0f3000000000000000103';
+const SALARY_RECORD = '64d0f3000000000000000103'; // no photo
+const SALES_RECORD = '64d0f3000000000000000106'; // 600,000 kip, no description, with a receipt photo
 const FOOD = '64d0f2000000000000000101';
 const SALARY = '64d0f2000000000000000104';
 
@@ -156,10 +158,12 @@ describe('creating a record', () => {
 
 describe('editing a record', () => {
   test.each([
-    ['expense', FOOD_RECORD, '45,000', 'ເຂົ້າປຽກ', undefined],
-    ['income', SALARY_RECORD, '4,500,000', 'ເງິນເດືອນ', CODE],
-  ] as const)('%s: the record\'s amount and description, then PUT with its id and the stored photo kept', async (sheet, record, amount, description, codeHeader) => {
+    ['expense', FOOD_RECORD, '45,000', 'ເຂົ້າປຽກ', DEMO_RECEIPT, undefined],
+    ['income', SALARY_RECORD, '4,500,000', 'ເງິນເດືອນ', '', CODE],
+    ['income', SALES_RECORD, '600,000', '', DEMO_RECEIPT, CODE],
+  ] as const)('%s: the record\'s amount and description, then PUT with its id and the stored photo (%s) kept', async (sheet, record, amount, description, note, codeHeader) => {
     await editSheet(sheet, record);
+    const token = (await getAccessToken())!;
     expect(amountShown()).toBe(amount);
     expect(screen.getByTestId('record-description').props.value).toBe(description);
     fireEvent.press(screen.getByTestId('key-delete'));
@@ -167,19 +171,23 @@ describe('editing a record', () => {
     const [put] = writes();
     expect([put.method, put.path]).toEqual(['PUT', `${FIN}histories/${record}/${CODE}`]);
     expect(Object.keys(put.body as object)).toEqual(['amount', 'description', 'note']);
-    expect((put.body as { note: string }).note).toBe(sheet === 'expense' ? DEMO_RECEIPT : '');
+    expect((put.body as { note: string }).note).toBe(note);
     expect(put.headers.loginnumber).toBe(codeHeader);
+    // An update's token has no blank after it, in both sheets.
+    expect(authSent('PUT').at(-1)).toBe(`Bearer ${token}`);
     expect(screen.getByText('ອັບເດດລາຍການສຳເລັດແລ້ວ')).toBeTruthy();
     expect(screen.queryByTestId(`${sheet}-sheet`)).toBeNull();
   });
 
   test.each([
-    ['a record with a photo, replaced through the replace tile', FOOD_RECORD, 'image-box-update', 'new-key.png'],
-    ['a record without a photo, given one through the add tile', TRAVEL_RECORD, 'image-box', 'new-key.png'],
-  ])('%s sends the new key', async (_n, record, tile, key) => {
+    ['an expense with a photo, replaced through the replace tile', 'expense', FOOD_RECORD, 'image-box-update', 'new-key.png'],
+    ['an expense without a photo, given one through the add tile', 'expense', TRAVEL_RECORD, 'image-box', 'new-key.png'],
+    ['an income with a photo, replaced through its stored photo', 'income', SALES_RECORD, 'image-box-update', 'new-key.png'],
+    ['an income without a photo, given one through the add tile', 'income', SALARY_RECORD, 'image-box', 'new-key.png'],
+  ] as const)('%s sends the new key', async (_n, sheet, record, tile, key) => {
     upload.mockResolvedValue(key);
     picker.imagePicker.answer = 'pick';
-    await editSheet('expense', record);
+    await editSheet(sheet, record);
     await tap(tile);
     await tap('photo-gallery');
     await waitFor(() => expect(screen.getByTestId('photo-thumbnail')).toBeTruthy());

@@ -3,6 +3,7 @@ import { DEMO_FINANCE_CODE, PAIR_FINANCE_CODE, SOLO_FINANCE_CODE } from '../../.
 import { configLoading } from '../../../../main';
 import type { AppContext } from '../../../../helpers/app_context';
 import { navFor, navigationRef } from '../../../../helpers/navigation';
+import { getAccessToken } from '../../../../helpers/session';
 import { activeRegistry } from '../../../../provider/restart_widget';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { amountShown, FIN, openFinance, tap, turnCarousel, typeAmount } from '../../../../test/finance_screens';
@@ -93,13 +94,16 @@ describe('the wallet sheet', () => {
     await tap('currency-THB');
     await tap('key-save');
     expect(writes().map((w) => (w.body as { moneyTypes: string }).moneyTypes)).toEqual(['LAK', 'THB']);
+    // No token stored: no Authorization at all.
+    expect(authSent()).toEqual([undefined, undefined]);
   });
 
   test.each([
     ['a baht wallet', PAIR_FINANCE_CODE, '64d0f1000000000000000301', 'ບາດ', 'THB', '999,999'],
     ['a dollar wallet', PAIR_FINANCE_CODE, '64d0f1000000000000000302', 'ໂດລາ', 'USD', '1,000,000'],
-  ])('editing %s: its currency shown and sent unchanged, PUT with its id; the opener closed', async (_n, code, id, label, sent, amount) => {
+  ])('editing %s: its currency shown and sent unchanged, PUT with its id and headers; the opener closed', async (_n, code, id, label, sent, amount) => {
     const onEdited = await editWallet(code, id);
+    const token = (await getAccessToken())!;
     expect(within(screen.getByTestId('currency-dropdown')).getByText(label)).toBeTruthy();
     expect(amountShown()).toBe(amount);
     fireEvent.changeText(screen.getByTestId('wallet-name'), '');
@@ -108,6 +112,7 @@ describe('the wallet sheet', () => {
     expect([put.method, put.path]).toEqual(['PUT', `${WALLETS}${id}/${code}`]);
     expect(Object.keys(put.body as object)).toEqual(['name', 'amountLak', 'moneyTypes']);
     expect(put.body).toMatchObject({ name: '', moneyTypes: sent });
+    expect([put.headers.loginnumber, authSent()]).toEqual([code, [`Bearer ${token}`]]);
     expect(screen.queryByTestId('wallet-sheet')).toBeNull();
     expect(onEdited).toHaveBeenCalledTimes(1);
   });
@@ -126,6 +131,7 @@ describe('the wallet sheet', () => {
     ['a refused create', 'create', { status: 500, body: { msg: 'internal' } }],
     ['a create without connection', 'create', { drop: true }],
     ['a refused edit', 'edit', { status: 500, body: { msg: 'internal' } }],
+    ['an edit without connection', 'edit', { drop: true }],
   ])('%s keeps the sheet open with what was typed', async (_n, mode, fault) => {
     if (mode === 'create') {
       await openFinance(SOLO_FINANCE_CODE);
@@ -254,16 +260,48 @@ describe('the category creation sheet', () => {
     expect(screen.queryByTestId('category-sheet')).toBeNull();
   });
 
-  test('a refusal keeps the sheet open with the name and icon; a sheet closed unsaved leaves them for the next', async () => {
+  test.each([
+    ['a refusal', { status: 500, body: { msg: 'internal' } }],
+    ['no connection', { drop: true }],
+  ])('%s keeps the sheet open with the name and icon; a sheet closed unsaved leaves them for the next', async (_n, fault) => {
     await sheetFromGrid();
     await tap('icon-icons/car.png');
     fireEvent.changeText(screen.getByTestId('category-name'), 'ກິນ');
-    await s.fault({ path: CATEGORIES, method: 'POST', status: 500, body: { msg: 'internal' } });
+    await s.fault({ path: CATEGORIES, method: 'POST', ...fault });
     await tap('category-save');
+    expect(writes()).toHaveLength(1);
     expect(screen.getByTestId('category-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await tap('category-sheet-line');
     await tap('category-add');
     expect(screen.getByTestId('category-name').props.value).toBe('ກິນ');
     expect(screen.getByTestId('icon-icons/car.png').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('a second tap on save while its request runs', () => {
+  const cases: [string, string, string, () => Promise<void>][] = [
+    ['the wallet sheet', `${FIN}wallets/`, 'key-save', async () => {
+      await openFinance(SOLO_FINANCE_CODE);
+      await turnCarousel('next');
+      await tap('add-wallet');
+      fireEvent.changeText(screen.getByTestId('wallet-name'), 'w');
+    }],
+    ['the category sheet', `${FIN}categories`, 'category-save', async () => {
+      await openFinance(DEMO_FINANCE_CODE);
+      await tap('add-record');
+      await tap('category-add');
+      fireEvent.changeText(screen.getByTestId('category-name'), 'c');
+    }],
+  ];
+  test.each(cases)('%s sends nothing more', async (_n, path, key, open) => {
+    await open();
+    await s.fault({ path, method: 'POST', hold: true });
+    fireEvent.press(screen.getByTestId(key));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    fireEvent.press(screen.getByTestId(key));
+    await s.control('release');
+    await requestsSettled();
+    expect(writes()).toHaveLength(1);
   });
 });
