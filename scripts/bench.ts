@@ -105,6 +105,16 @@ async function run(): Promise<void> {
   }
 }
 
+/** A fresh phone-sized page on the signed-in shell, with this finance code stored. */
+async function shellWithBook(browser: Browser, url: string, code: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((c) => localStorage.setItem('CODE_FOR_YOU', c), code);
+  await page.goto(`${url}/home`);
+  await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
 type AnalysisFigures = { pie: number[]; period: number[]; overview: number[] };
 
 /**
@@ -118,11 +128,7 @@ async function analysisFigures(browser: Browser, url: string): Promise<AnalysisF
   const overview: number[] = [];
   const lastRow = `analyze-row-${ANALYSIS_BULK_CATEGORIES - 1}`;
   for (let i = 0; i < FINANCE_RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript((code) => localStorage.setItem('CODE_FOR_YOU', code), ANALYSIS_BULK_CODE);
-    await page.goto(`${url}/home`);
-    await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+    const { context, page } = await shellWithBook(browser, url, ANALYSIS_BULK_CODE);
     await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
     // This year for the expense analysis, then away to the expense tab.
     await page.getByTestId('finance-tab-3').click();
@@ -189,11 +195,7 @@ async function financeFigures(browser: Browser, url: string): Promise<FinanceFig
   let frameTimes: number[] = [];
   const firstRow = (page: Page) => page.locator('[data-testid^="record-row-"]').first();
   for (let i = 0; i < FINANCE_RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript((code) => localStorage.setItem('CODE_FOR_YOU', code), BULK_FINANCE_CODE);
-    await page.goto(`${url}/home`);
-    await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+    const { context, page } = await shellWithBook(browser, url, BULK_FINANCE_CODE);
     await page.waitForTimeout(500);
     const t0 = Date.now();
     await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();

@@ -1,8 +1,8 @@
 // The category pies of the expense and income analyses: one slice per category, sized by its
 // share, titled with the rounded share and marked by a round picture badge outside the slice.
 // A touched slice shrinks, its title and badge grow, until the touch ends.
-import React, { useState } from 'react';
-import { Dimensions, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { analysisColors, colors } from '../../../../constants/colors';
 import type { JsonMap } from '../../../../helpers/json';
@@ -129,7 +129,7 @@ function CategoryPie({ categories, categoryList, look, testID }: ChartProps & { 
             <View pointerEvents="none" style={[styles.titleBox, { left: tx - 30, top: ty - 15 }]}>
               <Txt testID={`slice-title-${i}`} style={[styles.title, { fontSize: s.titleSize }]}>{s.title}</Txt>
             </View>
-            <View pointerEvents="none" style={{ position: 'absolute', left: bx - s.badgeSize / 2, top: by - s.badgeSize / 2 }}>
+            <View pointerEvents="none" style={{ position: 'absolute', left: bx, top: by }}>
               {look.badge === 'fitted' ? <_Badge pictureAddress={s.picture} size={s.badgeSize} borderColor={colors.blue} testID={`slice-badge-${i}`} /> : <RoundBadge picture={s.picture} size={s.badgeSize} testID={`slice-badge-${i}`} />}
             </View>
           </React.Fragment>
@@ -152,18 +152,38 @@ function CategoryPie({ categories, categoryList, look, testID }: ChartProps & { 
 /** A white round badge with the picture fitted inside its inset. */
 export function _Badge({ pictureAddress, size, borderColor, testID }: { pictureAddress: string | null; size: number; borderColor: string; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor, padding: size * 0.15 }]}>
+    <BadgeCircle size={size} borderColor={borderColor} testID={testID}>
       <NetworkImage uri={pictureAddress} style={styles.fill} contentFit="contain" error={null} testID={testID ? `${testID}-picture` : undefined} />
-    </View>
+    </BadgeCircle>
   );
 }
 
 /** The income pie's badge: the same circle holding the picture at 32 by 32, clipped round. */
 function RoundBadge({ picture, size, testID }: { picture: string | null; size: number; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.badge, { width: size, height: size, borderRadius: size / 2, borderColor: colors.blue, padding: size * 0.15 }]}>
+    <BadgeCircle size={size} borderColor={colors.blue} testID={testID}>
       <NetworkImage uri={picture} style={styles.roundPicture} contentFit="fill" error={null} testID={testID ? `${testID}-picture` : undefined} />
-    </View>
+    </BadgeCircle>
+  );
+}
+
+/** The badges' circle, centred where it is placed; a change of size animates over 150 ms. */
+function BadgeCircle({ size, borderColor, testID, children }: { size: number; borderColor: string; testID?: string; children: React.ReactNode }) {
+  const [shown] = useState(() => new Animated.Value(size));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: size, duration: 150, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [shown, size]);
+  const half = Animated.multiply(shown, -0.5);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.badge,
+        { width: shown, height: shown, borderRadius: Animated.multiply(shown, 0.5), borderColor, padding: Animated.multiply(shown, 0.15), marginLeft: half, marginTop: half },
+      ]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
