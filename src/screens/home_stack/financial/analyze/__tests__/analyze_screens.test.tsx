@@ -170,6 +170,19 @@ describe('the opening of the analysis tab', () => {
     expect(line()).toBe('ມື້ນີ້');
   });
 
+  test('a period chosen for the overview changes and reloads only the overview', async () => {
+    await openAnalysis('STATIC');
+    const others = [loadsOf('EXPENSE').length, loadsOf('INCOME').length];
+    await openSheet();
+    await press('period-LASTMONTH');
+    expect(lastPart('STATIC')).toBe('period=LASTMONTH');
+    expect([loadsOf('EXPENSE').length, loadsOf('INCOME').length]).toEqual(others);
+    await showTab('EXPENSE');
+    expect(lastPart('EXPENSE')).toBe('period=TODAY');
+    await showTab('INCOME');
+    expect(line()).toBe('ມື້ນີ້');
+  });
+
   test('each opening of a sub-tab takes the first wallet again', async () => {
     await openAnalysis('EXPENSE');
     await chooseWallet(2);
