@@ -6,13 +6,15 @@ import { useAppContext } from '../../../helpers/app_context';
 import { useProviderOnce } from '../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../provider/transaction_invest_provider';
 import { lightImpact } from '../../../platform/haptics';
-import { lazyScreen } from '../../../widget/lazy_screen';
 import { Txt } from '../../../widget/txt';
+import { Analyze } from './analyze/Analyze';
+import { Budget } from './budget/Budget';
 import { Expenes } from './expenses_screens/Expenes';
 import { FinanceAppBar } from './finance_app_bar';
 import { RefreshIcon } from '../../../widget/icons';
 import { BarChartIcon, PaymentsIcon, QueryStatsIcon, SavingsIcon, WalletIcon } from './icons';
 import { Income } from './income_screens/Income';
+import { InvesrmentPlan } from './investment_plan/InvesrmentPlan';
 import { ANALYSIS_TITLE, BUDGET_TITLE, EXPENSES_TITLE, INCOME_TITLE, PLAN_TITLE } from './texts';
 
 /** The one entry mode that means something: the plan tab first. */
@@ -20,10 +22,6 @@ export const HOME_MODE = 'HOME';
 const PLAN_TAB = 4;
 const REFRESH_DELAY_MS = 20;
 
-// The budget, analysis and plan pages load when first shown.
-const Budget = lazyScreen(() => import('./budget/Budget'), 'Budget').Screen;
-const Analyze = lazyScreen(() => import('./analyze/Analyze'), 'Analyze').Screen;
-const InvesrmentPlan = lazyScreen(() => import('./investment_plan/InvesrmentPlan'), 'InvesrmentPlan').Screen;
 
 type Tab = { title: string; icon: (color: string) => ReactNode; color: string; page: React.ComponentType };
 

@@ -12,9 +12,10 @@ declare module '../../../helpers/navigation' {
   }
 }
 
+// Each finance screen loads from the one chunk of the finance book (see finance_book.ts).
 export const financialRoutes = {
-  HomeStackFinancial: lazyScreen(() => import('./HomeStackFinancial'), 'HomeStackFinancial', financeColors.accent),
-  CreateExpenses: lazyScreen(() => import('./expenses_screens/CreateExpenses'), 'CreateExpenses', colors.white),
-  CreateIncome: lazyScreen(() => import('./income_screens/CreateIncome'), 'CreateIncome', colors.white),
-  WalletList: lazyScreen(() => import('./expenses_screens/WalletList'), 'WalletList', colors.white),
+  HomeStackFinancial: lazyScreen(() => import('./finance_book'), 'HomeStackFinancial', financeColors.accent),
+  CreateExpenses: lazyScreen(() => import('./finance_book'), 'CreateExpenses', colors.white),
+  CreateIncome: lazyScreen(() => import('./finance_book'), 'CreateIncome', colors.white),
+  WalletList: lazyScreen(() => import('./finance_book'), 'WalletList', colors.white),
 } satisfies RouteTable<string>;
