@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../local-backend/src/index';
 import { BULK_FINANCE_CODE, BULK_RECORDS } from '../local-backend/src/seed/finance';
 import { BULK_HISTORY, BULK_PLANS } from '../local-backend/src/payment/invest-seed';
+import { ANALYSIS_BULK_CATEGORIES, ANALYSIS_BULK_CODE, ANALYSIS_BULK_RECORDS } from '../local-backend/src/seed/finance_analysis';
 import { exportWeb } from './export-web';
 import { freePorts, settingsFor, standInPorts } from './ports';
 import { serveWeb } from './serve-web';
@@ -48,6 +49,7 @@ async function run(): Promise<void> {
   const apiRequests: number[] = [];
   let finance: FinanceFigures | undefined;
   let plans: PlanFigures | undefined;
+  let analysis: AnalysisFigures | undefined;
   try {
     for (let i = 0; i < COLD_LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -71,6 +73,7 @@ async function run(): Promise<void> {
     }
     finance = await financeFigures(browser, web.url);
     plans = await planFigures(browser, web.url, () => standIn.state.issueSession(BULK_PLAN_USER));
+    analysis = await analysisFigures(browser, web.url);
   } finally {
     await browser.close();
     await web.close();
@@ -101,6 +104,71 @@ async function run(): Promise<void> {
     console.log(`  plan tab's first rows after the tab tap      ${median(plans.tabRows)} ms median of ${FINANCE_RUNS} [${plans.tabRows.join(', ')}]`);
     console.log(`  detail's first history rows (${BULK_HISTORY.toLocaleString('en-US')} rows)  ${median(plans.detailRows)} ms median [${plans.detailRows.join(', ')}]`);
   }
+  if (analysis) {
+    const a = analysis;
+    console.log(`\nbench: the analysis tab, a wallet of ${ANALYSIS_BULK_RECORDS.toLocaleString('en-US')} records over ${ANALYSIS_BULK_CATEGORIES} categories and a year`);
+    console.log(`  expense pie and rows, "ປີນີ້", from the tab tap  ${median(a.pie)} ms median of ${FINANCE_RUNS} [${a.pie.join(', ')}]`);
+    console.log(`  period change to the redrawn pie             ${median(a.period)} ms median [${a.period.join(', ')}]`);
+    console.log(`  overview columns from the sub-tab tap         ${median(a.overview)} ms median [${a.overview.join(', ')}]`);
+  }
+}
+
+/** A fresh phone-sized page on the signed-in shell, with this finance code stored. */
+async function shellWithBook(browser: Browser, url: string, code: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript((c) => localStorage.setItem('CODE_FOR_YOU', c), code);
+  await page.goto(`${url}/home`);
+  await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+  return { context, page };
+}
+
+type AnalysisFigures = { pie: number[]; period: number[]; overview: number[] };
+
+/**
+ * The analysis tab on the book of 5,000 records over 30 categories: from the tab tap to the
+ * expense pie and its rows for this year, a period change to the pie drawn anew, and the
+ * overview's columns.
+ */
+async function analysisFigures(browser: Browser, url: string): Promise<AnalysisFigures> {
+  const pie: number[] = [];
+  const period: number[] = [];
+  const overview: number[] = [];
+  const lastRow = `analyze-row-${ANALYSIS_BULK_CATEGORIES - 1}`;
+  for (let i = 0; i < FINANCE_RUNS; i++) {
+    const { context, page } = await shellWithBook(browser, url, ANALYSIS_BULK_CODE);
+    await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
+    // This year for the expense analysis, then away to the expense tab.
+    await page.getByTestId('finance-tab-3').click();
+    await page.getByTestId('period-line').click();
+    await page.getByTestId('period-THISYEAR').click();
+    await page.getByTestId(lastRow).waitFor({ timeout: 30000 });
+    await page.getByTestId('finance-tab-0').click();
+    await page.getByTestId('wallet-carousel').waitFor();
+    await page.waitForTimeout(300);
+
+    const t0 = Date.now();
+    await page.getByTestId('finance-tab-3').click();
+    await page.getByTestId('slice-29').waitFor({ timeout: 30000 });
+    await page.getByTestId(lastRow).waitFor({ timeout: 30000 });
+    pie.push(Date.now() - t0);
+
+    const before = await page.getByTestId('analyze-total').innerText();
+    await page.getByTestId('period-line').click();
+    const t1 = Date.now();
+    await page.getByTestId('period-LASTMONTH').click();
+    await page.waitForFunction((t) => document.querySelector('[data-testid="analyze-total"]')?.textContent !== t, before, { timeout: 30000 });
+    await page.getByTestId('slice-0').waitFor();
+    period.push(Date.now() - t1);
+
+    const t2 = Date.now();
+    await page.getByTestId('analyze-tab-2').click();
+    await page.getByTestId('overview-column-2').waitFor({ state: 'attached', timeout: 30000 });
+    await page.getByTestId('overview-row-2').waitFor();
+    overview.push(Date.now() - t2);
+    await context.close();
+  }
+  return { pie, period, overview };
 }
 
 const FINANCE_RUNS = 3;
@@ -171,11 +239,7 @@ async function financeFigures(browser: Browser, url: string): Promise<FinanceFig
   let frameTimes: number[] = [];
   const firstRow = (page: Page) => page.locator('[data-testid^="record-row-"]').first();
   for (let i = 0; i < FINANCE_RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript((code) => localStorage.setItem('CODE_FOR_YOU', code), BULK_FINANCE_CODE);
-    await page.goto(`${url}/home`);
-    await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+    const { context, page } = await shellWithBook(browser, url, BULK_FINANCE_CODE);
     await page.waitForTimeout(500);
     const t0 = Date.now();
     await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();

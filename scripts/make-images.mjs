@@ -33,6 +33,7 @@ const images = {
   ...signupImages(),
   ...shellImages(),
   ...financeImages(),
+  ...analysisImages(),
   ...homeImages(),
   ...goldAccountImages(),
   ...pointImages(),
@@ -72,6 +73,24 @@ function financeImages() {
     'walet.png': wallet,
     'warning.png': warning,
     'history_emty.png': tray,
+  };
+}
+
+// The analysis tab's pictures: the overview's three rows, and the income tab's coin drawn in
+// white to be tinted.
+function analysisImages() {
+  const minus = (dx, dy) => Math.abs(dy) < 0.05 && Math.abs(dx) < 0.22;
+  const plus = (dx, dy) => minus(dx, dy) || (Math.abs(dx) < 0.05 && Math.abs(dy) < 0.22);
+  const bars = (dx, dy) => [-0.15, 0, 0.15].some((cx, i) => Math.abs(dx - cx) < 0.045 && dy < 0.2 && dy > 0.08 - i * 0.14);
+  const coin = (x, y) => {
+    const d = Math.hypot(x - 0.5, y - 0.5);
+    return (d < 0.44 && d > 0.34) || (Math.abs(x - 0.5) < 0.04 && Math.abs(y - 0.5) < 0.2) ? [255, 255, 255, 255] : [0, 0, 0, 0];
+  };
+  return {
+    'expenes.png': badge([231, 140, 228], [245, 200, 243], minus),
+    'income.png': badge([140, 182, 231], [200, 222, 245], plus),
+    'budget.png': badge([231, 189, 140], [245, 222, 200], bars),
+    'expenses.png': coin,
   };
 }
 

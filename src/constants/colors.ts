@@ -114,3 +114,15 @@ export const financeColors = {
   dots: '#FFFFFF',
   dotsFaint: 'rgba(255,255,255,0.45)',
 };
+
+/** The analysis tab's colours: its close icon, the pie's centre picture, the overview's columns. */
+export const analysisColors = {
+  closeIcon: '#053461',
+  centreTint: '#1564A8',
+  expenseColumn: '#E78CE4',
+  incomeColumn: '#8CB6E7',
+  budgetColumn: '#E7BD8C',
+  badgeShadow: 'rgba(0,0,0,0.5)',
+  titleShadow: '#000000',
+  axisText: '#334155',
+};

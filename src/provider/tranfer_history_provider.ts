@@ -4,6 +4,10 @@ import { ReadingProvider, valueOrError } from './read';
 
 type Reply = Record<string, unknown>;
 
+// The analysis replies' sums, decoded without loss; the shares (`percent`) stay numbers.
+const ANALYSIS_AMOUNTS = new Set(['totalIncome', 'totalExpense', 'totalBudgetAmount', 'expenseAmount', 'incomeAmount']);
+const analysisAmounts = (key: string): boolean => ANALYSIS_AMOUNTS.has(key);
+
 // Three filters, each a range and a period code: income analysis, overview, expense analysis.
 export class TranferHistoryProvider extends ReadingProvider {
   tranferhistoryExpenes: Reply | null = null;
@@ -70,15 +74,22 @@ export class TranferHistoryProvider extends ReadingProvider {
     });
   }
 
-  /** The path and query are read from the filter when the read starts. */
-  private analysis(path: (code: string) => string, numbers: string[], keep: (reply: Reply) => void): Promise<unknown> {
+  readonly #analysed = { EXPENSE: 0, INCOME: 0, STATIC: 0 };
+
+  /**
+   * The path and query are read from the filter when the read starts. Only the reply to a
+   * mode's latest request is kept (a wallet chosen twice quickly shows the second one's).
+   */
+  private analysis(mode: 'EXPENSE' | 'INCOME' | 'STATIC', path: (code: string) => string, numbers: string[], keep: (reply: Reply) => void): Promise<unknown> {
+    const asked = ++this.#analysed[mode];
     return this.financeRead(
       () => {
         const code = financeCode();
-        return { url: financeUrl(path(code)), headers: { loginNumber: code } };
+        return { url: financeUrl(path(code)), headers: { loginNumber: code }, numbersAsText: analysisAmounts };
       },
       (json) => {
-        keep(replyWith(json, { numbers, lists: ['categories'] }));
+        const reply = replyWith(json, { numbers, lists: ['categories'] });
+        if (asked === this.#analysed[mode]) keep(reply);
       },
     ).then(valueOrError);
   }
@@ -86,6 +97,7 @@ export class TranferHistoryProvider extends ReadingProvider {
   // The context is taken and not used: these reads never refresh the session.
   filtterDataAnalyzeExpennse(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
+      'EXPENSE',
       (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=EXPENSE` + this.#expense.query(),
       ['totalExpense'],
       (reply) => {
@@ -96,6 +108,7 @@ export class TranferHistoryProvider extends ReadingProvider {
 
   filtterDataAnalyzeIncome(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
+      'INCOME',
       (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=INCOME` + this.#income.query(),
       ['totalIncome'],
       (reply) => {
@@ -107,8 +120,9 @@ export class TranferHistoryProvider extends ReadingProvider {
   // The "&" after the wallet id stays: the query holds "&&" before the range part.
   fetchTranferStatic(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
+      'STATIC',
       (code) => `histories/static/?loginNumber=${part(code)}&walletID=${part(walletId)}&` + this.#overview.query(),
-      ['totalIncome', 'totalExpense'],
+      ['totalIncome', 'totalExpense', 'totalBudgetAmount'],
       (reply) => {
         this.dataStatic = reply;
       },

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { analysisBooks } from './finance_analysis';
 
 // The finance books of the finance service, keyed by finance code: their wallets, categories,
 // records and budgets, with the icons of new categories and the service's plan categories.
 // Money is held as BigInt: amounts come and go as exact digits, beyond 2^53 too.
-
 export type Currency = 'LAK' | 'THB' | 'USD';
 export type PaymentType = 'EXPENSES' | 'INCOME';
 export type TransactionKind = 'EXPENSE' | 'INCOME';
@@ -26,7 +26,8 @@ export interface FinanceCategory {
   name: string;
   image: string;
   paymentType: PaymentType;
-  color: string;
+  /** Missing on categories made before colours were kept. */
+  color?: string;
   note: string;
 }
 
@@ -229,7 +230,7 @@ function bulkBook(now: Date): FinanceBook {
 }
 
 export function seedFinance(now = new Date()): FinanceData {
-  const books = [demoBook(now), soloBook(now), pairBook(now), bulkBook(now)];
+  const books = [demoBook(now), soloBook(now), pairBook(now), bulkBook(now), ...analysisBooks(now)];
   return {
     books: new Map(books.map((b) => [b.loginNumber, b])),
     icons: ICONS.map((g) => ({ ...g, icon: g.icon.map((i) => ({ ...i })) })),

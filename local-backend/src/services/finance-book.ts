@@ -148,6 +148,8 @@ export function analysis(book: FinanceBook, w: Wallet, kind: TransactionKind, ra
       return { categoryID: c.id, categoryName: c.name, image: c.image, color: c.color, percent: round2(share(amount, all) * 100), amount, [key]: amount };
     })
     .filter((c) => c.amount > 0n)
+    // Largest first, as the service lists them (not the order of the category list).
+    .sort((a, b) => (a.amount === b.amount ? 0 : a.amount > b.amount ? -1 : 1))
     .map(({ amount: _amount, ...c }) => c);
   return { [kind === 'EXPENSE' ? 'totalExpense' : 'totalIncome']: all, moneyType: w.moneyTypes, categories };
 }

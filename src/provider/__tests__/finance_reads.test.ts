@@ -195,9 +195,10 @@ describe('replies from the seeded book', () => {
     await Promise.all([wallets.fecthWallet(), wallets.fetchInAndEx(LAK), history.filtterDataAnalyzeExpennse(ctx, LAK)]);
     expect((wallets.walletData as JsonMap[]).map((w) => w.moneyTypes)).toEqual(['LAK', 'THB', 'USD']);
     expect(wallets.dataInAndEx).toMatchObject({ totalIncome: 9_600_000n, totalExpense: 675_000n });
-    const month = history.dataAnalyzeExpennse as { totalExpense: number; categories: { categoryName: string; percent: number; expenseAmount: number }[] };
-    expect(month.totalExpense).toBe(595_000);
-    expect(month.categories.map((c) => [c.categoryName, c.expenseAmount])).toEqual([['ອາຫານ', 165_000], ['ເດີນທາງ', 180_000], ['ຄ່າໄຟ', 250_000]]);
+    // Sums decoded without loss, shares as numbers; the service lists the largest first.
+    const month = history.dataAnalyzeExpennse as { totalExpense: bigint; categories: { categoryName: string; percent: number; expenseAmount: bigint }[] };
+    expect(month.totalExpense).toBe(595_000n);
+    expect(month.categories.map((c) => [c.categoryName, c.expenseAmount])).toEqual([['ຄ່າໄຟ', 250_000n], ['ເດີນທາງ', 180_000n], ['ອາຫານ', 165_000n]]);
     expect(month.categories.reduce((sum, c) => sum + c.percent, 0)).toBeCloseTo(100, 1);
   });
 
