@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from './line_chart';
 import { colors } from '../../../constants/colors';
 import { FONT_REGULAR } from '../../../constants/fonts';
 import { moneyFormat } from '../../../helpers/format';
