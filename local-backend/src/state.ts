@@ -1,4 +1,4 @@
-import { seedData, type Customer, type SeedData } from './seed';
+import { seedData, seedKycPhotos, type Customer, type SeedData } from './seed';
 import { Tokens, type TokenOptions, type TokenPair } from './tokens';
 import { FaultTable } from './faults';
 
@@ -54,7 +54,7 @@ export interface Session extends TokenPair {
 }
 
 function freshStore(): Store {
-  return { ...seedData(), payments: new Map(), objects: new Map() };
+  return { ...seedData(), payments: new Map(), objects: new Map(seedKycPhotos()) };
 }
 
 export class StandInState {

@@ -3,6 +3,10 @@ import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { StandIn } from '../src/index';
 import { S3_SETTINGS } from '../src/s3/sigv4';
 import { postJson, startTestStandIn } from './support';
+import { KYC_PHOTOS } from '../src/seed';
+
+// Nothing stored beyond the seeded photos of the identity checks.
+const SEEDED_PHOTOS = Object.keys(KYC_PHOTOS).length;
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -71,7 +75,7 @@ describe('signed POST form', () => {
     const res = await post(await sdkForm(over), change);
     expect(res.status).toBe(status);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(0);
+    expect(standIn.state.store.objects.size).toBe(SEEDED_PHOTOS);
   });
 
   test.each([
@@ -128,7 +132,7 @@ describe('presigned URLs of the API host', () => {
     const res = await put(change(await urlFor('generate-presigned-url-private', KEY)));
     expect(res.status).toBe(403);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(0);
+    expect(standIn.state.store.objects.size).toBe(SEEDED_PHOTOS);
   });
 
   test('a PUT URL older than 15 minutes is refused', async () => {
