@@ -1,5 +1,4 @@
 import { colors } from '../../constants/colors';
-import { OK } from '../../constants/texts';
 import type { AppContext } from '../../helpers/app_context';
 import { hosts } from '../../helpers/hosts';
 import { isMap, type JsonMap } from '../../helpers/json';
@@ -13,6 +12,7 @@ import {
   BANK_TITLE_BCEL,
   BANK_TITLE_JDB,
   BANK_TITLE_LDB,
+  CONFIRM,
   ID_CARD,
   LICENCE,
   NEED_ACCOUNT_NAME,
@@ -181,7 +181,7 @@ export async function _createGoldAccount(
     void showAnimatedDialog(context, {
       kind: 'success',
       title: OPENED,
-      okText: OK,
+      okText: CONFIRM,
       okColor: colors.blue,
       dismissOnTouchOutside: false,
       onOk: () => context.nav.pushAndClear({ name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } }),
