@@ -1,7 +1,7 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { StandIn } from '../src/index';
 import { customerId, KYC_PHOTOS } from '../src/seed';
-import { startTestStandIn } from './support';
+import { connectSocket, startTestStandIn } from './support';
 
 // The account opening: the opening data request without fee, the fee request that carries the
 // data, and the seeded customers and photos of the identity check.
@@ -87,9 +87,7 @@ describe('the fee request', () => {
       body: JSON.stringify({ bank, user_id: id, ...body, kyc: undefined, family_book: undefined }),
     });
     const link = ((await res.json()) as { qrCode: string }).qrCode;
-    const socket = io(standIn.urls.payment, { transports: ['websocket'], forceNew: true, reconnection: false });
-    sockets.push(socket);
-    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const socket = await connectSocket(standIn.urls.payment, sockets);
     const heard = new Promise<Record<string, unknown>>((resolve) => socket.once(`${bank}_PAYMENT_KYC:${id}`, resolve));
     await fetch(`${standIn.urls.payment}/bank/pay/${new URL(link).searchParams.get('ref')}/confirm`, { method: 'POST' });
     const payload = await heard;

@@ -8,10 +8,9 @@ import { getImages } from '../../helpers/images';
 import type { JsonMap } from '../../helpers/json';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { useOneAtATime } from '../../helpers/one_at_a_time';
-import { storedUser } from '../../helpers/stored_user';
+import { storedUserOrNone } from '../../helpers/stored_user';
 import { useProviderOnce } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
-import { debugLog } from '../../util/log';
 import { GradientBar } from '../../widget/button';
 import { Checkbox } from '../../widget/checkbox';
 import { showAnimatedDialog } from '../../widget/dialog_host';
@@ -42,15 +41,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Information'>;
 
-function storedOrNone(): JsonMap | null {
-  try {
-    return storedUser();
-  } catch (e) {
-    debugLog('_getDataProfileDetail:', e);
-    return null;
-  }
-}
-
 /**
  * The review of the opening: the customer's own data, the document and bank data with both
  * photos read back, the terms box; Next leads on by the mode and whether a PIN is set.
@@ -79,7 +69,7 @@ export function Information({ route }: Props) {
       const uri = await getImages(documentKey);
       if (open) setDocumentUri(uri);
     };
-    const _getDataProfileDetail = () => setUser(storedOrNone());
+    const _getDataProfileDetail = () => setUser(storedUserOrNone());
     const _getImageBank = async () => {
       const uri = await getImages(bankKey);
       if (open) setBankUri(uri);
@@ -99,7 +89,7 @@ export function Information({ route }: Props) {
     }
     void once(async () => {
       const fresh = await remote.current;
-      const isPinCode = (fresh ?? storedOrNone())?.isPinCode;
+      const isPinCode = (fresh ?? storedUserOrNone())?.isPinCode;
       const step = nextStep(mode, isPinCode);
       if ('request' in step) await _createGoldAccount(context, data, { logBody: true });
       else if (step.push === 'PayTheFee') context.nav.push({ name: 'PayTheFee', params: { data } });

@@ -12,7 +12,7 @@ import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
 import { isMap, type JsonMap } from '../../helpers/json';
 import type { RootStackParamList } from '../../helpers/navigation';
-import { storedUser } from '../../helpers/stored_user';
+import { storedUserOrNone } from '../../helpers/stored_user';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { useProvider } from '../../provider/hooks';
 import { debugLog } from '../../util/log';
@@ -53,14 +53,7 @@ export const isFeePaid = (bank: Bank, payload: unknown): boolean =>
 
 const MARKERS: Record<Bank, string> = { BCEL: 'BCEL_PAYMENT_KYC=====>', LDB: 'LDB_CONNECT=====>', JDB: 'JDB_CONNECT=====>' };
 
-const userIdOrNone = (): string | null => {
-  try {
-    return storedUser()._id;
-  } catch (e) {
-    debugLog('stored user:', e);
-    return null;
-  }
-};
+const userIdOrNone = (): string | null => storedUserOrNone()?._id ?? null;
 
 /** Hands the opening data to the bank's fee client; it opens the bank's link or shows its own failure. */
 function requestFee(context: AppContext, row: BankRow, data: JsonMap): Promise<IssuedLink> {
