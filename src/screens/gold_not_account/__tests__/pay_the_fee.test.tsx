@@ -166,7 +166,7 @@ describe('the pay action', () => {
     await payWith('JDB');
     expect(screen.getByText('ກະລຸນາອອກຈາກລະບົບ ແລະ ລອງໄຫມ່ອີກຄັ້ງ')).toBeTruthy();
     expect(screen.getByTestId('bank-JDB').props.accessibilityState?.selected).toBe(true);
-    expect(sockets()).toBe(1);
+    await waitFor(() => expect(sockets()).toBe(1));
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
