@@ -2,11 +2,12 @@ import { S3Client } from '@aws-sdk/client-s3';
 import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { StandIn } from '../src/index';
 import { S3_SETTINGS } from '../src/s3/sigv4';
+import { seedKycPhotos } from '../src/seed';
+import { seedPictures } from '../src/seed/pictures';
 import { postJson, startTestStandIn } from './support';
-import { KYC_PHOTOS } from '../src/seed';
 
-// Nothing stored beyond the seeded photos of the identity checks.
-const SEEDED_PHOTOS = Object.keys(KYC_PHOTOS).length;
+// The seeded pictures of slides, news and chat, and the identity checks' photos.
+const SEEDED = seedPictures().size + seedKycPhotos().length;
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -75,7 +76,7 @@ describe('signed POST form', () => {
     const res = await post(await sdkForm(over), change);
     expect(res.status).toBe(status);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(SEEDED_PHOTOS);
+    expect(standIn.state.store.objects.size).toBe(SEEDED);
   });
 
   test.each([
@@ -132,7 +133,7 @@ describe('presigned URLs of the API host', () => {
     const res = await put(change(await urlFor('generate-presigned-url-private', KEY)));
     expect(res.status).toBe(403);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(SEEDED_PHOTOS);
+    expect(standIn.state.store.objects.size).toBe(SEEDED);
   });
 
   test('a PUT URL older than 15 minutes is refused', async () => {

@@ -3,12 +3,13 @@ import http from 'node:http';
 import { config } from '../../constants/config';
 import { getImages } from '../../helpers/images';
 import { useStandIn } from '../../test/stand_in';
+import { seedPictures } from '../../../local-backend/src/seed/pictures';
 import { AWSClient, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
 import { base64, hmacHex, Policy, signingKey } from '../upload_policy';
-import { KYC_PHOTOS } from '../../../local-backend/src/seed';
+import { seedKycPhotos } from '../../../local-backend/src/seed';
 
-// Nothing stored beyond the seeded photos of the identity checks.
-const SEEDED_PHOTOS = Object.keys(KYC_PHOTOS).length;
+// Nothing stored beyond the seeded pictures and the identity checks' photos.
+const SEEDED = seedPictures().size + seedKycPhotos().length;
 
 jest.mock('../../platform/picked_file');
 const picked: { pickedBytes: Map<string, Uint8Array>; unreadable: Set<string> } = jest.requireMock('../../platform/picked_file');
@@ -211,7 +212,7 @@ describe('public upload', () => {
     try {
       await arrange();
       await expect(uploadImageToS3(PHOTO)).resolves.toBeUndefined();
-      expect(s.standIn.state.store.objects.size).toBe(SEEDED_PHOTOS);
+      expect(s.standIn.state.store.objects.size).toBe(SEEDED);
     } finally {
       config.s3SecretAccessKey = secret;
     }
@@ -274,7 +275,7 @@ describe('private upload and read', () => {
     await s.fault({ ...fault, body: body.data ? { data: body.data.replace('S3', s.standIn.urls.s3) } : body });
     await expect(new AWSClient().uploadImageToS3Private(PHOTO)).resolves.toBeUndefined();
     expect(sent).toHaveLength(requests);
-    expect(s.standIn.state.store.objects.size).toBe(SEEDED_PHOTOS);
+    expect(s.standIn.state.store.objects.size).toBe(SEEDED);
   });
 
   test('a private upload of a file that cannot be read gives no key and sends nothing', async () => {
