@@ -12,6 +12,11 @@ async function goldTab(page: Page, username: string) {
   await page.getByRole('tab', { name: 'ສະສົມຄຳ' }).click();
   await page.getByTestId('gold-account').waitFor();
   await until(async () => ((await page.getByTestId('customer-number').textContent()) === `0${username}` ? true : null));
+  // A customer without KYC data is asked to link a bank account first.
+  if (username !== '2055550004') {
+    await page.getByTestId('bank-prompt').waitFor({ timeout: 10000 });
+    await page.getByText('ກຳນົດພາຍຫຼັງ').click();
+  }
 }
 
 /** From a tile's gate dialog to the form. */
