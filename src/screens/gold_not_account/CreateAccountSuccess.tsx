@@ -72,6 +72,8 @@ const firstDocument = (record: JsonMap): string | undefined => {
 
 type Shown = { record: JsonMap; documentUri?: string; bankUri?: string };
 
+const spinner = <ActivityIndicator color={colors.grey} />;
+
 /**
  * Where the shop's identity check stands: the customer's record read afresh with both photos;
  * after a rejection, a bar to contact the staff or apply again.
@@ -179,7 +181,7 @@ export function CreateAccountSuccess({ route }: Props) {
               { label: EXPIRY, value: textOf(record.expiry_date_id_card), testID: 'kyc-expiry' },
             ]}
           />
-          <PhotoFrame caption={labels.photo} uri={shown.documentUri} testID="kyc-document-photo" />
+          <PhotoFrame caption={labels.photo} uri={shown.documentUri} loading={spinner} testID="kyc-document-photo" />
           <SectionHeading text={BANK_SECTION} icon={<CardIcon />} />
           <InfoRows
             rows={[
@@ -188,7 +190,7 @@ export function CreateAccountSuccess({ route }: Props) {
               { label: ACCOUNT_NUMBER, value: textOf(record.account_number), testID: 'kyc-account-number' },
             ]}
           />
-          <PhotoFrame caption={BANK_PHOTO} uri={shown.bankUri} testID="kyc-bank-photo" />
+          <PhotoFrame caption={BANK_PHOTO} uri={shown.bankUri} loading={spinner} testID="kyc-bank-photo" />
         </ScrollView>
       ) : (
         <View style={styles.waitingRecord} testID="kyc-loading">

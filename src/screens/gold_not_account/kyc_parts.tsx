@@ -39,12 +39,15 @@ export function InfoRows({ rows }: { rows: { label: string; value: string; testI
   );
 }
 
-/** A private photo read back from its address: the shimmer while it loads, the error mark without one. */
-export function PhotoFrame({ caption, uri, testID }: { caption: string; uri: string | null | undefined; testID: string }) {
+/**
+ * A private photo read back from its address: the shimmer (or the given view) while it loads,
+ * the error mark without one.
+ */
+export function PhotoFrame({ caption, uri, testID, loading }: { caption: string; uri: string | null | undefined; testID: string; loading?: ReactNode }) {
   return (
     <View style={styles.photoBlock}>
       <Txt style={styles.caption}>{caption}</Txt>
-      <NetworkImage uri={uri} style={styles.frame} contentFit="contain" placeholder={<LoadingProduct />} testID={testID} />
+      <NetworkImage uri={uri} style={styles.frame} contentFit="contain" placeholder={loading ?? <LoadingProduct />} testID={testID} />
     </View>
   );
 }
