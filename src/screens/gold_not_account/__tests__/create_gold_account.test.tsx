@@ -42,6 +42,20 @@ async function takePhoto(kind: 'PASSPORT' | 'BankAccount', from: 'camera' | 'gal
   await waitFor(() => expect(isLoadingShown()).toBe(false));
 }
 
+async function typeFields(idCard: string, accountName: string, accountNumber: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('id-card-field'), idCard);
+    fireEvent.changeText(screen.getByTestId('account-name-field'), accountName);
+    fireEvent.changeText(screen.getByTestId('account-number-field'), accountNumber);
+  });
+}
+
+async function pickExpiry(day: Date) {
+  dates.datePicker.answer = day;
+  press('expiry-box');
+  await settle();
+}
+
 /** The key of the photo each presigned-URL request named, newest last. */
 const askedKeys = () => s.log(PRESIGN).map((e) => (e.body as { file_name: string }).file_name);
 
@@ -102,14 +116,8 @@ describe('the photo boxes', () => {
       fireEvent.press(screen.getByText('Ok'));
       await settle();
     } else expect(screen.queryByText('ອັບໂຫລດຮູບພາບບໍ່ສຳເລັດ')).toBeNull();
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('id-card-field'), 'P1');
-      fireEvent.changeText(screen.getByTestId('account-name-field'), 'A');
-      fireEvent.changeText(screen.getByTestId('account-number-field'), '1');
-    });
-    dates.datePicker.answer = new Date(2030, 0, 2);
-    press('expiry-box');
-    await settle();
+    await typeFields('P1', 'A', '1');
+    await pickExpiry(new Date(2030, 0, 2));
     press('bank-choice');
     press('bank-sheet-0');
     press('create-gold-account-next');
@@ -129,14 +137,8 @@ describe("the form's Next", () => {
   test.each([['OPEN_ACCOUNT'], [undefined]])('mode %p: a filled form hands the opening data and the same mode to the review', async (mode) => {
     const { moves } = await open(mode);
     chooseDocument(2);
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId('id-card-field'), 'DL-1');
-      fireEvent.changeText(screen.getByTestId('account-name-field'), 'Somchai');
-      fireEvent.changeText(screen.getByTestId('account-number-field'), '0301');
-    });
-    dates.datePicker.answer = new Date(2019, 6, 9);
-    press('expiry-box');
-    await settle();
+    await typeFields('DL-1', 'Somchai', '0301');
+    await pickExpiry(new Date(2019, 6, 9));
     expect(screen.getByTestId('expiry-text').props.children).toBe('09/07/2019');
     const [bounds] = dates.datePicker.opened;
     expect([bounds.first.toISOString(), bounds.last.getFullYear()]).toEqual(['1888-01-01T00:00:00.000Z', 3000]);
