@@ -38,7 +38,47 @@ const images = {
   ...goldAccountImages(),
   ...pointImages(),
   ...profileImages(),
+  ...openingImages(),
 };
+
+// The account opening's pictures: the three empty photo boxes (an identity card, a passport, a
+// bank book), the shop's logo and the face-scan mark laid over it.
+function openingImages() {
+  const grey = [120, 130, 145], pale = [236, 241, 247];
+  const card = (x, y) => {
+    const inCard = Math.abs(x - 0.5) < 0.42 && Math.abs(y - 0.5) < 0.27;
+    if (!inCard) return [0, 0, 0, 0];
+    const face = Math.hypot(x - 0.27, y - 0.45) < 0.09 || (Math.abs(x - 0.27) < 0.13 && y > 0.56 && y < 0.7);
+    const lines = [0.4, 0.5, 0.6].some((l) => Math.abs(y - l) < 0.02 && x > 0.45 && x < 0.84);
+    return face || lines ? [...grey, 255] : [...pale, 255];
+  };
+  const passport = (x, y) => {
+    if (Math.abs(x - 0.5) > 0.28 || Math.abs(y - 0.5) > 0.4) return [0, 0, 0, 0];
+    const globe = Math.abs(Math.hypot(x - 0.5, y - 0.45) - 0.13) < 0.025 || (Math.abs(x - 0.5) < 0.015 && Math.abs(y - 0.45) < 0.13);
+    return globe || Math.abs(y - 0.75) < 0.02 ? [...light, 255] : [...blue, 255];
+  };
+  const book = (x, y) => {
+    if (Math.abs(x - 0.5) > 0.36 || Math.abs(y - 0.5) > 0.3) return [0, 0, 0, 0];
+    const spine = Math.abs(x - 0.5) < 0.02;
+    const rows = [0.36, 0.46, 0.56, 0.66].some((l) => Math.abs(y - l) < 0.015 && Math.abs(x - 0.5) > 0.06 && Math.abs(x - 0.5) < 0.32);
+    return spine || rows ? [...grey, 255] : [...pale, 255];
+  };
+  const faceScan = (x, y) => {
+    const dx = x - 0.5, dy = y - 0.5;
+    const corner = (Math.abs(dx) > 0.3 && Math.abs(dx) < 0.36 && Math.abs(dy) > 0.18 && Math.abs(dy) < 0.36) ||
+      (Math.abs(dy) > 0.3 && Math.abs(dy) < 0.36 && Math.abs(dx) > 0.18 && Math.abs(dx) < 0.36);
+    const eyes = Math.abs(dy + 0.08) < 0.04 && Math.abs(Math.abs(dx) - 0.1) < 0.03;
+    const smile = Math.abs(Math.hypot(dx, dy - 0.02) - 0.12) < 0.025 && dy > 0.06;
+    return corner || eyes || smile ? [...blue, 255] : [0, 0, 0, 0];
+  };
+  return {
+    'idcard.png': card,
+    'passport.png': passport,
+    'accountbank.png': book,
+    'mirel.png': badge(gold, light, coinMark),
+    'icon_face-id.png': faceScan,
+  };
+}
 
 // The finance book's pictures: a coin for the wallet cards, a wallet, a warning sign and the
 // empty history's tray.

@@ -31,6 +31,9 @@ export interface FaultRule {
 
 export type FaultInput = Omit<FaultRule, 'id'>;
 
+/** A rule's path names one path, or with a final "*" every path that begins with the rest (the bucket's random keys). */
+const pathMatches = (rule: string, path: string): boolean => (rule.endsWith('*') ? path.startsWith(rule.slice(0, -1)) : rule === path);
+
 export class FaultTable {
   private rules: FaultRule[] = [];
   private nextId = 1;
@@ -56,7 +59,7 @@ export class FaultTable {
   /** The first rule for this request, in the order they were added; a "once" rule is used up. */
   take(host: HostName, method: string, path: string): FaultRule | undefined {
     const i = this.rules.findIndex(
-      (r) => r.path === path && (!r.method || r.method === method) && (!r.host || r.host === host),
+      (r) => pathMatches(r.path, path) && (!r.method || r.method === method) && (!r.host || r.host === host),
     );
     if (i < 0) return undefined;
     const rule = this.rules[i];

@@ -1,4 +1,4 @@
-import { seedData, type Customer, type SeedData } from './seed';
+import { seedData, seedKycPhotos, type Customer, type SeedData } from './seed';
 import { seedPictures } from './seed/pictures';
 import { Tokens, type TokenOptions, type TokenPair } from './tokens';
 import { FaultTable } from './faults';
@@ -55,7 +55,7 @@ export interface Session extends TokenPair {
 }
 
 function freshStore(): Store {
-  return { ...seedData(), payments: new Map(), objects: seedPictures() };
+  return { ...seedData(), payments: new Map(), objects: new Map([...seedPictures(), ...seedKycPhotos()]) };
 }
 
 export class StandInState {

@@ -1,19 +1,11 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { createPayment, type SocketHost, type StandIn } from '../src/index';
-import { postJson, startTestStandIn } from './support';
+import { connectSocket, postJson, startTestStandIn } from './support';
 
 let standIn: StandIn;
 const sockets: Socket[] = [];
 
-async function connect(url: string): Promise<Socket> {
-  const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const connect = (url: string): Promise<Socket> => connectSocket(url, sockets);
 
 const next = (socket: Socket, event: string) => new Promise<unknown>((resolve) => socket.once(event, resolve));
 

@@ -1,23 +1,15 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { StandIn } from '../src/index';
 import { plansOf } from '../src/payment/invest';
 import { verifySecret } from '../src/secrets';
-import { startTestStandIn } from './support';
+import { connectSocket, startTestStandIn } from './support';
 
 let standIn: StandIn;
 const sockets: Socket[] = [];
 const ACTIVE = '64c0a1000000000000000005';
 const PLAN = '64c0fd000000000000000001';
 
-async function connect(): Promise<Socket> {
-  const socket = io(standIn.urls.payment, { transports: ['websocket'], forceNew: true, reconnection: false });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', () => resolve());
-    socket.once('connect_error', reject);
-  });
-  return socket;
-}
+const connect = (): Promise<Socket> => connectSocket(standIn.urls.payment, sockets);
 
 beforeAll(async () => {
   standIn = await startTestStandIn();

@@ -2,11 +2,12 @@ import { S3Client } from '@aws-sdk/client-s3';
 import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { StandIn } from '../src/index';
 import { S3_SETTINGS } from '../src/s3/sigv4';
+import { seedKycPhotos } from '../src/seed';
 import { seedPictures } from '../src/seed/pictures';
 import { postJson, startTestStandIn } from './support';
 
-// The seeded pictures of slides, news and chat.
-const SEEDED = seedPictures().size;
+// The seeded pictures of slides, news and chat, and the identity checks' photos.
+const SEEDED = seedPictures().size + seedKycPhotos().length;
 
 let standIn: StandIn;
 beforeAll(async () => {

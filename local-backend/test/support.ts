@@ -1,3 +1,4 @@
+import { io, type Socket } from 'socket.io-client';
 import { startStandIn, type StandIn, type StandInOptions } from '../src/index';
 
 /** A stand-in on ephemeral ports, without console output. */
@@ -14,3 +15,14 @@ export function postJson(url: string, body: unknown): Promise<Response> {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A socket.io client on the host, connected (websocket only, as the app does); kept in `sockets` for disconnecting. */
+export async function connectSocket(url: string, sockets: Socket[]): Promise<Socket> {
+  const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false });
+  sockets.push(socket);
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+  return socket;
+}

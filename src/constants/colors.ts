@@ -87,6 +87,8 @@ export const riseGreen = '#006E04';
 export const pointGradient = [colors.orange, '#FFC53D'] as const;
 /** A PIN screen's button while fewer than six digits stand. */
 export const pinButtonInactive = '#8FA3B8';
+/** The light green box of the account-opening fee. */
+export const feeBoxGreen = '#E8F6EE';
 
 /** The finance book's colours: its accent, the tab items, the keypad and the record rows. */
 export const financeColors = {

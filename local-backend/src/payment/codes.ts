@@ -3,7 +3,7 @@ import { Router, type RequestHandler, type Response } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { hashSecret } from '../secrets';
-import type { Customer, HistoryRow, TransactionType } from '../seed';
+import { KYC_FIELDS, type Customer, type HistoryRow, type TransactionType } from '../seed';
 import type { Bank, StandInState } from '../state';
 import { bearerToken } from '../tokens';
 import { createPayment } from './bank';
@@ -197,6 +197,8 @@ export function paymentCodeRoutes(ctx: HostContext): Router {
     if (!bank || required.some((k) => !text(b[k])) || !images.every(text)) return res.status(400).json({ msg: 'INVALID_REQUEST' });
     const uuid = randomUUID();
     const userId = user._id;
+    // Paid, the record keeps the opening data as the account opening without fee does.
+    const sent = { ...Object.fromEntries(KYC_FIELDS.map((k) => [k, b[k] ?? null])), image_document: images, family_book: null };
     const { link } = createPayment(state, {
       bank,
       kind: 'KYC',
@@ -205,9 +207,10 @@ export function paymentCodeRoutes(ctx: HostContext): Router {
       successPayload: () => {
         const customer = state.findCustomer({ userId });
         if (!customer) return { uuid };
-        Object.assign(customer, { is_savora_account: 'YES', customer_type: 'SAVORA', kyc: 'YES', status: 'WAITTING' });
+        Object.assign(customer, sent, { is_savora_account: 'YES', customer_type: 'SAVORA', kyc: 'YES', status: 'WAITTING' });
         const row = addTransaction(state, customer, { type: 'OPEN_ACCOUNT', bank, grams: 0, price: OPENING_FEE, uuid });
-        return { uuid, data: row };
+        // BCEL's fee event carries no uuid.
+        return bank === 'BCEL' ? { data: row } : { uuid, data: row };
       },
       failPayload: { uuid },
     });

@@ -53,6 +53,10 @@ const PEOPLE: { digits: string; first: string; last: string; gate: Gate; account
   { digits: '55550017', first: 'Bouasone', last: 'Keola', gate: ACTIVE_GATE, account: { isPinCode: null } },
   { digits: '55550018', first: 'Souk', last: 'Douangchak', gate: ACTIVE_GATE },
   { digits: '55550019', first: 'Chanh', last: 'Vilaysack', gate: ACTIVE_GATE },
+  // The account opening: no account and no PIN; KYC missing and no PIN; a waiting check without photos.
+  { digits: '55550020', first: 'Kham', last: 'Phimmasone', gate: { is_savora_account: 'NO', customer_type: 'NORMAL', kyc: 'NO', status: 'ACTIVE' }, account: { isPinCode: 'NO' } },
+  { digits: '55550021', first: 'Vone', last: 'Sisouphanh', gate: { is_savora_account: 'YES', customer_type: 'SAVORA', kyc: 'NO', status: 'ACTIVE' }, account: { isPinCode: 'NO' } },
+  { digits: '55550022', first: 'Nouk', last: 'Sengsouriya', gate: { is_savora_account: 'YES', customer_type: 'SAVORA', kyc: 'YES', status: 'WAITTING' } },
 ];
 
 /** Customers whose sign-in is already refused for today: too many wrong entries, or too many requests. */

@@ -1,6 +1,7 @@
 import { withAffiliateStates } from './affiliate';
 import { seedChat, type ChatMessage } from './chat';
 import { seedCustomers, type Credentials, type Customer } from './customers';
+import { withKycData } from './kyc';
 import { seedGold, type GoldSeed } from './gold';
 import { seedNews, type NewsSeed } from './news';
 import { seedOrders, type OrderSeed } from './orders';
@@ -13,6 +14,7 @@ export * from './affiliate';
 export * from './chat';
 export * from './customers';
 export * from './gold';
+export * from './kyc';
 export * from './news';
 export * from './orders';
 export * from './prices';
@@ -27,7 +29,7 @@ export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
 
 export function seedData(now = new Date()): SeedData {
   const seeded = seedCustomers();
-  const customers = withAffiliateStates(seeded.customers);
+  const customers = withKycData(withAffiliateStates(seeded.customers));
   const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);

@@ -1,6 +1,7 @@
 import { Router } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
+import { KYC_FIELDS } from '../seed';
 
 const NO_DOCUMENTS = 'mongo: no documents in result';
 
@@ -12,6 +13,24 @@ export function userService({ state }: HostContext): Router {
     const user = state.findCustomer({ userId: req.params.id });
     if (!user) return res.status(404).json({ msg: NO_DOCUMENTS });
     res.json({ data: user });
+  });
+
+  // The account opening without fee: the customer's own record takes the KYC and bank data, and
+  // waits for the shop's check. Every text must be there and the photos a list of keys.
+  r.put('/user/:id', auth, (req, res) => {
+    const user = state.findCustomer({ userId: req.params.id });
+    if (!user) return res.status(404).json({ msg: NO_DOCUMENTS });
+    if (sessionUser(res) !== req.params.id) return res.status(403).json({ msg: 'FORBIDDEN' });
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    const text = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+    const required = ['image_account_number', 'id_card', 'expiry_date_id_card', 'document_type', 'bank_name', 'account_name', 'account_number'];
+    const photos = b.image_document;
+    if (required.some((k) => !text(b[k])) || !Array.isArray(photos) || photos.length === 0 || !photos.every(text)) {
+      return res.status(400).json({ msg: 'INVALID_REQUEST' });
+    }
+    const fields = Object.fromEntries(KYC_FIELDS.map((k) => [k, b[k] ?? null]));
+    Object.assign(user, fields, { kyc: 'YES', customer_type: 'SAVORA', is_savora_account: 'YES', status: 'WAITTING' });
+    res.json({ msg: 'SUCCESS', data: user });
   });
 
   // A customer deletes only their own account; the record and its secrets go.

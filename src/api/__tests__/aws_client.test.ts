@@ -6,6 +6,10 @@ import { useStandIn } from '../../test/stand_in';
 import { seedPictures } from '../../../local-backend/src/seed/pictures';
 import { AWSClient, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
 import { base64, hmacHex, Policy, signingKey } from '../upload_policy';
+import { seedKycPhotos } from '../../../local-backend/src/seed';
+
+// Nothing stored beyond the seeded pictures and the identity checks' photos.
+const SEEDED = seedPictures().size + seedKycPhotos().length;
 
 jest.mock('../../platform/picked_file');
 const picked: { pickedBytes: Map<string, Uint8Array>; unreadable: Set<string> } = jest.requireMock('../../platform/picked_file');
@@ -208,7 +212,7 @@ describe('public upload', () => {
     try {
       await arrange();
       await expect(uploadImageToS3(PHOTO)).resolves.toBeUndefined();
-      expect(s.standIn.state.store.objects.size).toBe(seedPictures().size);
+      expect(s.standIn.state.store.objects.size).toBe(SEEDED);
     } finally {
       config.s3SecretAccessKey = secret;
     }
@@ -271,7 +275,7 @@ describe('private upload and read', () => {
     await s.fault({ ...fault, body: body.data ? { data: body.data.replace('S3', s.standIn.urls.s3) } : body });
     await expect(new AWSClient().uploadImageToS3Private(PHOTO)).resolves.toBeUndefined();
     expect(sent).toHaveLength(requests);
-    expect(s.standIn.state.store.objects.size).toBe(seedPictures().size);
+    expect(s.standIn.state.store.objects.size).toBe(SEEDED);
   });
 
   test('a private upload of a file that cannot be read gives no key and sends nothing', async () => {

@@ -1,85 +1,214 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
+import { config } from '../../constants/config';
 import { useAppContext } from '../../helpers/app_context';
 import { hosts } from '../../helpers/hosts';
+import { getImages } from '../../helpers/images';
 import { isMap, type JsonMap } from '../../helpers/json';
-import { debugLog } from '../../util/log';
 import type { RootStackParamList } from '../../helpers/navigation';
-import { dataOf, expiredWhen, sessionFetch } from '../../helpers/session';
+import { dataOf, endSession, expiredWhen, sessionFetch, TOKEN_EXPIRED, TOKEN_SEGMENTS } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
+import { openLink } from '../../platform/launcher';
 import { useProviderOnce } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
+import { debugLog } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
+import { showAnimatedDialog } from '../../widget/dialog_host';
+import { BlueGradient } from '../../widget/gradient';
+import { ArrowRightIcon } from '../../widget/icons';
 import { Txt } from '../../widget/txt';
 import { AccountHeader } from './account_header';
-
-export const KYC_TITLE = 'KYC';
-const WAITING = 'ລໍຖ້າການຢືນຢັນຂໍ້ມູນ KYC ..';
-const REJECTED = 'ການສະໝັກຂໍ້ມມູນ KYC ຂອງທ່ານ \n ຖືກປະຕິເສດ!';
+import { CardIcon } from './kyc_icons';
+import { InfoRows, PhotoFrame, SectionHeading } from './kyc_parts';
+import { textOf } from './opening';
+import {
+  ACCOUNT_DATA,
+  ACCOUNT_NAME,
+  ACCOUNT_NUMBER,
+  BANK,
+  BANK_PHOTO,
+  BANK_SECTION,
+  CANCEL,
+  CONFIRM,
+  CONTACT_STAFF,
+  DETAIL_TITLE,
+  DONE_TEXT,
+  DONE_TITLE,
+  EXPIRY,
+  FIRST_NAME,
+  ID_NUMBER,
+  ID_PHOTO,
+  KYC_TITLE,
+  LAST_NAME,
+  LICENCE,
+  LICENCE_NUMBER,
+  LICENCE_PHOTO,
+  PASSPORT,
+  PASSPORT_NUMBER,
+  PERSONAL,
+  PHONE,
+  REJECTED_ADVICE,
+  REJECTED_TITLE,
+  WAITING,
+} from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateAccountSuccess'>;
 
-const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** The labels of the document number and photo, by the record's document type. */
+export function documentLabels(type: unknown): { number: string; photo: string } {
+  if (type === PASSPORT) return { number: PASSPORT_NUMBER, photo: PASSPORT };
+  if (type === LICENCE) return { number: LICENCE_NUMBER, photo: LICENCE_PHOTO };
+  return { number: ID_NUMBER, photo: ID_PHOTO };
+}
 
-/** The identity-check status: the customer's record read afresh, waiting or rejected. */
+/** The first object key of the record's document photos, or none. */
+const firstDocument = (record: JsonMap): string | undefined => {
+  const list = record.image_document;
+  return Array.isArray(list) && typeof list[0] === 'string' && list[0] !== '' ? list[0] : undefined;
+};
+
+type Shown = { record: JsonMap; documentUri?: string; bankUri?: string };
+
+const spinner = <ActivityIndicator color={colors.grey} />;
+
+/**
+ * Where the shop's identity check stands: the customer's record read afresh with both photos;
+ * after a rejection, a bar to contact the staff or apply again.
+ */
 export function CreateAccountSuccess({ route }: Props) {
   const mode = route.params?.mode;
   const context = useAppContext();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const users = useProviderOnce(UserProvider);
-  const [record, setRecord] = useState<JsonMap | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
     let open = true;
-    const read = async () => {
+    const _getData = async () => {
       try {
         const user = storedUser();
-        const reply = await sessionFetch(context, { url: hosts.api(`/user-service/api/v1/user/${user._id}`), auth: 'blank', expired: expiredWhen('any') });
+        const reply = await sessionFetch(context, {
+          url: hosts.api(`/user-service/api/v1/user/${user._id}`),
+          auth: 'blank',
+          expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
+        });
+        // The session ended, or a refresh failed: nothing to show.
         if (reply.kind !== 'reply') return;
+        debugLog('CreateAccountSuccess _getData:', reply.json);
         const data = dataOf(reply.json);
         if (reply.status !== 200 || !isMap(data)) throw new Error(`user read: status ${reply.status}`);
-        if (open) setRecord(data);
+        // A record without photos is shown all the same, its frames with the error mark.
+        const documentKey = firstDocument(data);
+        const documentUri = documentKey === undefined ? undefined : await getImages(documentKey);
+        const bankKey = textOf(data.image_account_number);
+        const bankUri = bankKey === '' ? undefined : await getImages(bankKey);
+        if (open) setShown({ record: data, documentUri, bankUri });
       } catch (e) {
         debugLog('CreateAccountSuccess:', e);
         if (open) void alertError(context);
       }
     };
-    void read();
-    void users.fetchRemoteUserData(context);
+    void _getData();
+    users.fetchUserData();
     return () => {
       open = false;
     };
   }, [context, users]);
 
   const back = () => {
-    if (mode !== 'BACKONE') {
-      context.nav.pop();
+    if (mode === 'KYC_SUCCESS') {
+      void showAnimatedDialog(context, {
+        kind: 'question',
+        title: DONE_TITLE,
+        desc: DONE_TEXT,
+        okText: CONFIRM,
+        okColor: colors.blue,
+        cancelText: CANCEL,
+        cancelColor: colors.red,
+        dismissOnTouchOutside: false,
+        // The session keys go in order, then the sign-in tab is all that is left.
+        onOk: () => void endSession(context),
+      });
       return;
     }
-    void users.fetchRemoteUserData(context);
-    users.notifyListeners();
-    context.nav.pushAndClear({ name: 'HomeStack' });
+    if (mode === 'BACKONE') {
+      users.fetchUserData();
+      users.notifyListeners();
+      context.nav.pushAndClear({ name: 'HomeStack' });
+      return;
+    }
+    context.nav.pop();
   };
 
+  const record = shown?.record;
   const rejected = record?.status === 'REJECT';
+  const labels = documentLabels(record?.document_type);
+  const username = textOf(record?.username);
+
   return (
     <View style={styles.page} testID="create-account-success">
-      <AccountHeader title={KYC_TITLE} onBack={back} testID="create-account-success" />
+      <AccountHeader title={DETAIL_TITLE} onBack={back} testID="create-account-success" />
       {record ? (
-        <ScrollView contentContainerStyle={styles.body}>
-          <Txt style={[styles.state, { color: rejected ? colors.red : colors.orange }]} testID="kyc-state">
-            {rejected ? REJECTED : WAITING}
-          </Txt>
-          {(['first_name', 'last_name', 'phone', 'document_type', 'bank_name', 'account_name'] as const)
-            .map((k) => shown(record[k]))
-            .filter((v) => v !== '')
-            .map((v, i) => (
-              <Txt key={i} style={styles.line}>
-                {v}
-              </Txt>
-            ))}
+        <ScrollView style={styles.fill} contentContainerStyle={[styles.body, rejected && styles.roomForBar]}>
+          {rejected ? (
+            <View style={[styles.banner, { height: height * 0.4 }]} testID="kyc-rejected">
+              <Image source={require('../../../assets/images/s.png')} style={styles.bannerImage} resizeMode="contain" />
+              <Txt style={styles.rejectedTitle}>{REJECTED_TITLE}</Txt>
+              <Txt style={styles.advice}>{REJECTED_ADVICE}</Txt>
+            </View>
+          ) : (
+            <View style={styles.banner} testID="kyc-waiting">
+              <Image source={require('../../../assets/images/c.png')} style={styles.bannerImage} resizeMode="contain" />
+              <Txt style={styles.waiting}>{WAITING}</Txt>
+            </View>
+          )}
+          <SectionHeading text={PERSONAL} />
+          <InfoRows
+            rows={[
+              { label: FIRST_NAME, value: textOf(record.first_name), testID: 'kyc-first-name' },
+              { label: LAST_NAME, value: textOf(record.last_name), testID: 'kyc-last-name' },
+              { label: PHONE, value: username === '' ? '' : `0${username}`, testID: 'kyc-phone' },
+            ]}
+          />
+          <SectionHeading text={ACCOUNT_DATA} />
+          <InfoRows
+            rows={[
+              { label: labels.number, value: textOf(record.id_card), testID: 'kyc-id-card' },
+              { label: EXPIRY, value: textOf(record.expiry_date_id_card), testID: 'kyc-expiry' },
+            ]}
+          />
+          <PhotoFrame caption={labels.photo} uri={shown.documentUri} loading={spinner} testID="kyc-document-photo" />
+          <SectionHeading text={BANK_SECTION} icon={<CardIcon />} />
+          <InfoRows
+            rows={[
+              { label: BANK, value: textOf(record.bank_name), testID: 'kyc-bank' },
+              { label: ACCOUNT_NAME, value: textOf(record.account_name), testID: 'kyc-account-name' },
+              { label: ACCOUNT_NUMBER, value: textOf(record.account_number), testID: 'kyc-account-number' },
+            ]}
+          />
+          <PhotoFrame caption={BANK_PHOTO} uri={shown.bankUri} loading={spinner} testID="kyc-bank-photo" />
         </ScrollView>
+      ) : (
+        <View style={styles.waitingRecord} testID="kyc-loading">
+          <ActivityIndicator color={colors.blue} />
+        </View>
+      )}
+      {rejected ? (
+        <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="kyc-reject-bar">
+          <Pressable accessibilityRole="button" style={[styles.half, styles.contact]} onPress={() => void openLink(config.contactLink, 'external')} testID="kyc-contact">
+            <Txt style={styles.barText}>{CONTACT_STAFF}</Txt>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.half} onPress={() => context.nav.push({ name: 'CreateGoldAccount' })} testID="kyc-apply-again">
+            <BlueGradient style={styles.gradientHalf}>
+              <Txt style={styles.barText}>{KYC_TITLE}</Txt>
+              <ArrowRightIcon color={colors.white} />
+            </BlueGradient>
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );
@@ -87,7 +216,18 @@ export function CreateAccountSuccess({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 20, alignItems: 'center' },
-  state: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', marginBottom: 16 },
-  line: { fontSize: 13, marginBottom: 6 },
+  fill: { flex: 1 },
+  body: { padding: 16, paddingBottom: 24 },
+  roomForBar: { paddingBottom: 105 },
+  banner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  bannerImage: { height: 200, width: 200 },
+  rejectedTitle: { fontWeight: 'bold', fontSize: 16, color: colors.darkRed, textAlign: 'center', marginTop: 8 },
+  advice: { fontWeight: 'bold', fontSize: 13, color: colors.grey, textAlign: 'center', marginTop: 6 },
+  waiting: { fontWeight: 'bold', fontSize: 16, color: colors.orange, textAlign: 'center', marginTop: 8 },
+  waitingRecord: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', height: 66, backgroundColor: colors.white },
+  half: { flex: 1, height: 66 },
+  contact: { backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
+  gradientHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  barText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

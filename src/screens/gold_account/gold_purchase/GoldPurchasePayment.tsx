@@ -15,7 +15,7 @@ import { isMap } from '../../../helpers/json';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { gramsSent, gramsShown, kipAmount, type PurchaseChoice } from '../../../helpers/purchase_entry';
 import { asSent } from '../../../helpers/receipt_text';
-import { storedUser } from '../../../helpers/stored_user';
+import { storedUserOrNone } from '../../../helpers/stored_user';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
 import { debugLog } from '../../../util/log';
@@ -65,15 +65,6 @@ export const purchaseRecord = (p: PurchaseChoice): PurchaseRecord => ({
   amount_of_gold: gramsSent(p),
   status: 'RECEIVED',
 });
-
-function storedUserOrNone() {
-  try {
-    return storedUser();
-  } catch (e) {
-    debugLog('stored user:', e);
-    return null;
-  }
-}
 
 /** Asks the bank's client for the payment code; it opens the bank's link and shows its own failures. */
 function requestCode(context: AppContext, row: BankRow, p: PurchaseChoice): Promise<IssuedLink> {

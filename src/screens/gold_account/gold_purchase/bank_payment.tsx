@@ -57,15 +57,16 @@ export function BankChoice({ selected, onSelect, fee }: { selected: BankIndex; o
  * The pay button: one payment per screen. While a request is under way a further tap does
  * nothing; once the backend issued a bank link, a tap opens that link again; otherwise the
  * question, then the bank's switch (closed: its dialog) and the bank's request, which opens
- * the link. `issued` is cleared by the screen when a payment event arrives.
+ * the link. `issued` is cleared by the screen when a payment event arrives. A screen that
+ * reads no bank switch (the opening fee) says so with `readSwitch: false`.
  */
-export function useBankPay(context: AppContext) {
+export function useBankPay(context: AppContext, { readSwitch = true }: { readSwitch?: boolean } = {}) {
   const busy = useRef(false);
   const issued = usePaymentLink();
 
   const bankStep = async (row: BankRow, request: (row: BankRow) => Promise<IssuedLink>) => {
     loadingYvo();
-    const open = await row.onOf();
+    const open = readSwitch ? await row.onOf() : undefined;
     if (isClosed(open)) {
       dismissLoading();
       void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(row.bank) });
