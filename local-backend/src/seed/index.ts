@@ -3,8 +3,9 @@ import { seedChat, type ChatMessage } from './chat';
 import { seedCustomers, type Credentials, type Customer } from './customers';
 import { seedGold, type GoldSeed } from './gold';
 import { seedNews, type NewsSeed } from './news';
-import { seedOrders, type OrderSeed } from './orders';
+import { seedOrderNotifications, seedOrders, type OrderSeed } from './orders';
 import { seedPrices, type PriceRow } from './prices';
+import { withProfiles } from './profile';
 import { seedRewards, type RewardSeed } from './rewards';
 
 // The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
@@ -16,6 +17,7 @@ export * from './gold';
 export * from './news';
 export * from './orders';
 export * from './prices';
+export * from './profile';
 export * from './rewards';
 
 export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
@@ -27,11 +29,12 @@ export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
 
 export function seedData(now = new Date()): SeedData {
   const seeded = seedCustomers();
-  const customers = withAffiliateStates(seeded.customers);
+  const customers = withProfiles(withAffiliateStates(seeded.customers));
   const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);
   const news = seedNews(now, customers, gold.history);
+  const orders = seedOrders(now, customers, news.branches);
   return {
     customers,
     credentials,
@@ -39,7 +42,8 @@ export function seedData(now = new Date()): SeedData {
     ...gold,
     ...news,
     ...seedRewards(now, customers, news.branches),
-    ...seedOrders(now, customers, news.branches),
+    ...orders,
+    notifications: [...news.notifications, ...seedOrderNotifications(now, active, orders.orders)],
     chats: seedChat(now, active),
   };
 }
