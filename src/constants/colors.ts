@@ -78,3 +78,11 @@ export const riseGreen = '#006E04';
 export const pointGradient = [colors.orange, '#FFC53D'] as const;
 /** A PIN screen's button while fewer than six digits stand. */
 export const pinButtonInactive = '#8FA3B8';
+/** The orders' dark red (step circles, pins) and the red of an unknown notification's icon. */
+export const orderDarkRed = '#960000';
+export const noticeRed = '#AF4747';
+/** An order's steps not reached yet: the circle and the caption. */
+export const stepGrey = '#F6F6F7';
+export const stepPale = '#D1D5DB';
+/** The red gradient of a custom order opened from a notification, start to end. */
+export const redGradient = ['#A73737', '#7A2828'] as const;
