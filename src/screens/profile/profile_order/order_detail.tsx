@@ -85,7 +85,8 @@ export function useOrderRecord(context: AppContext, id: unknown): JsonMap | unde
     }
   }, [context, id]);
   useEffect(() => {
-    void _getData();
+    const frame = requestAnimationFrame(() => void _getData());
+    return () => cancelAnimationFrame(frame);
   }, [_getData]);
   return order;
 }

@@ -130,7 +130,8 @@ function useOrderTab(context: AppContext, rule: TabRule) {
   };
 
   useEffect(() => {
-    void _getData();
+    const frame = requestAnimationFrame(() => void _getData());
+    return () => cancelAnimationFrame(frame);
   }, [_getData]);
 
   const choose = (n: number) => void (n === 1 ? _getData() : filterRequest(n as 2 | 3));
