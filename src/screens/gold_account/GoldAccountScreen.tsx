@@ -8,14 +8,13 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, riseGreen } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
-import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
+import { moneyFormat } from '../../helpers/format';
 import { firstRow, isMap, numberAt, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
 import { getAccessToken } from '../../helpers/session';
@@ -35,6 +34,7 @@ import { Txt } from '../../widget/txt';
 import { PriceChart } from '../auth/gold_price/price_chart';
 import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
 import { runAccountGate, type GateTile } from './account_gate';
+import { GATE_TILES as TILES, balanceFigures, customerNumber, priceDate } from './balance_figures';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
@@ -42,34 +42,19 @@ import {
   COST_VALUE,
   CURRENT_VALUE,
   GOLD_BAR,
-  GRAM_SUFFIX,
   HISTORY_TITLE,
   KIP_SUFFIX,
   NO_ACCOUNT,
   ONE_BAHT,
-  PRICE_DATE,
   SALE_PRICE,
   SCROLL_MARKER,
   SHOW_BALANCE,
   SIGN_IN,
-  TILE_AUTO,
-  TILE_BUY,
-  TILE_PLAN,
-  TILE_SELL,
-  TILE_WITHDRAW,
   TOTAL_GOLD,
 } from './texts';
 
 const logo = require('../../../assets/images/zarvo2.png');
 const emptyHistory = require('../../../assets/images/emty.png');
-
-const TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
-  { tile: 'buy', icon: require('../../../assets/images/adb.png'), label: TILE_BUY },
-  { tile: 'sell', icon: require('../../../assets/images/KIP 2.png'), label: TILE_SELL },
-  { tile: 'withdraw', icon: require('../../../assets/images/Union.png'), label: TILE_WITHDRAW },
-  { tile: 'auto', icon: require('../../../assets/images/Group.png'), label: TILE_AUTO },
-  { tile: 'plan', icon: require('../../../assets/images/invetIcon.png'), label: TILE_PLAN },
-];
 
 /** The balance card's wait after a tap on its refresh icon. */
 export const REFRESH_DELAY_MS = 2000;
@@ -80,33 +65,7 @@ export const PULL_DELAY_MS = 20;
 const profileRoute: RouteEntry = { name: 'ProfileScreen' };
 const signInRoute: RouteEntry = { name: 'AuthScreen', params: { mode: 'LOGIN' } };
 
-/** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
-export function customerNumber(user: JsonMap | null): string {
-  if (!user || Object.keys(user).length === 0) return '';
-  return `0${typeof user.username === 'string' || typeof user.username === 'number' ? user.username : ''}`;
-}
-
-/** The balance card's three figures from the first balance row and the first current price row. */
-export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
-  const grams = numberAt(firstRow(balanceRows), 'total_of_gold');
-  const cost = numberAt(firstRow(balanceRows), 'cost_price');
-  const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
-  return {
-    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
-    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
-    value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
-  };
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The price date: "ລາຄາຄຳປະຈຳວັນທີ " and dd/MM/yyyy in local time; empty without a current price row. */
-export function priceDate(priceRows: unknown): string {
-  const row = firstRow(priceRows);
-  if (!row) return '';
-  const d = typeof row.created_at === 'string' ? new Date(row.created_at) : new Date(NaN);
-  return `${PRICE_DATE}${Number.isNaN(d.getTime()) ? '' : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`}`;
-}
+export { balanceFigures, customerNumber, priceDate };
 
 /** The chart's axis labels: thousands separators, no currency, no decimals. */
 const chartLabel = (label: string) => moneyFormat(Number(label));
