@@ -1,16 +1,16 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
 import { publicPicture } from '../../helpers/images';
 import type { JsonMap } from '../../helpers/json';
 import { GradientAppBar } from '../../widget/app_bar';
+import { PLACEHOLDER_PICTURE } from '../../widget/blurred_picture';
 import { NetworkImage } from '../../widget/network_image';
 import { Skeletons } from '../../widget/skeletons';
 import { Txt } from '../../widget/txt';
 import { BROADCAST_TITLE } from './texts';
-
-const placeholder = require('../../../assets/images/emty.png');
 
 type Props = { route: { params: { record: JsonMap } } };
 
@@ -28,7 +28,7 @@ export function BordcastDetail({ route }: Props) {
         {uri ? (
           <NetworkImage uri={uri} style={box} contentFit="fill" placeholder={<Skeletons height={20} width={20} />} testID="broadcast-picture" />
         ) : (
-          <Image source={placeholder} style={box} resizeMode="stretch" testID="broadcast-placeholder" />
+          <Image source={PLACEHOLDER_PICTURE} style={box} contentFit="fill" testID="broadcast-placeholder" />
         )}
         <View style={styles.text}>
           <Txt style={styles.title}>{typeof record.title === 'string' ? record.title : ''}</Txt>

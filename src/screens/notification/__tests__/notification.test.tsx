@@ -24,13 +24,14 @@ const toActivity = async () => {
 };
 
 describe('the notification centre', () => {
-  test.each([
-    ...KNOWN_TITLES.map((t) => [t, true] as const),
+  const titles: [string | undefined, boolean][] = [
+    ...KNOWN_TITLES.map((t): [string, boolean] => [t, true]),
     ['ການສັ່ງເຮັດຄຳ ', false],
     ['ການສັ່ງຊື້ຄຳແມ່ນສຳເລັດແລ້ວ', false],
     ['Your order was received', false],
     [undefined, false],
-  ])('the title %p gets the green icon: %p', (title, green) => {
+  ];
+  test.each(titles)('the title %p gets the green icon: %p', (title, green) => {
     expect(knownTitle(title)).toBe(green);
   });
 
