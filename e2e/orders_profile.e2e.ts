@@ -35,6 +35,34 @@ function onePixelPng(): Buffer {
 describe('orders, personal data and bank account in the browser', () => {
   const b = useBrowser();
 
+  test('the notification centre: the day\'s broadcasts with their detail; an order notification opens its order and takes the approval', async () => {
+    const { page } = b;
+    await seedSession(page);
+    await page.goto(webUrl('/'));
+    await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
+    await page.getByTestId('home-notifications').click();
+    await page.getByText('ການແຈ້ງເຕືອນ').waitFor();
+    await page.getByText('Gold week: no transfer fee').waitFor();
+    expect(await page.getByTestId(/^broadcast-\d+$/).count()).toBe(4);
+    await page.getByText('Gold week: no transfer fee').click();
+    await page.getByText('ລາຍລະອຽດ').waitFor();
+    await page.getByTestId('broadcast-detail').getByText('Buy gold this week without the bank transfer fee.').waitFor();
+    await page.getByTestId('broadcast-back').click();
+    await page.getByText('ແຈ້ງເຕືອນການເຄື່ອນໄຫວ').click();
+    await page.getByTestId('activity-0').waitFor();
+    await page.getByTestId('activity-0').click();
+    await page.getByTestId('answer-bar').waitFor();
+    await page.getByText('ອະນຸມັດການແກ້ໄຂ').click();
+    await page.getByText('ຢືນຍັນການແກ້ໄຂ').waitFor();
+    await page.getByText('ຕົກລົງ').click();
+    await page.getByText('ອະນຸມັດການແກ້ໄຂສຳເລັດ!').waitFor();
+    expect((await received('/order-service/api/v1/customize-order/64c0fa000000000000000002')).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: 'APPROVE' }]]);
+    await page.getByTestId('answer-bar').waitFor({ state: 'detached' });
+    await page.getByText('Ok').click();
+    await page.getByTestId('notification-screen').waitFor();
+    expect(b.errors).toEqual([]);
+  });
+
   test('the order history with its filters, and a purchase paid in saved gold', async () => {
     const { page } = b;
     await openProfile(page);
