@@ -1,17 +1,8 @@
-import type { Page } from 'playwright-core';
 import { deflateSync } from 'node:zlib';
 import { received, seedSession, useBrowser, webUrl } from './support/app';
+import { openProfile } from './support/sign_in';
 
 const USER = '/user-service/api/v1/user/64c0a1000000000000000005';
-
-/** A signed-in customer's profile tab, through the shell. */
-async function openProfile(page: Page, username = '2055550005'): Promise<void> {
-  await seedSession(page, username);
-  await page.goto(webUrl('/'));
-  await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
-  await page.getByTestId('tab-ProfileScreen').click();
-  await page.getByText('Version 1.0.0').waitFor();
-}
 
 /** A small PNG for the file chooser (one blue pixel). */
 function onePixelPng(): Buffer {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, noticeRed, withOpacity } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
@@ -66,10 +66,9 @@ export function NotificationPromotion() {
   const context = useAppContext();
   const provider = useProvider(Notification_provider);
   const reader = useProviderOnce(Notification_provider);
-  useEffect(() => {
-    // _getData: the reload runs in the background; the list shown is the provider's.
-    void reader.fetchNotification(context);
-  }, [reader, context]);
+  // Each time the tab comes into view: the reload runs in the background; the list shown is the provider's.
+  const _getData = useCallback(() => void reader.fetchNotification(context), [reader, context]);
+  useEffect(() => _getData(), [_getData]);
   const list = provider.notificationData;
   if (list.length === 0) return <NoNotifications />;
   return (

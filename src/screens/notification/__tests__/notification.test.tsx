@@ -38,7 +38,7 @@ describe('the notification centre', () => {
   test('the day\'s broadcasts, each opening its detail; the picture or, without a key, the placeholder', async () => {
     await openCentre();
     expect(screen.getByTestId('notification-tabs-0').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(4);
     fireEvent.press(screen.getByTestId('broadcast-0'));
     await settled();
     expect(routes()?.at(-1)?.[0]).toBe('BordcastDetail');
@@ -64,7 +64,7 @@ describe('the notification centre', () => {
     await s.control('fault', undefined, 'DELETE');
     await s.control('release');
     await settled();
-    expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(4);
     // The activity tab shows what the provider holds, then its reload's list once it lands.
     const one = { type: 'MAKE_ORDER', title: 'ການສັ່ງຊື້ຄຳ', branch_name: 'Savannakhet', created_at: '2024-03-05T02:00:00Z', data: 'o1' };
     await s.fault({ path: NOTIFICATIONS, hold: true, body: { data: [one] } });

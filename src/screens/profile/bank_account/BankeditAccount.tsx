@@ -14,6 +14,7 @@ import { alertError } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { GradientBar } from '../../../widget/button';
+import { ChoiceSheet } from '../../../widget/choice_sheet';
 import { openAnimatedDialog } from '../../../widget/dialog_host';
 import { ErrorIcon } from '../../../widget/error_icon';
 import { DropDownIcon, PersonIcon } from '../../../widget/icons';
@@ -188,22 +189,14 @@ export function BankeditAccount({ route }: Props) {
           </Pressable>
         ))}
       </BottomSheet>
-      <BottomSheet visible={sheet === 'bank'} onClose={() => setSheet(null)} title={T.BANK_SHEET} testID="bank-sheet">
-        {T.BANK_LIST.map((b) => (
-          <Pressable
-            key={b.value}
-            accessibilityRole="button"
-            style={styles.sheetRow}
-            onPress={() => {
-              setSheet(null);
-              setBank(b.value);
-            }}
-            testID={`bank-${b.value}`}
-          >
-            <Txt>{b.title}</Txt>
-          </Pressable>
-        ))}
-      </BottomSheet>
+      <ChoiceSheet
+        visible={sheet === 'bank'}
+        onClose={() => setSheet(null)}
+        title={T.BANK_SHEET}
+        choices={T.BANK_LIST.map((b) => ({ key: `bank-${b.value}`, label: b.title, value: b.value }))}
+        onChoose={setBank}
+        testID="bank-sheet"
+      />
     </View>
   );
 }

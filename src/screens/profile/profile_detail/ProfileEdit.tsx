@@ -9,8 +9,8 @@ import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { sessionFetch } from '../../../helpers/session';
 import { debugLog } from '../../../util/log';
 import { GradientAppBar } from '../../../widget/app_bar';
-import { BottomSheet } from '../../../widget/bottom_sheet';
 import { GradientBar } from '../../../widget/button';
+import { ChoiceSheet } from '../../../widget/choice_sheet';
 import { EARLIEST_DATE, LATEST_DATE, pickDate } from '../../../widget/date_picker';
 import { openAnimatedDialog, showAnimatedDialog } from '../../../widget/dialog_host';
 import { DropDownIcon, PersonIcon } from '../../../widget/icons';
@@ -176,39 +176,25 @@ export function ProfileEdit({ route }: Props) {
       <View style={{ paddingBottom: insets.bottom }}>
         <GradientBar label={T.SAVE} onPress={save} arrow={false} testID="save-profile" />
       </View>
-      <BottomSheet visible={sheet === 'province'} onClose={() => setSheet(null)} title={T.PROVINCE_SHEET} testID="province-sheet">
-        {PROVINCES.map((p) => (
-          <Pressable
-            key={p.pr_id}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={() => {
-              setSheet(null);
-              _filtterDistic(p.pr_id);
-              setProvince(p.pr_name);
-            }}
-            testID={`province-${p.pr_id}`}
-          >
-            <Txt>{p.pr_name}</Txt>
-          </Pressable>
-        ))}
-      </BottomSheet>
-      <BottomSheet visible={sheet === 'district'} onClose={() => setSheet(null)} title={T.DISTRICT_SHEET} testID="district-sheet">
-        {districts.map((d) => (
-          <Pressable
-            key={d.dr_id}
-            accessibilityRole="button"
-            style={styles.card}
-            onPress={() => {
-              setSheet(null);
-              setDistrict(d.dr_name);
-            }}
-            testID={`district-${d.dr_id}`}
-          >
-            <Txt>{d.dr_name}</Txt>
-          </Pressable>
-        ))}
-      </BottomSheet>
+      <ChoiceSheet
+        visible={sheet === 'province'}
+        onClose={() => setSheet(null)}
+        title={T.PROVINCE_SHEET}
+        choices={PROVINCES.map((p) => ({ key: `province-${p.pr_id}`, label: p.pr_name, value: p }))}
+        onChoose={(p) => {
+          _filtterDistic(p.pr_id);
+          setProvince(p.pr_name);
+        }}
+        testID="province-sheet"
+      />
+      <ChoiceSheet
+        visible={sheet === 'district'}
+        onClose={() => setSheet(null)}
+        title={T.DISTRICT_SHEET}
+        choices={districts.map((d) => ({ key: `district-${d.dr_id}`, label: d.dr_name, value: d.dr_name }))}
+        onChoose={setDistrict}
+        testID="district-sheet"
+      />
     </View>
   );
 }
@@ -226,5 +212,4 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.border },
   dotOn: { borderColor: colors.blue, backgroundColor: colors.blue },
-  card: { paddingVertical: 12, paddingHorizontal: 14, borderRadius: 8, backgroundColor: colors.fieldGrey, marginBottom: 8 },
 });
