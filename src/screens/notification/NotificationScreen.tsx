@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, noticeRed, withOpacity } from '../../constants/colors';
+import { colors, noticeRed, orderDarkRed, withOpacity } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
 import { formatLocalDateTime } from '../../helpers/dates';
 import { publicPicture } from '../../helpers/images';
@@ -13,7 +13,7 @@ import { GradientAppBar } from '../../widget/app_bar';
 import { NetworkImage } from '../../widget/network_image';
 import { TabStrip } from '../../widget/tab_strip';
 import { Txt } from '../../widget/txt';
-import { ClipboardMarkIcon, PinIcon } from '../profile/profile_order/icons';
+import { ClipboardMarkIcon, TickIcon } from '../profile/profile_order/icons';
 import { BRANCH_PREFIX, HEAD_BUY, HEAD_CUSTOM, KNOWN_TITLES, NOTIFICATIONS_TITLE, NO_NOTIFICATIONS, TAB_ACTIVITY, TAB_INFO } from './texts';
 
 const EMPTY_BOX = require('../../../assets/lottie/empty-box.json');
@@ -85,7 +85,7 @@ export function NotificationPromotion() {
             <View style={styles.middle}>
               <Txt style={styles.title}>{n.type === 'CUSTOMIZE_ORDER' ? HEAD_CUSTOM : HEAD_BUY}</Txt>
               <View style={styles.branch}>
-                <PinIcon size={12} color={colors.darkRed} />
+                <TickIcon size={12} color={orderDarkRed} />
                 <Txt style={styles.note}>{BRANCH_PREFIX + text(n.branch_name)}</Txt>
               </View>
             </View>

@@ -15,7 +15,7 @@ const NOTIFICATIONS = '/notification-service/api/v1/notification';
 
 async function openCentre(username: string | null = '2055550005', settle = true) {
   if (username) await s.signIn(username);
-  await openHistory([{ name: 'HomeStack' }, { name: 'NotificationScreen' }], settle);
+  await openHistory([{ name: 'NotificationScreen' }], settle);
 }
 
 const toActivity = async () => {
@@ -67,6 +67,8 @@ describe('the notification centre', () => {
     expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(4);
     // The activity tab shows what the provider holds, then its reload's list once it lands.
     const one = { type: 'MAKE_ORDER', title: 'ການສັ່ງຊື້ຄຳ', branch_name: 'Savannakhet', created_at: '2024-03-05T02:00:00Z', data: 'o1' };
+    await toActivity();
+    fireEvent.press(screen.getByTestId('notification-tabs-0'));
     await s.fault({ path: NOTIFICATIONS, hold: true, body: { data: [one] } });
     fireEvent.press(screen.getByTestId('notification-tabs-1'));
     await act(() => new Promise((frame) => requestAnimationFrame(frame)));

@@ -26,14 +26,14 @@ const record = (username: string) => ({ ...s.standIn.state.findCustomer({ userna
 async function openDetail(username: string) {
   await s.signIn(username);
   const user = record(username);
-  await openHistory([{ name: 'HomeStack' }, { name: 'ProfileScreen' }, { name: 'BankDetailAccount', params: { user } }]);
+  await openHistory([{ name: 'BankDetailAccount', params: { user } }]);
   return user._id as string;
 }
 
 async function openForm(username: string) {
   await s.signIn(username);
   const user = record(username);
-  await openHistory([{ name: 'HomeStack' }, { name: 'BankDetailAccount', params: { user } }, { name: 'BankeditAccount', params: { record: user, user } }]);
+  await openHistory([{ name: 'BankDetailAccount', params: { user } }, { name: 'BankeditAccount', params: { record: user, user } }]);
   return user._id as string;
 }
 
@@ -84,7 +84,7 @@ describe('the bank account', () => {
   test('a refused read shows the error dialog over the placeholder and leaves no overlay', async () => {
     await s.signIn('2055550005');
     await s.fault({ path: userPath('64c0a1000000000000000005'), status: 500, body: { msg: 'INTERNAL' }, times: 'always' });
-    await openHistory([{ name: 'HomeStack' }, { name: 'BankDetailAccount', params: { user: record('2055550005') } }]);
+    await openHistory([{ name: 'BankDetailAccount', params: { user: record('2055550005') } }]);
     expect(screen.getByTestId('bank-loading')).toBeTruthy();
     expect(dialogTexts()).toEqual(['ມີຂໍ້ຜິດພາດ', 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ', 'Ok']);
     expect(isLoadingShown()).toBe(false);

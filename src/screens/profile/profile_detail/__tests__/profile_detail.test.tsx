@@ -26,7 +26,7 @@ const rowValue = (label: string) => screen.getByTestId(`profile-row-${label}`).p
 async function openDetail(username: string) {
   const session = await s.signIn(username);
   const user = s.standIn.state.findCustomer({ username })!;
-  await openHistory([{ name: 'HomeStack' }, { name: 'ProfileScreen' }, { name: 'DetailProfile', params: { user: { ...user } } }]);
+  await openHistory([{ name: 'DetailProfile', params: { user: { ...user } } }]);
   return { id: session.user._id as string };
 }
 
@@ -52,7 +52,7 @@ describe('the personal data', () => {
     await s.signIn('2055550005');
     await s.fault({ path: userPath('64c0a1000000000000000005'), status: 500, body: { msg: 'INTERNAL' }, times: 'always' });
     const user = s.standIn.state.findCustomer({ username: '2055550005' })!;
-    await openHistory([{ name: 'HomeStack' }, { name: 'DetailProfile', params: { user: { ...user } } }]);
+    await openHistory([{ name: 'DetailProfile', params: { user: { ...user } } }]);
     expect(screen.getByTestId('loading-profile')).toBeTruthy();
   });
 });

@@ -19,7 +19,7 @@ const texts = (prefix: string) => screen.queryAllByTestId(new RegExp(`^${prefix}
 
 async function openOrders(tab: 0 | 1 = 0) {
   await s.signIn('2055550005');
-  await openHistory([{ name: 'HomeStack' }, { name: 'ProfileScreen' }, { name: 'OrderScreen' }]);
+  await openHistory([{ name: 'OrderScreen' }]);
   if (tab === 1) {
     fireEvent.press(screen.getByTestId('order-tabs-1'));
     await settled();
@@ -123,7 +123,7 @@ describe('order lists', () => {
   test('after an expired token the "all" read shows the orders of its repeat', async () => {
     await s.signIn('2055550005');
     await s.control('expire', { username: '2055550005' });
-    await openHistory([{ name: 'HomeStack' }, { name: 'OrderScreen' }]);
+    await openHistory([{ name: 'OrderScreen' }]);
     expect(texts('order-heading')).toHaveLength(5);
     expect(screen.queryByText(NO_ORDERS)).toBeNull();
   });
@@ -146,7 +146,7 @@ async function openDetail(name: 'MyOrderDetail' | 'HistoryOrderDetail' | 'Notifi
   await s.signIn('2055550005');
   await s.fault({ path: detailPath('o1'), body: { data: fetched } });
   const params = name.startsWith('Notification') ? { record: { type: 'X', data: 'o1' } } : { order: { id: 'o1', ...given } };
-  await openHistory([{ name: 'HomeStack' }, { name, params }]);
+  await openHistory([{ name, params }]);
 }
 
 const stepStates = () => screen.queryAllByTestId(/^(step|bar)-\d-(done|pending)$/).map((t) => t.props.testID as string);
@@ -192,7 +192,7 @@ describe('custom order details', () => {
   test('a refused read leaves the skeleton', async () => {
     await s.signIn('2055550005');
     await s.fault({ path: detailPath('o1'), status: 404, body: { msg: 'mongo: no documents in result' } });
-    await openHistory([{ name: 'HomeStack' }, { name: 'MyOrderDetail', params: { order: { id: 'o1' } } }]);
+    await openHistory([{ name: 'MyOrderDetail', params: { order: { id: 'o1' } } }]);
     expect(screen.getByTestId('order-skeleton')).toBeTruthy();
   });
 
@@ -202,7 +202,7 @@ describe('custom order details', () => {
   ])('one answer (%s): the bar goes after a 200, the back key leaves the success dialog, its Ok closes the screen', async (_n, button, question, answer, done) => {
     await s.signIn('2055550005');
     const id = '64c0fa000000000000000002';
-    await openHistory([{ name: 'HomeStack' }, { name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]);
+    await openHistory([{ name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]);
     // Cancelling sends nothing and leaves the bar.
     fireEvent.press(screen.getByTestId(button));
     fireEvent.press(await screen.findByText('ຍົກເລີກ'));
@@ -218,13 +218,13 @@ describe('custom order details', () => {
     expect(s.log(ANSWER(id)).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: answer }]]);
     fireEvent.press(screen.getByText('Ok'));
     await settled();
-    expect(routes()?.map(([n]) => n)).toEqual(['HomeStack', 'OrderScreen']);
+    expect(routes()?.map(([n]) => n)).toEqual(['OrderScreen']);
   });
 
   test('an expired token on the answer: one refresh, the same answer once more', async () => {
     await s.signIn('2055550005');
     const id = '64c0fa000000000000000002';
-    await openHistory([{ name: 'HomeStack' }, { name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]);
+    await openHistory([{ name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]);
     await s.control('expire', { username: '2055550005' });
     fireEvent.press(screen.getByTestId('answer-approve'));
     fireEvent.press(await screen.findByText('ຕົກລົງ'));
@@ -288,7 +288,7 @@ describe('purchase order details', () => {
 
 test('the stand-in answers only the customer\'s own custom orders', async () => {
   await s.signIn('2055550002');
-  await openHistory([{ name: 'HomeStack' }, { name: 'NotificationDetailCustomizeOrder', params: { record: { data: '64c0fa000000000000000002' } } }]);
+  await openHistory([{ name: 'NotificationDetailCustomizeOrder', params: { record: { data: '64c0fa000000000000000002' } } }]);
   // Another customer's order is not read.
   expect(screen.getByTestId('order-skeleton')).toBeTruthy();
   await waitFor(() => expect(s.log(detailPath('64c0fa000000000000000002'))[0]).toBeTruthy());
