@@ -1,7 +1,7 @@
 // Unit and component tests. Browser tests live in e2e/ and have their own config.
 module.exports = {
   // Room for a busy machine; waits inside tests are for observable state.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

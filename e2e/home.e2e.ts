@@ -97,7 +97,8 @@ describe('the home tab in the browser', () => {
     await openShell(b.page, '2055550005');
     await b.page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
     await b.page.getByTestId('home-stack').waitFor({ state: 'detached' });
-    await b.page.getByText('ວາງແຜນການເງິນ').waitFor();
+    // The finance shell opens on its expense tab.
+    await b.page.getByTestId('finance-app-bar').getByText('ລາຍຈ່າຍ').waitFor();
     expect(b.errors).toEqual([]);
   });
 });

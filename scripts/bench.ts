@@ -1,7 +1,10 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
 import { startStandIn } from '../local-backend/src/index';
+import { BULK_FINANCE_CODE, BULK_RECORDS } from '../local-backend/src/seed/finance';
+import { BULK_HISTORY, BULK_PLANS } from '../local-backend/src/payment/invest-seed';
 import { exportWeb } from './export-web';
 import { freePorts, settingsFor, standInPorts } from './ports';
 import { serveWeb } from './serve-web';
@@ -43,6 +46,8 @@ async function run(): Promise<void> {
   const shell: number[] = [];
   const requests: number[] = [];
   const apiRequests: number[] = [];
+  let finance: FinanceFigures | undefined;
+  let plans: PlanFigures | undefined;
   try {
     for (let i = 0; i < COLD_LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -64,6 +69,8 @@ async function run(): Promise<void> {
       apiRequests.push(api);
       await context.close();
     }
+    finance = await financeFigures(browser, web.url);
+    plans = await planFigures(browser, web.url, () => standIn.state.issueSession(BULK_PLAN_USER));
   } finally {
     await browser.close();
     await web.close();
@@ -78,6 +85,144 @@ async function run(): Promise<void> {
   console.log(`  tab shell showing       ${median(shell)} ms median [${shell.join(', ')}]`);
   console.log(`  shell after the splash  ${median(after)} ms median (the splash waits 2,200 ms) [${after.join(', ')}]`);
   console.log(`  requests in start-up    ${median(requests)} median (${median(apiRequests)} to the backend) [${requests.join(', ')}]`);
+  if (finance) {
+    const f = finance;
+    console.log(`\nbench: the finance book, a wallet of ${BULK_RECORDS.toLocaleString('en-US')} expense records`);
+    console.log(`  first rows after the tab tap   ${median(f.firstRows)} ms median of ${FINANCE_RUNS} [${f.firstRows.join(', ')}]`);
+    console.log(`  carousel turn to the add card  ${median(f.turnAway)} ms median [${f.turnAway.join(', ')}]`);
+    console.log(`  turn back, its rows shown      ${median(f.turnBack)} ms median [${f.turnBack.join(', ')}]`);
+    const frames = f.frames;
+    console.log(
+      `  frames scrolling the history   ${frames.count} frames, ${frames.median.toFixed(1)} ms median, ${frames.p95.toFixed(1)} ms p95, ${frames.max.toFixed(1)} ms longest, ${frames.over50} over 50 ms`,
+    );
+  }
+  if (plans) {
+    console.log(`\nbench: the savings plans of a customer with ${BULK_PLANS} plans`);
+    console.log(`  plan tab's first rows after the tab tap      ${median(plans.tabRows)} ms median of ${FINANCE_RUNS} [${plans.tabRows.join(', ')}]`);
+    console.log(`  detail's first history rows (${BULK_HISTORY.toLocaleString('en-US')} rows)  ${median(plans.detailRows)} ms median [${plans.detailRows.join(', ')}]`);
+  }
+}
+
+const FINANCE_RUNS = 3;
+
+/** The customer of the stand-in's 200 plans, the first of which has a history of 2,000 rows. */
+const BULK_PLAN_USER = '2055550019';
+
+type PlanFigures = { tabRows: number[]; detailRows: number[] };
+
+/** The plan tab of the bulk customer: the first plan rows after the tab's tap, the detail's first history rows after a row's tap. */
+async function planFigures(browser: Browser, url: string, session: () => unknown): Promise<PlanFigures> {
+  const tabRows: number[] = [];
+  const detailRows: number[] = [];
+  for (let i = 0; i < FINANCE_RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript((v) => {
+      const s = v as { accessToken: string; refreshToken: string; user: unknown };
+      localStorage.setItem('DATA_ACCESS_TOKEN', s.accessToken);
+      localStorage.setItem('REFRESH_ACCESS_TOKEN', s.refreshToken);
+      localStorage.setItem('DATA_LOCAL_STORAGE', JSON.stringify(s.user));
+    }, session());
+    await page.goto(`${url}/home`);
+    await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
+    await page.getByTestId('home-stack-financial').waitFor();
+    await page.waitForTimeout(500);
+    const t0 = Date.now();
+    await page.getByTestId('finance-tab-4').click();
+    await page.getByTestId('plan-card-0').waitFor({ timeout: 30000 });
+    tabRows.push(Date.now() - t0);
+    const t1 = Date.now();
+    await page.getByTestId('plan-card-0').click();
+    await page.getByTestId('history-row-0').waitFor({ timeout: 30000 });
+    detailRows.push(Date.now() - t1);
+    await context.close();
+  }
+  return { tabRows, detailRows };
+}
+
+type FinanceFigures = {
+  firstRows: number[];
+  turnAway: number[];
+  turnBack: number[];
+  frames: { count: number; median: number; p95: number; max: number; over50: number };
+};
+
+/** Drags with the mouse across the element, right to left or back. */
+async function swipe(page: Page, testId: string, leftwards: boolean): Promise<void> {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = leftwards ? [box.x + box.width * 0.85, box.x + box.width * 0.1] : [box.x + box.width * 0.1, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
+  await page.mouse.up();
+}
+
+/**
+ * The finance tab on the stand-in's book of 5,000 records: the time from the finance item's tap
+ * to the first history rows, a carousel turn to the add card and back to the rows, and the frame
+ * times while the history scrolls.
+ */
+async function financeFigures(browser: Browser, url: string): Promise<FinanceFigures> {
+  const firstRows: number[] = [];
+  const turnAway: number[] = [];
+  const turnBack: number[] = [];
+  let frameTimes: number[] = [];
+  const firstRow = (page: Page) => page.locator('[data-testid^="record-row-"]').first();
+  for (let i = 0; i < FINANCE_RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript((code) => localStorage.setItem('CODE_FOR_YOU', code), BULK_FINANCE_CODE);
+    await page.goto(`${url}/home`);
+    await page.getByTestId('home-stack').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    const t0 = Date.now();
+    await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
+    await firstRow(page).waitFor({ timeout: 30000 });
+    firstRows.push(Date.now() - t0);
+
+    const t1 = Date.now();
+    await swipe(page, 'wallet-carousel', true);
+    await page.getByTestId('add-wallet').waitFor();
+    await firstRow(page).waitFor({ state: 'detached' });
+    turnAway.push(Date.now() - t1);
+    const t2 = Date.now();
+    await swipe(page, 'wallet-carousel', false);
+    await firstRow(page).waitFor({ timeout: 30000 });
+    turnBack.push(Date.now() - t2);
+
+    if (i === FINANCE_RUNS - 1) {
+      // A text, not a function: the page must not see the bundler's helpers.
+      await page.evaluate(`(() => {
+        window.__frames = [];
+        let last = performance.now();
+        const tick = (now) => { window.__frames.push(now - last); last = now; requestAnimationFrame(tick); };
+        requestAnimationFrame(tick);
+      })()`);
+      const list = (await page.getByTestId('history-list').boundingBox())!;
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      for (let step = 0; step < 60; step++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(30);
+      }
+      frameTimes = ((await page.evaluate('window.__frames')) as number[]).slice(1);
+    }
+    await context.close();
+  }
+  const sorted = [...frameTimes].sort((a, b) => a - b);
+  return {
+    firstRows,
+    turnAway,
+    turnBack,
+    frames: {
+      count: sorted.length,
+      median: median(sorted),
+      p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+      max: sorted[sorted.length - 1] ?? 0,
+      over50: sorted.filter((t) => t > 50).length,
+    },
+  };
 }
 
 run().catch((e) => {

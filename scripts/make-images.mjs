@@ -32,12 +32,49 @@ const images = {
   ...signInImages(),
   ...signupImages(),
   ...shellImages(),
+  ...financeImages(),
   ...homeImages(),
   ...goldAccountImages(),
   ...pointImages(),
   ...profileImages(),
   ...orderImages(),
 };
+
+// The finance book's pictures: a coin for the wallet cards, a wallet, a warning sign and the
+// empty history's tray.
+function financeImages() {
+  const accent = [140, 182, 231];
+  const wallet = (x, y) => {
+    const body = x > 0.15 && x < 0.85 && y > 0.3 && y < 0.78;
+    const flap = x > 0.55 && x < 0.85 && y > 0.45 && y < 0.62;
+    const strap = y > 0.22 && y < 0.3 && x > 0.2 && x < 0.7 - (0.3 - y);
+    if (flap) return Math.hypot(x - 0.64, y - 0.535) < 0.035 ? [255, 255, 255, 255] : [90, 130, 190, 255];
+    if (body) return [...accent, 255];
+    if (strap) return [90, 130, 190, 255];
+    return [0, 0, 0, 0];
+  };
+  const warning = (x, y) => {
+    const top = 0.14, bottom = 0.84, half = ((y - top) / (bottom - top)) * 0.4;
+    if (y < top || y > bottom || Math.abs(x - 0.5) > half) return [0, 0, 0, 0];
+    const mark = (Math.abs(x - 0.5) < 0.035 && y > 0.38 && y < 0.66) || Math.hypot(x - 0.5, y - 0.74) < 0.04;
+    return mark ? [255, 255, 255, 255] : [245, 170, 40, 255];
+  };
+  const tray = (x, y) => {
+    const rim = y > 0.55 && y < 0.75 && x > 0.18 && x < 0.82;
+    const slot = y > 0.55 && y < 0.62 && x > 0.38 && x < 0.62;
+    const back = y > 0.3 && y <= 0.55 && Math.abs(x - 0.5) < 0.22 + (y - 0.3) * 0.4;
+    if (slot) return [0, 0, 0, 0];
+    if (rim) return [180, 190, 205, 255];
+    if (back) return [222, 228, 236, 255];
+    return [0, 0, 0, 0];
+  };
+  return {
+    'coin.png': badge(gold, light, coinMark),
+    'walet.png': wallet,
+    'warning.png': warning,
+    'history_emty.png': tray,
+  };
+}
 
 // The chat's empty view and the picture shown for a record without one.
 function homeImages() {
@@ -198,6 +235,7 @@ function signupImages() {
     'LDB.png': tile([0, 102, 68]),
     'jdb.png': tile([0, 84, 166]),
     'bcel.png': tile([196, 30, 58]),
+    'Ellipse 56.png': tile([196, 30, 58]),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 import { Server as SocketServer } from 'socket.io';
+import { parseJson, stringifyJson } from '../../src/helpers/json_text';
 import { faultMiddleware } from './faults';
 import type { HostName, SocketHost, StandInState } from './state';
 
@@ -32,7 +33,13 @@ export function rawBody(req: Request): Buffer {
   return rawBodies.get(req) ?? Buffer.alloc(0);
 }
 
-/** Parsed JSON, else the text, else a note of the size for binary bodies. */
+/** A JSON number: a whole one beyond 2^53 as BigInt (its exact digits), any other as a number. */
+const exactNumber = (written: string): unknown => {
+  const n = Number(written);
+  return /^-?\d+$/.test(written) && !Number.isSafeInteger(n) ? BigInt(written) : n;
+};
+
+/** Parsed JSON (whole numbers beyond 2^53 kept exact), else the text, else a note of the size for binary bodies. */
 function describeBody(buf: Buffer): unknown {
   if (buf.length === 0) return null;
   let text: string;
@@ -42,10 +49,19 @@ function describeBody(buf: Buffer): unknown {
     return `<${buf.length} bytes>`;
   }
   try {
-    return JSON.parse(text);
+    return parseJson(text, () => true, exactNumber);
   } catch {
     return text;
   }
+}
+
+// Replies are written with BigInt values as their digits (the finance book's amounts).
+function losslessJson(_req: Request, res: Response, next: NextFunction): void {
+  res.json = (body?: unknown) => {
+    if (!res.get('Content-Type')) res.type('application/json');
+    return res.send(stringifyJson(body));
+  };
+  next();
 }
 
 // Reads the whole body and sets req.body to the parsed JSON object, or {} for anything
@@ -141,6 +157,7 @@ export function createHostApp(host: HostName, ctx: HostContext, mount: (app: Exp
   app.disable('x-powered-by');
   app.set('etag', false);
   app.use(readBody);
+  app.use(losslessJson);
   app.use(requestLog(host, ctx));
   app.use(cors);
   const faults = faultMiddleware(host, ctx.state.faults);

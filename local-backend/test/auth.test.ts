@@ -47,9 +47,14 @@ const AUTHORISED: [HostName, string, string, number, unknown][] = [
   ['payment', 'GET', `/api/v1/payment/subscriptions/${ID}`, 401, API],
   ['payment', 'POST', '/api/v1/payment/generate-code-buy-zarvo-v4', 401, API],
   ['payment', 'POST', '/api/v1/payment/generate-code-open-account-v4', 401, API],
-  ['payment', 'POST', '/api/v1/invest/subscription-invest', 401, PLAN],
+  // Plan creation answers in both of the forms its two callers look for.
+  ['payment', 'POST', '/api/v1/invest/subscription-invest', 500, { message: 'invalid token', error: { message: 'invalid token' } }],
   ['payment', 'POST', '/api/v1/invest/subscription-invest-manual-buy-gold', 401, PLAN],
   ['payment', 'GET', '/api/v1/invest/subscription-invests', 401, PLAN],
+  ['payment', 'GET', '/api/v1/invest/subscription-invest/p1', 401, PLAN],
+  ['payment', 'GET', '/api/v1/invest/subscription-invests-history/p1', 401, PLAN],
+  ['payment', 'PUT', '/api/v1/invest/subscription-invest/p1', 500, { error: { message: 'invalid token' } }],
+  ['payment', 'DELETE', '/api/v1/invest/subscription-invest/p1', 401, PLAN],
   ['payment', 'GET', '/api/v1/invest/category-invests', 401, PLAN],
   ['payment', 'PUT', '/api/v1/invest/invest-manual-to-auto/x', 500, { error: PLAN }],
 ];

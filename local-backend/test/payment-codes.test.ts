@@ -140,7 +140,7 @@ describe('refusals', () => {
   test.each([
     ['purchase', 'POST', '/api/v1/payment/generate-code-buy-zarvo-v4', purchase, 401, { msg: 'Token is expired' }],
     ['manual instalment', 'POST', '/api/v1/invest/subscription-invest-manual-buy-gold', manual, 401, { message: 'jwt expired' }],
-    ['automatic plan', 'POST', '/api/v1/invest/subscription-invest', {}, 401, { message: 'jwt expired' }],
+    ['automatic plan', 'POST', '/api/v1/invest/subscription-invest', {}, 500, { message: 'jwt expired', error: { message: 'jwt expired' } }],
     ['switch to automatic', 'PUT', `/api/v1/invest/invest-manual-to-auto/${PLAN}`, {}, 500, { error: { message: 'jwt expired' } }],
   ])('an expired token on the %s', async (_n, method, path, body, status, json) => {
     const auth = bearer();

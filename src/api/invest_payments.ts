@@ -14,10 +14,10 @@ import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLink, single, type Amo
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.
 
 /** The plan calls' expiry signal: `message` "jwt expired", whatever the status. */
-const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT_EXPIRED;
+export const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT_EXPIRED;
 
 /** The switch to automatic payment answers an expired token with status 500 and `error.message`. */
-const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
+export const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
 
 /** The screen's provider; a context without providers cannot reload and fails the client. */
 function provider<T extends TransactionInvestProvider | ValueProvider>(context: AppContext, cls: new () => T): T {
@@ -41,8 +41,11 @@ export type AutoPlanRequest = {
   dateStart: string;
 };
 
-/** Creates a plan whose instalments BCEL debits, and opens the BCEL link that sets the debit up. */
-export function autoPlanPayment(context: AppContext, r: AutoPlanRequest): Promise<void> {
+/**
+ * Creates a plan whose instalments BCEL debits, and opens the BCEL link that sets the debit up;
+ * then `done` closes what the form opened (its dialog, its sheet, the category screen).
+ */
+export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: () => void): Promise<void> {
   return single('bcelInvestPlanPayment', async () => {
     loadingYvo();
     try {
@@ -69,8 +72,7 @@ export function autoPlanPayment(context: AppContext, r: AutoPlanRequest): Promis
       await openBankLink(field(reply.json, 'code'), 'BCEL');
       void provider(context, ValueProvider).revomeSelectDate();
       await provider(context, TransactionInvestProvider).fetchInvest();
-      // The confirmation dialog, the plan form's sheet and the category screen.
-      context.nav.pop(3);
+      done();
     } catch (e) {
       dismissLoading();
       debugLog('error:', e);
@@ -115,8 +117,8 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
   });
 }
 
-/** Switches a plan from manual payment to BCEL's automatic debit. */
-export function updateAutoPayment(context: AppContext, investId: string, userId: string): Promise<void> {
+/** Switches a plan from manual payment to BCEL's automatic debit; `done` closes the dialog that offered it. */
+export function updateAutoPayment(context: AppContext, investId: string, userId: string, done: () => void): Promise<void> {
   return single('updateAutoPayment', async () => {
     loadingYvo();
     try {
@@ -139,8 +141,7 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
       }
       await openBankLink(field(reply.json, 'code'), 'BCEL');
       await provider(context, TransactionInvestProvider).fetchInvest();
-      // The dialog that offered automatic payment.
-      context.nav.pop(1);
+      done();
       dismissLoading();
     } catch (e) {
       dismissLoading();
@@ -161,4 +162,5 @@ export const bcelInvestPlanPayment = (
   round: string,
   roundDate: string | number,
   dateStart: string,
-): Promise<void> => autoPlanPayment(context, { pantype, categoryInvestId, categoryName, moneyToPay, target, round, roundDate, dateStart });
+  done: () => void,
+): Promise<void> => autoPlanPayment(context, { pantype, categoryInvestId, categoryName, moneyToPay, target, round, roundDate, dateStart }, done);

@@ -19,7 +19,7 @@ import { dismissLoading } from '../widget/loading_yvo';
 export type Bank = 'BCEL' | 'JDB' | 'LDB';
 
 /** An amount as its caller passes it (the callers decide number or text). */
-export type Amount = number | string | null;
+export type Amount = number | bigint | string | null;
 
 /** What sets the banks' clients apart; everything else is the same for the three. */
 type BankOptions = {

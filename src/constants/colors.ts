@@ -95,3 +95,30 @@ export const stepGrey = '#F6F6F7';
 export const stepPale = '#D1D5DB';
 /** The red gradient of a custom order opened from a notification, start to end. */
 export const redGradient = ['#A73737', '#7A2828'] as const;
+
+/** The finance book's colours: its accent, the tab items, the keypad and the record rows. */
+export const financeColors = {
+  accent: '#8CB6E7',
+  slate: '#334155',
+  navy: '#1E3A5F',
+  barBackground: '#F6F6F7',
+  expenseTab: '#33BA7A',
+  incomeTab: '#F49CC6',
+  budgetTab: '#B86344',
+  analysisTab: '#C7AD00',
+  keyTile: '#E2E8F0',
+  keyShadow: '#E0E0E0',
+  deleteKey: '#FCA5A5',
+  saveKey: '#6EE7B7',
+  rowLine: '#E6E4E4',
+  incomeCircle: '#E6EDB7',
+  expenseAmount: '#DC2626',
+  incomeAmount: '#16A34A',
+  photoText: '#3B82F6',
+  greyGreen: '#5B7065',
+  greyBlue: '#64748B',
+  lightBlue: '#DCEAF8',
+  panel: '#F1F5F9',
+  dots: '#FFFFFF',
+  dotsFaint: 'rgba(255,255,255,0.45)',
+};

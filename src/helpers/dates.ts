@@ -12,20 +12,27 @@ export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);
 }
 
+/** Minutes that UTC is ahead of local time at an instant: the device's zone unless told. */
+export type ZoneOffset = (at: Date) => number;
+const deviceZone: ZoneOffset = (at) => at.getTimezoneOffset();
+
 /**
  * A date-time the backend sent as ISO 8601 text, in the device's local time with a pattern of
- * dd, MM, yyyy, HH and mm (other characters as they are). Nothing when it is not such a text.
+ * dd, MM, yyyy, HH (H: without a leading zero) and mm (other characters as they are). Nothing
+ * when it is not such a text.
  */
-export function formatLocalDateTime(iso: unknown, pattern: string): string | undefined {
+export function formatLocalDateTime(iso: unknown, pattern: string, zone: ZoneOffset = deviceZone): string | undefined {
   if (typeof iso !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(iso)) return undefined;
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return undefined;
+  const local = new Date(date.getTime() - zone(date) * 60_000);
   const parts: Record<string, string> = {
-    dd: two(date.getDate()),
-    MM: two(date.getMonth() + 1),
-    yyyy: String(date.getFullYear()),
-    HH: two(date.getHours()),
-    mm: two(date.getMinutes()),
+    dd: two(local.getUTCDate()),
+    MM: two(local.getUTCMonth() + 1),
+    yyyy: String(local.getUTCFullYear()),
+    HH: two(local.getUTCHours()),
+    H: String(local.getUTCHours()),
+    mm: two(local.getUTCMinutes()),
   };
-  return pattern.replace(/dd|MM|yyyy|HH|mm/g, (token) => parts[token]);
+  return pattern.replace(/dd|MM|yyyy|HH|H|mm/g, (token) => parts[token]);
 }

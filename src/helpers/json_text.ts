@@ -6,10 +6,10 @@ export type KeepNumberText = (key: string) => boolean;
 
 /**
  * Parses JSON like JSON.parse, except that a number under a member whose name `keep` accepts
- * is given as the text it was written with ("10.0", "999999999999999999"). Throws SyntaxError
- * on text that is not JSON.
+ * is given as the text it was written with ("10.0", "999999999999999999"), or as what `written`
+ * makes of that text. Throws SyntaxError on text that is not JSON.
  */
-export function parseJson(text: string, keep?: KeepNumberText): unknown {
+export function parseJson(text: string, keep?: KeepNumberText, written: (text: string) => unknown = (t) => t): unknown {
   if (!keep) return JSON.parse(text);
   let i = 0;
   const fail = (): never => {
@@ -33,11 +33,13 @@ export function parseJson(text: string, keep?: KeepNumberText): unknown {
     i++;
     return JSON.parse(text.slice(start, i)) as string;
   };
-  const num = (asText: boolean): number | string => {
-    const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i));
+  const number = /-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+  const num = (asText: boolean): unknown => {
+    number.lastIndex = i;
+    const m = number.exec(text);
     if (!m) return fail();
     i += m[0].length;
-    return asText ? m[0] : Number(m[0]);
+    return asText ? written(m[0]) : Number(m[0]);
   };
   const value = (key: string | null): unknown => {
     blank();

@@ -147,6 +147,10 @@ export type SessionRequest = {
   refreshHeader?: string;
   /** Numbers under these member names are decoded as their written text (see json_text). */
   numbersAsText?: KeepNumberText;
+  /** No `Authorization` at all while no access token is stored (the finance book's writes). */
+  authIfStored?: boolean;
+  /** Only the status counts: a body that is not JSON is no failure (its `json` is then none). */
+  statusOnly?: boolean;
 };
 
 export type SessionOutcome =
@@ -160,6 +164,14 @@ function authHeader(form: AuthForm, token: string | null): Record<string, string
 }
 
 type Sent = { status: number; json: unknown; token: string | null };
+
+function lenientJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 const NOT_SENT = 'not sent' as const;
 
 /**
@@ -181,14 +193,18 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
     const refresh = req.refreshHeader ? { [req.refreshHeader]: (await getRefAccessToken()) ?? 'null' } : {};
     if ((stored || req.refreshHeader) && endedSince(n)) return NOT_SENT;
     const method = req.method ?? 'GET';
-    const outcome = await http({
+    const request = {
       method,
       url: req.url,
-      headers: { 'Content-Type': 'application/json', ...authHeader(req.auth, token), ...refresh, ...req.headers },
+      headers: { 'Content-Type': 'application/json', ...authHeader(req.authIfStored && token === null ? 'none' : req.auth, token), ...refresh, ...req.headers },
       json: req.body,
       numbersAsText: req.numbersAsText,
-    });
-    const reply = replyOrThrow(outcome, `${method} ${req.url}`);
+    };
+    if (req.statusOnly) {
+      const reply = replyOrThrow(await http({ ...request, decode: 'text' }), `${method} ${req.url}`);
+      return { status: reply.status, json: lenientJson(reply.body), token };
+    }
+    const reply = replyOrThrow(await http(request), `${method} ${req.url}`);
     return { status: reply.status, json: reply.body, token };
   };
 

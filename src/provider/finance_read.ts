@@ -101,6 +101,10 @@ export function filterFields(owner: object, filter: DateFilter, names: { start: 
   }
 }
 
+/** The money members of the finance replies, decoded without loss (see `writtenAmount`). */
+const AMOUNT_KEYS = new Set(['amountLak', 'amount', 'totalIncome', 'totalExpense']);
+export const financeAmounts = (key: string): boolean => AMOUNT_KEYS.has(key);
+
 /** The `data` list of a reply; `null` is the empty list. */
 export const dataList = (json: unknown): unknown[] => asList(isMap(json) ? json.data : undefined);
 
@@ -111,7 +115,10 @@ export const dataList = (json: unknown): unknown[] => asList(isMap(json) ? json.
  */
 export function replyWith(json: unknown, shape: { numbers?: string[]; lists?: string[] } = {}): JsonMap {
   if (!isMap(json)) throw new TypeError('expected a JSON object');
-  for (const k of shape.numbers ?? []) if (json[k] !== undefined && json[k] !== null && typeof json[k] !== 'number') throw new TypeError(`${k} is not a number`);
+  for (const k of shape.numbers ?? []) {
+    const v = json[k];
+    if (v !== undefined && v !== null && typeof v !== 'number' && typeof v !== 'bigint') throw new TypeError(`${k} is not a number`);
+  }
   for (const k of shape.lists ?? []) if (json[k] !== undefined) asList(json[k]);
   return json;
 }

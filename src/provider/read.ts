@@ -1,4 +1,6 @@
+import { writtenAmount } from '../helpers/amounts';
 import type { AppContext } from '../helpers/app_context';
+import { parseJson, type KeepNumberText } from '../helpers/json_text';
 import { http, replyOrThrow, type HttpMethod } from '../helpers/http';
 import { NO_DOCUMENTS, msgOf, dataOf, sessionFetch, type SessionRequest } from '../helpers/session';
 import { storedUser, type UserRecord } from '../helpers/stored_user';
@@ -34,6 +36,8 @@ export type FinanceRequest = {
   bearer?: boolean;
   /** Decode the body of a reply other than 200 too (a body that is not JSON then fails the read). */
   decodeAlways?: boolean;
+  /** Numbers under these member names are decoded without loss: whole ones as BigInt. */
+  numbersAsText?: KeepNumberText;
 };
 
 export type ReadResult<T> =
@@ -63,7 +67,7 @@ async function financeReply(req: FinanceRequest): Promise<FinanceReply> {
     req.url,
   );
   if (reply.status !== 200 && !req.decodeAlways) return { status: reply.status };
-  return { status: reply.status, json: JSON.parse(reply.body) };
+  return { status: reply.status, json: parseJson(reply.body, req.numbersAsText, writtenAmount) };
 }
 
 /** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */

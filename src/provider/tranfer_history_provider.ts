@@ -1,5 +1,5 @@
 import type { AppContext } from '../helpers/app_context';
-import { DateFilter, filterFields, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
+import { DateFilter, filterFields, financeAmounts, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
 
 type Reply = Record<string, unknown>;
@@ -8,6 +8,9 @@ type Reply = Record<string, unknown>;
 export class TranferHistoryProvider extends ReadingProvider {
   tranferhistoryExpenes: Reply | null = null;
   tranferhistoryIncomeK: Reply | null = null;
+  /** The wallets whose records the two histories hold. */
+  tranferhistoryExpenesWallet: string | null = null;
+  tranferhistoryIncomeKWallet: string | null = null;
   dataAnalyzeExpennse: Reply | null = null;
   dataAnalyzesIncom: Reply | null = null;
   dataStatic: Reply | null = null;
@@ -32,17 +35,23 @@ export class TranferHistoryProvider extends ReadingProvider {
     filterFields(this, this.#expense, { start: 'startDateExpennse', end: 'endDateExpennse', code: 'dateOfDayExpennse' });
   }
 
+  readonly #asked = { EXPENSE: 0, INCOME: 0 };
+
+  /** Only the reply to the latest request of a kind is kept: a history is never an earlier wallet's. */
   private history(type: 'EXPENSE' | 'INCOME', walletId: string, keep: (reply: Reply) => void): Promise<unknown> {
+    const asked = ++this.#asked[type];
     return this.financeRead(
       () => {
         const code = financeCode();
         return {
           url: financeUrl(`histories?loginNumber=${part(code)}&typeTransaction=${type}`),
           headers: { loginNumber: code, wallet: walletId },
+          numbersAsText: financeAmounts,
         };
       },
       (json) => {
-        keep(replyWith(json, { lists: ['data'] }));
+        const reply = replyWith(json, { lists: ['data'] });
+        if (asked === this.#asked[type]) keep(reply);
       },
     ).then(valueOrError);
   }
@@ -50,12 +59,14 @@ export class TranferHistoryProvider extends ReadingProvider {
   fetchTranferHistoryEx(walletId: string): Promise<unknown> {
     return this.history('EXPENSE', walletId, (reply) => {
       this.tranferhistoryExpenes = reply;
+      this.tranferhistoryExpenesWallet = walletId;
     });
   }
 
   fetchTranferHistoryIn(walletId: string): Promise<unknown> {
     return this.history('INCOME', walletId, (reply) => {
       this.tranferhistoryIncomeK = reply;
+      this.tranferhistoryIncomeKWallet = walletId;
     });
   }
 

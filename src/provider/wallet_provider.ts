@@ -1,28 +1,39 @@
-import { dataList, financeCode, financeUrl, part, replyWith } from './finance_read';
+import { dataList, financeAmounts, financeCode, financeUrl, part, replyWith } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
 
 export class WalletProvider extends ReadingProvider {
   walletData: unknown[] | null = null;
   dataInAndEx: Record<string, unknown> | null = null;
+  /** The wallet whose totals `dataInAndEx` holds. */
+  dataInAndExWallet: string | null = null;
   selectedWalletExp: string | null = null;
   selectedWalletOverView: string | null = null;
   selectedWalletIC: string | null = null;
   selectedWalletBudget: string | null = null;
 
-  /** The wallet list; completes with it after a 200 reply. */
+  #totalsAsked = 0;
+
+  /** The wallet list, amounts without loss; completes with it after a 200 reply. */
   fecthWallet(): Promise<unknown> {
     return this.financeRead(
-      () => ({ url: financeUrl('wallets/'), headers: { loginNumber: financeCode() }, decodeAlways: true }),
+      () => ({ url: financeUrl('wallets/'), headers: { loginNumber: financeCode() }, decodeAlways: true, numbersAsText: financeAmounts }),
       (json) => (this.walletData = dataList(json)),
     ).then(valueOrError);
   }
 
-  /** The income and expense totals of one wallet. */
+  /**
+   * The income and expense totals of one wallet. Only the reply to the latest request is kept,
+   * so the totals never belong to a wallet asked for earlier.
+   */
   fetchInAndEx(walletId: string): Promise<unknown> {
+    const asked = ++this.#totalsAsked;
     return this.financeRead(
-      () => ({ url: financeUrl(`histories/total?loginNumber=${part(financeCode())}&walletID=${part(walletId)}`) }),
+      () => ({ url: financeUrl(`histories/total?loginNumber=${part(financeCode())}&walletID=${part(walletId)}`), numbersAsText: financeAmounts }),
       (json) => {
-        this.dataInAndEx = replyWith(json, { numbers: ['totalIncome', 'totalExpense'] });
+        const reply = replyWith(json, { numbers: ['totalIncome', 'totalExpense'] });
+        if (asked !== this.#totalsAsked) return;
+        this.dataInAndEx = reply;
+        this.dataInAndExWallet = walletId;
       },
     ).then(valueOrError);
   }

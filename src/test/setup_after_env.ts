@@ -14,8 +14,8 @@ afterEach(async () => {
 
 const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
 // Waits are for observable state, with room for a busy machine: waitFor and findBy give up
-// after 10 s, a test after 30 s (jest.config.js).
-configure({ asyncUtilTimeout: 10_000 });
+// after 20 s, a test after 60 s (jest.config.js): eight runs at once have kept a test past 30 s.
+configure({ asyncUtilTimeout: 20_000 });
 
 instantAnimations();
 

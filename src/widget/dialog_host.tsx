@@ -9,6 +9,9 @@ import { Txt } from './txt';
 export type DialogKind = 'error' | 'warning' | 'info' | 'success' | 'question';
 export type DialogResult = 'ok' | 'cancel' | 'dismissed';
 
+/** Where a dialog stands: in the middle of the page, or as a sheet along its bottom edge. */
+export type DialogPlacement = 'center' | 'sheet';
+
 type Entry = {
   id: number;
   /** The route of the screen that opened it; none for the app's own (they end with a restart). */
@@ -16,6 +19,7 @@ type Entry = {
   render: (close: (r: DialogResult) => void) => ReactNode;
   barrierDismissible: boolean;
   backDismissible: boolean;
+  placement: DialogPlacement;
   close: (r: DialogResult) => void;
 };
 
@@ -37,15 +41,19 @@ const subscribeTop = (onChange: () => void) => {
   };
 };
 
-function useShownDialogs(): Entry[] {
+const shownUnder = (top: string | undefined) => (d: Entry) => d.owner === undefined || top === undefined || d.owner === top;
+
+/** The open dialogs, each with whether it shows now. */
+function useDialogs(): { open: Entry[]; shown: Entry[]; isShown: (d: Entry) => boolean } {
   const open = useStore(dialogs);
   const top = useSyncExternalStore(subscribeTop, topRouteKey);
-  return open.filter((d) => d.owner === undefined || top === undefined || d.owner === top);
+  const isShown = shownUnder(top);
+  return { open, shown: open.filter(isShown), isShown };
 }
 
 /** Whether a dialog shows now (those of a covered screen do not). */
 export function useDialogOpen(): boolean {
-  return useShownDialogs().length > 0;
+  return useDialogs().shown.length > 0;
 }
 
 /** Drops every open dialog without running any button action (a restart does this). */
@@ -64,6 +72,7 @@ type PlainOptions = {
   content: (close: (r: DialogResult) => void) => ReactNode;
   barrierDismissible?: boolean;
   backDismissible?: boolean;
+  placement?: DialogPlacement;
 };
 
 /** An open dialog: close it by this handle (as dismissed unless told), and its outcome. */
@@ -97,6 +106,7 @@ export function openPlainDialog(ctx: AppContext, opts: PlainOptions): DialogHand
       render: opts.content,
       barrierDismissible: opts.barrierDismissible ?? true,
       backDismissible: opts.backDismissible ?? opts.barrierDismissible ?? true,
+      placement: opts.placement ?? 'center',
       close,
     },
   ]);
@@ -194,8 +204,8 @@ function AnimatedDialog({ o, close }: { o: AnimatedDialogOptions; close: (r: Dia
 
 /** Renders the open dialogs above everything; the newest is on top. */
 export function DialogHost() {
-  const open = useShownDialogs();
-  const top = open[open.length - 1];
+  const { open, shown, isShown } = useDialogs();
+  const top = shown[shown.length - 1];
   useEffect(() => {
     if (!top) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -206,15 +216,21 @@ export function DialogHost() {
   }, [top]);
   return (
     <>
-      {open.map((d) => (
-        <View key={d.id} style={styles.layer} role="dialog" testID="dialog-layer">
+      {/* A covered screen's sheets wait hidden, keeping what was typed into them; its dialogs go until it shows again. */}
+      {open.filter((d) => d.placement === 'sheet' || isShown(d)).map((d) => (
+        <View
+          key={d.id}
+          style={[styles.layer, isShown(d) ? null : styles.hidden]}
+          role="dialog"
+          testID={d.placement === 'sheet' ? 'sheet-layer' : 'dialog-layer'}
+        >
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dialog-barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: blackAlpha(0.54) }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: blackAlpha(d.placement === 'sheet' ? 0.4 : 0.54) }]}
             onPress={() => d.barrierDismissible && d.close('dismissed')}
           />
-          <View style={styles.center} pointerEvents="box-none">
+          <View style={d.placement === 'sheet' ? styles.bottom : styles.center} pointerEvents="box-none">
             {d.render(d.close)}
           </View>
         </View>
@@ -226,6 +242,8 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  hidden: { display: 'none' },
   card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, paddingTop: 44, paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
   badge: { position: 'absolute', top: -32, width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: colors.white },
   glyph: { color: colors.white, fontSize: 28, fontWeight: 'bold' },

@@ -25,14 +25,18 @@ type WatermarkProps = {
   spacing?: number;
   /** The box's height; its rows' own height when none is given. */
   height?: number;
+  /** Each row's turn (−50.6 radians unless told). */
+  rotate?: string;
+  /** Rows repeat their colours after this many (blocks of identical rows). */
+  period?: number;
 };
 
 /** Rows of one text, each rotated by −50.6 radians, on white, from 200 above the area's top. */
-export function Watermark({ text, rows, spacing = 0, height }: WatermarkProps) {
+export function Watermark({ text, rows, spacing = 0, height, rotate, period }: WatermarkProps) {
   return (
     <View pointerEvents="none" style={[styles.watermark, height !== undefined && { height }]} testID="watermark">
       {Array.from({ length: rows }, (_, i) => (
-        <Txt key={i} style={[styles.mark, { color: watermarkColor(i), marginVertical: spacing }]} testID="watermark-row">
+        <Txt key={i} style={[styles.mark, { color: watermarkColor(period ? i % period : i), marginVertical: spacing }, rotate ? { transform: [{ rotate }] } : null]} testID="watermark-row">
           {text}
         </Txt>
       ))}

@@ -2,6 +2,7 @@ import { createHostApp, createSocketServer, type Host, type HostContext } from '
 import { bankRouter } from '../payment/bank';
 import { investRoutes } from '../payment/invest';
 import { investReadRoutes } from '../payment/invest-reads';
+import { investCategoryRoutes } from '../payment/invest-categories';
 import { paymentCodeRoutes } from '../payment/codes';
 import { paymentRoutes } from '../payment/payment';
 import { versionRoutes } from '../payment/version';
@@ -13,6 +14,7 @@ export function createPaymentHost(ctx: HostContext): Host {
     a.use('/api/v1/payment', paymentRoutes(ctx));
     a.use('/api/v1/invest', investRoutes(ctx));
     a.use('/api/v1/invest', investReadRoutes(ctx));
+    a.use('/api/v1/invest', investCategoryRoutes(ctx));
     a.use('/api/v1/version/version', versionRoutes(ctx));
     a.use(bankRouter(ctx));
   });

@@ -2,8 +2,8 @@ import { Router } from 'express';
 import { refuseAsPlan, sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import type { Store } from '../state';
-import { gramsFor } from './codes';
 import { plansOf } from './invest';
+import { movementsOf, planShown } from './invest-seed';
 
 // The savings-plan reads: the customer's plans with their totals, and the plan categories.
 
@@ -44,14 +44,29 @@ export function investReadRoutes(ctx: HostContext): Router {
     const categories = planCategoriesOf(state.store);
     const data = plansOf(state.store)
       .filter((p) => p.user_id === userId)
-      .map((p) => {
-        const { paid, ...plan } = p;
-        const category = categories.find((c) => c._id === p.categoryInvestId);
-        return { ...plan, categoryInvestId: category ?? p.categoryInvestId, current_Pay: paid, current_gold: round4(paid * gramsFor(state, p.moneyToPay)) };
-      });
-    const grams = round4(data.reduce((s, p) => s + p.current_gold, 0));
+      .map((p) => planShown(p, categories));
+    const grams = round4(data.reduce((s, p) => s + (p.current_gold as number), 0));
     // `money` is the same gold in baht (15 g).
     res.json({ money: round4(grams / 15), gold: grams, total: data.length, data });
+  });
+
+  // One plan of the customer's own; another's id is not found.
+  r.get('/subscription-invest/:id', auth, (req, res) => {
+    const plan = plansOf(state.store).find((p) => p._id === req.params.id && p.user_id === sessionUser(res));
+    if (!plan) return res.status(404).json({ message: 'mongo: no documents in result' });
+    res.json(planShown(plan, planCategoriesOf(state.store)));
+  });
+
+  // A plan's movements, newest first, each with the plan's category and type.
+  r.get('/subscription-invests-history/:id', auth, (req, res) => {
+    const plan = plansOf(state.store).find((p) => p._id === req.params.id && p.user_id === sessionUser(res));
+    if (!plan) return res.status(404).json({ message: 'mongo: no documents in result' });
+    const category = planCategoriesOf(state.store).find((c) => c._id === plan.categoryInvestId);
+    const categoryInvestId = { ...(category ?? { _id: plan.categoryInvestId, name: plan.categoryName, image: '' }), pantype: plan.pantype };
+    const data = movementsOf(state.store)
+      .filter((m) => m.invest_id === plan._id)
+      .map(({ invest_id: _i, ...m }) => ({ ...m, categoryInvestId }));
+    res.json({ data });
   });
 
   r.get('/category-invests', auth, (_req, res) => {

@@ -7,11 +7,17 @@ import {
   financeOf,
   historyGroups,
   newBook,
+  newId,
   queryRange,
+  recordView,
   total,
+  walletAmount,
   walletView,
+  type Currency,
   type FinanceBook,
+  type PaymentType,
   type Range,
+  type TransactionKind,
 } from './finance-book';
 import { page } from './query';
 
@@ -32,6 +38,40 @@ function walletOf(book: FinanceBook, id: unknown, res: Response) {
   const w = book.wallets.find((x) => x.id === id);
   if (!w) res.status(404).json({ msg: NO_DOCUMENTS });
   return w;
+}
+
+/** A whole amount as the body carries it (a number, or BigInt past 2^53); none for anything else. */
+const amountOf = (v: unknown): bigint | undefined =>
+  typeof v === 'bigint' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : undefined;
+
+const CURRENCIES: Currency[] = ['LAK', 'THB', 'USD'];
+const KINDS: TransactionKind[] = ['EXPENSE', 'INCOME'];
+const PAYMENT_TYPES: PaymentType[] = ['EXPENSES', 'INCOME'];
+const COLOR = /^[0-9A-F]{1,8}$/;
+
+const bad = (res: Response, msg: string) => res.status(400).json({ msg });
+
+/** A wallet write's fields, or the reason they are refused. */
+function walletFields(b: Record<string, unknown>): { name: string; amount: bigint; moneyTypes: Currency } | string {
+  const amount = amountOf(b.amountLak);
+  if (typeof b.name !== 'string') return 'name must be a text';
+  if (amount === undefined || amount < 0n) return 'amountLak must be a whole number, not below 0';
+  if (!CURRENCIES.includes(b.moneyTypes as Currency)) return 'moneyTypes must be LAK, THB or USD';
+  return { name: b.name, amount, moneyTypes: b.moneyTypes as Currency };
+}
+
+/** A kind that the query may name and the body must name alike; none when they differ or it is unknown. */
+function kindOf<K extends string>(req: Request, key: string, kinds: readonly K[]): K | undefined {
+  const body = (req.body as Record<string, unknown>)[key];
+  const kind = text(req.query[key]) ?? body;
+  return kinds.includes(kind as K) && body === kind ? (kind as K) : undefined;
+}
+
+/** The book of a write's finance code (header, query or body); a code without a book is refused. */
+function writableBook(state: StandInState, code: string | undefined, res: Response): FinanceBook | undefined {
+  const book = code !== undefined ? financeOf(state.store).books.get(code) : undefined;
+  if (!book) res.status(404).json({ msg: NO_DOCUMENTS });
+  return book;
 }
 
 function rangeOf(req: Request, res: Response): Range | undefined | 'bad' {
@@ -62,6 +102,91 @@ export function financeManageService(ctx: HostContext): Router {
   r.get('/wallets', (req, res) => {
     const book = bookOf(state, codeOf(req));
     res.json({ data: book.wallets.map((w) => walletView(book, w)) });
+  });
+
+  // A new wallet: its amount is what it opens with, in its own currency.
+  r.post('/wallets', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
+    if (!book) return;
+    const f = walletFields(b);
+    if (typeof f === 'string') return bad(res, f);
+    const wallet = { id: newId(), loginNumber: book.loginNumber, name: f.name, opening: f.amount, moneyTypes: f.moneyTypes, note: text(b.note) ?? '', createdAt: new Date().toISOString() };
+    book.wallets.push(wallet);
+    res.json({ data: walletView(book, wallet) });
+  });
+
+  // An edit sets the wallet's amount as typed: its records stay, its opening amount moves.
+  r.put('/wallets/:id/:code', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, req.params.code, res);
+    if (!book) return;
+    const wallet = walletOf(book, req.params.id, res);
+    if (!wallet) return;
+    const f = walletFields(b);
+    if (typeof f === 'string') return bad(res, f);
+    wallet.opening += f.amount - walletAmount(book, wallet);
+    wallet.name = f.name;
+    wallet.moneyTypes = f.moneyTypes;
+    res.json({ data: walletView(book, wallet) });
+  });
+
+  // A new record: the kind in the query (expenses) or the body (income).
+  r.post('/histories', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
+    if (!book) return;
+    const kind = kindOf(req, 'typeTransaction', KINDS);
+    if (!kind) return bad(res, 'typeTransaction must be EXPENSE or INCOME, the same in query and body');
+    const wallet = walletOf(book, b.walletId, res);
+    if (!wallet) return;
+    const amount = amountOf(b.amount);
+    if (amount === undefined || amount <= 0n) return bad(res, 'amount must be a whole number above 0');
+    const category = book.categories.find((c) => c.id === b.categoryId);
+    const now = new Date().toISOString();
+    const record = {
+      id: newId(),
+      walletID: wallet.id,
+      categoryID: category?.id ?? String(b.categoryId ?? ''),
+      typeTransaction: kind,
+      amount,
+      description: typeof b.description === 'string' ? b.description : '',
+      note: typeof b.note === 'string' ? b.note : '',
+      categoryName: typeof b.categoryName === 'string' ? b.categoryName : '',
+      image: typeof b.image === 'string' ? b.image : '',
+      createdAt: now,
+      updatedAt: now,
+    };
+    book.records.push(record);
+    res.json({ data: recordView(book, record) });
+  });
+
+  r.put('/histories/:id/:code', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, req.params.code, res);
+    if (!book) return;
+    const record = book.records.find((x) => x.id === req.params.id);
+    if (!record) return res.status(404).json({ msg: NO_DOCUMENTS });
+    const amount = amountOf(b.amount);
+    if (amount === undefined || amount <= 0n) return bad(res, 'amount must be a whole number above 0');
+    record.amount = amount;
+    record.description = typeof b.description === 'string' ? b.description : record.description;
+    record.note = typeof b.note === 'string' ? b.note : record.note;
+    record.updatedAt = new Date().toISOString();
+    res.json({ data: recordView(book, record) });
+  });
+
+  r.post('/categories', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
+    if (!book) return;
+    const type = kindOf(req, 'paymentType', PAYMENT_TYPES);
+    if (!type) return bad(res, 'paymentType must be EXPENSES or INCOME, the same in query and body');
+    if (typeof b.name !== 'string' || b.name === '') return bad(res, 'name must be a text that is not empty');
+    if (typeof b.color !== 'string' || !COLOR.test(b.color)) return bad(res, 'color must be 1 to 8 upper-case hexadecimal digits');
+    const category = { id: newId(), userID: book.loginNumber, name: b.name, image: typeof b.image === 'string' ? b.image : '', paymentType: type, color: b.color, note: text(b.note) ?? '' };
+    book.categories.push(category);
+    res.json({ data: category });
   });
 
   r.get('/categories', (req, res) => {
@@ -108,7 +233,7 @@ export function financeManageService(ctx: HostContext): Router {
     res.json({
       totalExpense: total(book, w.id, 'EXPENSE', range),
       totalIncome: total(book, w.id, 'INCOME', range),
-      totalBudgetAmount: budgets.reduce((s, b) => s + b.totalAmount, 0),
+      totalBudgetAmount: budgets.reduce((s, b) => s + b.totalAmount, 0n),
       typeMoney: w.moneyTypes,
     });
   });

@@ -44,10 +44,13 @@ let ctx: AppContext & { nav: Record<'push' | 'replace' | 'pushAndClear' | 'pop' 
 let plans: { fetchInvest: jest.Mock };
 let form: { revomeSelectDate: jest.Mock };
 const order: string[] = [];
+// What a plan client closes once it is done (the caller's dialog, sheet and page).
+const done = jest.fn(() => order.push('done'));
 
 beforeEach(() => {
   sent.length = 0;
   order.length = 0;
+  done.mockClear();
   global.fetch = jest.fn((input: string | URL | Request, init: RequestInit = {}) => {
     sent.push({ url: new URL(String(input)), method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) } });
     return nodeFetch(input, init);
@@ -134,7 +137,8 @@ type Row = {
   body: (u: User) => Record<string, unknown>;
   bank: 'BCEL' | 'JDB' | 'LDB';
   mode: 'external' | 'default';
-  pops?: number;
+  /** Closes what its caller opened when done. */
+  closes?: boolean;
 };
 
 const REGISTER = '/api/v1/payment/generate-code-register-v4';
@@ -170,18 +174,18 @@ const rows: Row[] = [
   { name: 'bcelKYCPayment', call: (c, u) => bcelKYCPayment(c, ...kycArgs(u)), session: 'signedIn', method: 'POST', path: KYC, refreshHeader: 'refreshToken', body: (u) => kycBody('BCEL', u), bank: 'BCEL', mode: 'default' },
   {
     name: 'bcelInvestPlanPayment (weekly, by weight)',
-    call: (c) => bcelInvestPlanPayment(c, 'GOLD', 'c1', 'Home', 200_000, 15, 'Monday', '', '2026-3-2'),
-    session: 'signedIn', method: 'POST', path: AUTO, body: () => ({ ...autoPlan, planGold: 15 }), bank: 'BCEL', mode: 'default', pops: 3,
+    call: (c) => bcelInvestPlanPayment(c, 'GOLD', 'c1', 'Home', 200_000, 15, 'Monday', '', '2026-3-2', done),
+    session: 'signedIn', method: 'POST', path: AUTO, body: () => ({ ...autoPlan, planGold: 15 }), bank: 'BCEL', mode: 'default', closes: true,
   },
   {
     name: 'bcelInvestPlanPayment (monthly, by count)',
-    call: (c) => bcelInvestPlanPayment(c, 'MONEY', 'c1', 'Home', 200_000, 12, 'EVERY_MON', 5, '2026-3-2'),
-    session: 'signedIn', method: 'POST', path: AUTO, body: () => ({ ...autoPlan, pantype: 'MONEY', round: 'EVERY_MON', roundDate: 5, planCount: 12 }), bank: 'BCEL', mode: 'default', pops: 3,
+    call: (c) => bcelInvestPlanPayment(c, 'MONEY', 'c1', 'Home', 200_000, 12, 'EVERY_MON', 5, '2026-3-2', done),
+    session: 'signedIn', method: 'POST', path: AUTO, body: () => ({ ...autoPlan, pantype: 'MONEY', round: 'EVERY_MON', roundDate: 5, planCount: 12 }), bank: 'BCEL', mode: 'default', closes: true,
   },
   { name: 'ldbInvestPlanPaymentManual', call: (c) => ldbInvestPlanPaymentManual(c, PLAN), session: 'signedIn', method: 'POST', path: MANUAL, body: (u) => ({ bank: 'LDB', investId: PLAN, user_id: u._id }), bank: 'LDB', mode: 'external' },
   { name: 'jdbInvestPlanPaymentManual', call: (c) => jdbInvestPlanPaymentManual(c, PLAN), session: 'signedIn', method: 'POST', path: MANUAL, body: (u) => ({ bank: 'JDB', investId: PLAN, user_id: u._id }), bank: 'JDB', mode: 'external' },
   { name: 'bcelInvestPlanPaymentManual', call: (c) => bcelInvestPlanPaymentManual(c, PLAN), session: 'signedIn', method: 'POST', path: MANUAL, body: (u) => ({ bank: 'BCEL', investId: PLAN, user_id: u._id }), bank: 'BCEL', mode: 'default' },
-  { name: 'updateAutoPayment', call: (c, u) => updateAutoPayment(c, PLAN, u._id), session: 'signedIn', method: 'PUT', path: SWITCH, body: (u) => ({ bank: 'BCEL', investId: PLAN, user_id: u._id }), bank: 'BCEL', mode: 'default', pops: 1 },
+  { name: 'updateAutoPayment', call: (c, u) => updateAutoPayment(c, PLAN, u._id, done), session: 'signedIn', method: 'PUT', path: SWITCH, body: (u) => ({ bank: 'BCEL', investId: PLAN, user_id: u._id }), bank: 'BCEL', mode: 'default', closes: true },
 ];
 
 const byName = (prefix: string) => rows.find((r) => r.name.startsWith(prefix))!;
@@ -236,22 +240,23 @@ describe('each client sends its request and opens the link of the reply', () => 
     expect(openLink).toHaveBeenCalledTimes(1);
     expect(openLink).toHaveBeenCalledWith(onlyLink(), row.mode);
     expect(Linking.openURL).toHaveBeenCalledWith(onlyLink());
-    expect(ctx.nav.pop.mock.calls).toEqual(row.pops ? [[row.pops]] : []);
+    expect(done).toHaveBeenCalledTimes(row.closes ? 1 : 0);
+    expect(ctx.nav.pop).not.toHaveBeenCalled();
     expect(isLoadingShown()).toBe(false);
     expect(screen.queryByTestId('dialog-error')).toBeNull();
   });
 
-  test('an automatic plan clears the start date and reloads the plans before the routes are popped', async () => {
+  test('an automatic plan clears the start date and reloads the plans before it closes the form', async () => {
     const row = byName('bcelInvestPlanPayment');
     await run(row, (await prepare(row)).user);
-    expect(order).toEqual(['revomeSelectDate', 'fetchInvest', 'pop']);
+    expect(order).toEqual(['revomeSelectDate', 'fetchInvest', 'done']);
     expect(plans.fetchInvest).toHaveBeenCalledTimes(1);
   });
 
-  test('the switch to automatic payment reloads the plans, then pops the dialog that offered it', async () => {
+  test('the switch to automatic payment reloads the plans, then closes the dialog that offered it', async () => {
     const row = byName('updateAutoPayment');
     await run(row, (await prepare(row)).user);
-    expect(order).toEqual(['fetchInvest', 'pop']);
+    expect(order).toEqual(['fetchInvest', 'done']);
     expect(form.revomeSelectDate).not.toHaveBeenCalled();
   });
 
@@ -298,7 +303,7 @@ describe('failures', () => {
     expect(screen.getByText(failureText(row))).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(isLoadingShown()).toBe(false);
-    expect(ctx.nav.pop).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 
   test('a launcher that fails ends in the failure dialog', async () => {

@@ -70,7 +70,7 @@ describe('a backend that answers every read "Token is expired"', () => {
     await s.fault({ path: RECEIPT, status: 401, body: expired, times: 'always' });
     openStep(SigupSuccesss as never, { payload: { status: 'SUCCESSFULLY', uuid: 'pay-1', data: session } });
     expect(screen.getByTestId('receipt-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('receipt-unavailable')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('receipt-unavailable')).toBeTruthy());
     expect(sentTo(NEW_TOKEN)).toHaveLength(1);
     expect(sentTo(RECEIPT).map((r) => r.authorization)).toEqual([`Bearer ${session.accessToken} `, `Bearer ${secureValues.get(DATA_ACCESS_TOKEN)} `]);
     expect(screen.getByTestId('sigup-done')).toBeTruthy();

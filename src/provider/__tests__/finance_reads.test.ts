@@ -194,7 +194,7 @@ describe('replies from the seeded book', () => {
     await history.selectedDataOfDayExpennse('THISMONTH');
     await Promise.all([wallets.fecthWallet(), wallets.fetchInAndEx(LAK), history.filtterDataAnalyzeExpennse(ctx, LAK)]);
     expect((wallets.walletData as JsonMap[]).map((w) => w.moneyTypes)).toEqual(['LAK', 'THB', 'USD']);
-    expect(wallets.dataInAndEx).toMatchObject({ totalIncome: 9_600_000, totalExpense: 675_000 });
+    expect(wallets.dataInAndEx).toMatchObject({ totalIncome: 9_600_000n, totalExpense: 675_000n });
     const month = history.dataAnalyzeExpennse as { totalExpense: number; categories: { categoryName: string; percent: number; expenseAmount: number }[] };
     expect(month.totalExpense).toBe(595_000);
     expect(month.categories.map((c) => [c.categoryName, c.expenseAmount])).toEqual([['ອາຫານ', 165_000], ['ເດີນທາງ', 180_000], ['ຄ່າໄຟ', 250_000]]);
@@ -213,7 +213,7 @@ describe('replies from the seeded book', () => {
     await icons.checkDefault();
     expect(listener).toHaveBeenCalledTimes(2);
     await wallets.fecthWallet();
-    expect((wallets.walletData as JsonMap[]).map((w) => [w.moneyTypes, w.amountLak])).toEqual([['LAK', 0]]);
+    expect((wallets.walletData as JsonMap[]).map((w) => [w.moneyTypes, w.amountLak])).toEqual([['LAK', 0n]]);
     const categories = new CategoryProvider();
     await Promise.all([categories.fetchCategoryExpense(), categories.fetchCategoryIncome()]);
     expect([categories.categoryExpense!.length, categories.categoryIncome!.length]).toEqual([3, 2]);
@@ -224,7 +224,8 @@ describe('replies from the seeded book', () => {
     await h.signIn('2055550005');
     const p = new TransactionInvestProvider();
     await Promise.all([p.fetchInvest(), p.fetchCategoryInvest()]);
-    expect(p.investData).toMatchObject({ total: 1, data: [{ categoryName: 'Wedding', categoryInvestId: { name: 'Wedding' }, current_Pay: 2 }] });
+    expect(p.investData).toMatchObject({ total: 4 });
+    expect((p.investData!.data as JsonMap[])[0]).toMatchObject({ categoryName: 'Wedding', categoryInvestId: { name: 'Wedding' }, current_Pay: 200 });
     expect((p.categoryInvest as JsonMap[]).map((c) => c._id)).toContain('64c0fe000000000000000001');
   });
 });

@@ -41,6 +41,7 @@ describe('initial values', () => {
     const budget = new BudgetProvider();
     expect(fields(history)).toEqual({
       tranferhistoryExpenes: null, tranferhistoryIncomeK: null, dataAnalyzeExpennse: null, dataAnalyzesIncom: null, dataStatic: null,
+      tranferhistoryExpenesWallet: null, tranferhistoryIncomeKWallet: null,
       startDate: CREATED, endDate: CREATED, dateOfDay: 'TODAY',
       startStatic: CREATED, endStatic: CREATED, dateOfDayStatic: 'TODAY',
       startDateExpennse: CREATED, endDateExpennse: CREATED, dateOfDayExpennse: 'TODAY',
@@ -49,7 +50,7 @@ describe('initial values', () => {
     // Each date its own object: a change to one cannot move another.
     expect(history.startDate).not.toBe(history.endDate);
     expect(fields(new WalletProvider())).toEqual({
-      walletData: null, dataInAndEx: null, selectedWalletExp: null, selectedWalletOverView: null, selectedWalletIC: null, selectedWalletBudget: null,
+      walletData: null, dataInAndEx: null, dataInAndExWallet: null, selectedWalletExp: null, selectedWalletOverView: null, selectedWalletIC: null, selectedWalletBudget: null,
     });
     expect(fields(new ValueProvider())).toEqual({
       selectedDay: 0, selectedMonth: 0, selectedYear: 0, selectedendDay: 0, selectedendMonth: 0, selectedendYear: 0,

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppVersion } from '../../api/switches';
 import { colors } from '../../constants/colors';
@@ -10,6 +9,7 @@ import { publicPicture } from '../../helpers/images';
 import { isMap, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
 import { useOneAtATime } from '../../helpers/one_at_a_time';
+import { useRefuseBack } from '../../helpers/refuse_back';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, getAccessToken, sessionFetch } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
 import { BalanceProvider } from '../../provider/balance_provider';
@@ -100,12 +100,7 @@ export function ProfileScreen({ route }: Props) {
   }, [users, _getData, checkAuthen]);
 
   // The system back key does nothing here, in every mode.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useRefuseBack();
 
   const onGoBack = () => {
     if (context.isMounted()) void _getData();

@@ -134,7 +134,7 @@ describe('the balance card and the price strip', () => {
     const before = [count(BALANCE), count(SUM)];
     fireEvent.press(screen.getByTestId('refresh-balance'));
     expect([count(BALANCE), count(SUM)]).toEqual(before);
-    await waitFor(() => expect([count(BALANCE), count(SUM)]).toEqual([before[0] + 1, before[1] + 1]), { timeout: 5000 });
+    await waitFor(() => expect([count(BALANCE), count(SUM)]).toEqual([before[0] + 1, before[1] + 1]));
   });
 
   test('the week chart: one point per week row, up to the first row without a price; axis labels without currency', async () => {

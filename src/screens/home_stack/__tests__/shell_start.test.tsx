@@ -122,7 +122,7 @@ describe('the prompts', () => {
   test('a customer without KYC data: the bank-account prompt after the record is reloaded', async () => {
     await s.signIn('2055550002');
     await openShell('LOGIN');
-    await waitFor(() => expect(bankPrompt()).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(bankPrompt()).toBeTruthy());
     expect(screen.getByText(ADD_BANK_QUESTION)).toBeTruthy();
     expect(screen.queryByText(WELCOME_TITLE)).toBeNull();
   });
@@ -157,8 +157,8 @@ describe('the prompts', () => {
     await requestsSettled();
     // A new shell decides later than the one gone would have.
     act(() => rootNav.pushAndClear({ name: 'HomeStack' }));
-    await screen.findByTestId('bank-prompt', {}, { timeout: 5000 });
-    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    await screen.findByTestId('bank-prompt', {});
+    await screen.findByTestId('promotion-popup', {});
     expect(screen.getAllByTestId('bank-prompt')).toHaveLength(1);
     expect(screen.getAllByTestId('promotion-popup')).toHaveLength(1);
   });
@@ -224,7 +224,7 @@ describe('the promotion pop-up', () => {
     fixClock(now);
     await s.signIn('2055550005');
     await openShell();
-    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    await screen.findByTestId('promotion-popup', {});
     expect(title()).toBe('Gold week: no transfer fee (1/2)');
     expect(button()).toEqual([NEXT]);
     fireEvent.press(screen.getByTestId('promotion-next'));
@@ -239,7 +239,7 @@ describe('the promotion pop-up', () => {
     await s.signIn('2055550005');
     await s.fault({ path: '/notification-service/api/v1/broadcast', times: 'always', body: { data: [{ title: 'Only one', isShowMain: true, image: '' }] } });
     await openShell();
-    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    await screen.findByTestId('promotion-popup', {});
     expect(title()).toBe('Only one (1/1)');
     expect(button()).toEqual([DONT_SHOW_AGAIN]);
     fireEvent.press(screen.getByTestId('promotion-close'));

@@ -1,3 +1,4 @@
 import { lazyScreen } from '../../../widget/lazy_screen';
 
-export const financialTab = lazyScreen(() => import('./HomeStackFinancial'), 'HomeStackFinancial');
+// The shell's finance item replaces the shell with the finance shell; its own page stays blank.
+export const financialTab = lazyScreen(() => import('./FinanceTabPage'), 'FinanceTabPage');

@@ -19,7 +19,7 @@ test('signed in, the splash sends its seventeen loads, each by its own request, 
 
   startLoads(registry, rootContext);
   // The stand-in logs every request it gets; a load left out never comes.
-  await waitFor(() => expect(received()).toHaveLength(expected.length), { timeout: 3000 });
+  await waitFor(() => expect(received()).toHaveLength(expected.length));
 
   expect(received()).toEqual(expected);
   registry.dispose();

@@ -1,0 +1,10 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '../../../../constants/colors';
+
+/** The analysis tab of the finance shell (not built yet: an empty page under the shell's bar). */
+export function Analyze() {
+  return <View style={styles.page} testID="finance-page-Analyze" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,0 +1,62 @@
+// The finance book's plain dialogs: a warning with one button, and the update's success.
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { AppContext } from '../../../helpers/app_context';
+import { colors, financeColors } from '../../../constants/colors';
+import { openPlainDialog, type DialogHandle } from '../../../widget/dialog_host';
+import { Txt } from '../../../widget/txt';
+import { CheckIcon } from '../../../widget/icons';
+import { OK_BUTTON, UPDATED } from './texts';
+
+const warning = require('../../../../assets/images/warning.png');
+
+/**
+ * The warning dialog: the warning picture in a light-blue circle, a text and "ຕົກລົງ", which
+ * closes it like a tap beside it. The zero-amount, wallet-name and last-wallet dialogs.
+ */
+export function financeWarning(context: AppContext, text: string): DialogHandle {
+  return openPlainDialog(context, {
+    content: (close) => (
+      <View style={styles.card} testID="finance-warning">
+        <View style={styles.content}>
+          <View style={styles.circle}>
+            <Image source={warning} style={styles.warning} />
+          </View>
+          <Txt style={styles.text}>{text}</Txt>
+        </View>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => close('ok')} testID="finance-warning-ok">
+          <Txt style={styles.buttonText}>{OK_BUTTON}</Txt>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+/** "ອັບເດດລາຍການສຳເລັດແລ້ວ" under a check mark; no button, a tap beside it closes it. */
+export function updateSuccess(context: AppContext): DialogHandle {
+  return openPlainDialog(context, {
+    content: () => (
+      <View style={[styles.card, styles.success]} testID="update-success">
+        <View style={styles.circle}>
+          <View style={styles.disc}>
+            <CheckIcon size={50} color={colors.white} />
+          </View>
+        </View>
+        <Txt style={styles.successText}>{UPDATED}</Txt>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 13, paddingVertical: 20, alignItems: 'center' },
+  content: { width: 290, alignItems: 'center' },
+  circle: { width: 96, height: 96, borderRadius: 48, backgroundColor: financeColors.lightBlue, alignItems: 'center', justifyContent: 'center' },
+  warning: { width: 70, height: 70, resizeMode: 'contain' },
+  text: { marginTop: 20, fontSize: 16, color: financeColors.greyBlue, textAlign: 'center', paddingHorizontal: 16 },
+  button: { marginTop: 20, minWidth: 130, minHeight: 45, borderRadius: 8, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
+  success: { width: 250 },
+  disc: { width: 60, height: 60, borderRadius: 30, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
+  successText: { marginTop: 10, fontSize: 16, color: colors.black, textAlign: 'center' },
+});

@@ -1,0 +1,248 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { bcelInvestPlanPayment } from '../../../../api/invest_payments';
+import { colors, financeColors } from '../../../../constants/colors';
+import { OK as OK_TEXT } from '../../../../constants/texts';
+import type { AppContext } from '../../../../helpers/app_context';
+import type { JsonMap } from '../../../../helpers/json';
+import { useProvider, useProviderOnce } from '../../../../provider/hooks';
+import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
+import { ValueProvider } from '../../../../provider/value_provider';
+import { debugLog } from '../../../../util/log';
+import { showAnimatedDialog, type DialogHandle } from '../../../../widget/dialog_host';
+import { DropDownIcon } from '../../../../widget/icons';
+import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import type { SheetHandle } from '../../../../widget/modal_sheet';
+import { Txt } from '../../../../widget/txt';
+import { alertDefault, alertPopupFinancial } from './plan_dialogs';
+import { checkPlanAmount, dateStartText, groupDigits, isTarget, roundOf, startDateLabel } from './plan_data';
+import { CategoryDisc } from './plan_parts';
+import { createPlan } from './plan_requests';
+import { setDateBottom } from './select_date_time';
+import {
+  AMOUNT_LABEL,
+  AUTO_DEBIT,
+  BANK_ACCOUNT,
+  BCEL_ACCOUNT,
+  CONFIRM,
+  COUNT_LABEL,
+  COUNT_UNIT,
+  ENTER_COUNT,
+  ENTER_GRAMS,
+  ENTER_SCHEDULE,
+  GOLD_TAB,
+  GRAMS_LABEL,
+  GRAMS_UNIT,
+  KIP_UNIT,
+  MONEY_TAB,
+  SAVE_EVERY,
+  SET_SCHEDULE,
+  START_PREFIX,
+  SUCCESS_TITLE,
+} from './texts';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * The form of a new plan for one category, in the sheet that `setBottomPlan` opened; its dialogs
+ * and its way back belong to the screen that opened the sheet (`context`).
+ */
+export function BottomInvestmentPlan({ category, sheet, context }: { category: JsonMap; sheet: SheetHandle; context: AppContext }) {
+  const values = useProvider(ValueProvider);
+  const invest = useProviderOnce(TransactionInvestProvider);
+  const [tab, setTab] = useState(0);
+  const [auto, setAuto] = useState(true);
+  const [count, setCount] = useState('');
+  const [grams, setGrams] = useState('');
+  const [amount, setAmount] = useState('');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  // A new plan starts with no start date and a weekly schedule of every day, whatever another
+  // form (the budget sheet, an earlier plan) left behind.
+  useEffect(() => {
+    void values.revomeSelectDate();
+    void values.selectDay(0, 0, 0);
+  }, [values]);
+
+  const pantype: 'GOLD' | 'MONEY' = tab === 1 ? 'GOLD' : 'MONEY';
+  const target = tab === 1 ? grams : count;
+  const dateSet = !(values.selectedDay === 0 && values.selectedMonth === 0 && values.selectedYear === 0);
+
+  const warn = (title: string) => void showAnimatedDialog(context, { kind: 'warning', title });
+
+  /** Target and start date: their dialog when one is missing. */
+  const scheduleReady = (): boolean => {
+    if (!isTarget(target)) {
+      warn(tab === 1 ? ENTER_GRAMS : ENTER_COUNT);
+      return false;
+    }
+    if (!dateSet) {
+      warn(ENTER_SCHEDULE);
+      return false;
+    }
+    return true;
+  };
+
+  const plan = (money: number | bigint) => ({
+    pantype,
+    moneyToPay: money,
+    ...roundOf(values.selectedRoundTab, values.selectedRound, values.selectedRoundDate),
+    dateStart: dateStartText(values.selectedDay, values.selectedMonth, values.selectedYear),
+    categoryInvestId: category._id,
+    categoryName: category.name,
+    target,
+  });
+
+  /** Back to the screen under the category grid. */
+  const leave = () => {
+    sheet.close();
+    context.nav.popToName('HomeStackFinancial');
+  };
+
+  const once = async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await work();
+    } catch (e) {
+      dismissLoading();
+      debugLog('plan form:', e);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const createData = (money: number | bigint) =>
+    once(async () => {
+      if (!scheduleReady()) return;
+      loadingYvo();
+      const status = await createPlan(context, plan(money));
+      dismissLoading();
+      if (status !== 200) return;
+      void showAnimatedDialog(context, {
+        kind: 'success',
+        title: SUCCESS_TITLE,
+        okText: OK_TEXT,
+        okColor: colors.blue,
+        dismissOnTouchOutside: false,
+        dismissOnBack: false,
+        onOk: () => {
+          void values.revomeSelectDate();
+          void invest.fetchInvest();
+          leave();
+        },
+      });
+    });
+
+  const automatic = (money: number | bigint) => (dialog: DialogHandle) =>
+    once(async () => {
+      const p = plan(money);
+      await bcelInvestPlanPayment(context, p.pantype, text(p.categoryInvestId), text(p.categoryName), p.moneyToPay, p.target, p.round, p.roundDate, p.dateStart, () => {
+        dialog.close();
+        leave();
+      });
+    });
+
+  const confirm = () => {
+    if (busy.current) return;
+    const checked = checkPlanAmount(amount);
+    if ('message' in checked) {
+      setAmountError(checked.message);
+      return;
+    }
+    setAmountError(null);
+    if (!auto) {
+      void createData(checked.amount);
+      return;
+    }
+    if (!scheduleReady()) return;
+    alertDefault(context, automatic(checked.amount));
+  };
+
+  const switchAuto = (on: boolean) => {
+    if (on) alertPopupFinancial(context);
+    setAuto(on);
+  };
+
+  return (
+    <View style={styles.form} testID="plan-form">
+      <View style={styles.category}>
+        <CategoryDisc image={category.image} size={64} testID="plan-form-picture" />
+        <Txt style={styles.categoryName}>{text(category.name)}</Txt>
+      </View>
+      <View style={styles.tabs}>
+        {[MONEY_TAB, GOLD_TAB].map((label, i) => (
+          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} style={[styles.tab, tab === i && styles.tabOn]} onPress={() => setTab(i)} testID={`plan-type-${i}`}>
+            <Txt style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Txt>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 0 ? (
+        <Field label={COUNT_LABEL} unit={COUNT_UNIT} value={count} onChange={setCount} keyboard="number-pad" testID="plan-count" />
+      ) : (
+        <Field label={GRAMS_LABEL} unit={GRAMS_UNIT} value={grams} onChange={setGrams} keyboard="default" testID="plan-grams" />
+      )}
+      <Field label={AMOUNT_LABEL} unit={KIP_UNIT} value={amount} onChange={(t) => setAmount(groupDigits(t))} keyboard="number-pad" testID="plan-amount" />
+      {amountError ? (
+        <Txt style={styles.error} testID="plan-amount-error">
+          {amountError}
+        </Txt>
+      ) : null}
+      <Pressable style={styles.schedule} onPress={() => setDateBottom(context)} testID="plan-schedule">
+        <Txt style={styles.label}>{SAVE_EVERY}</Txt>
+        <View style={styles.scheduleEnd}>
+          <View style={styles.row}>
+            <Txt style={styles.label}>{SET_SCHEDULE}</Txt>
+            <DropDownIcon color={colors.black} />
+          </View>
+          <Txt style={styles.small} testID="plan-start-date">{`${START_PREFIX}${startDateLabel(values.selectedDay, values.selectedMonth, values.selectedYear)}`}</Txt>
+        </View>
+      </Pressable>
+      {auto ? (
+        <View style={styles.line} testID="plan-bank-row">
+          <Txt style={styles.label}>{BANK_ACCOUNT}</Txt>
+          <Txt style={styles.label}>{BCEL_ACCOUNT}</Txt>
+        </View>
+      ) : null}
+      <View style={styles.line}>
+        <Txt style={styles.label}>{AUTO_DEBIT}</Txt>
+        <Switch value={auto} onValueChange={switchAuto} trackColor={{ true: financeColors.accent, false: colors.lightGrey }} thumbColor={colors.white} testID="plan-auto" />
+      </View>
+      <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirm} testID="plan-confirm">
+        <Txt style={styles.confirmText}>{CONFIRM}</Txt>
+      </Pressable>
+    </View>
+  );
+}
+
+function Field(p: { label: string; unit: string; value: string; onChange: (t: string) => void; keyboard: 'number-pad' | 'default'; testID: string }) {
+  return (
+    <View style={styles.line}>
+      <Txt style={styles.label}>{p.label}</Txt>
+      <TextInput style={styles.input} value={p.value} onChangeText={p.onChange} placeholder="0" keyboardType={p.keyboard} textAlign="right" testID={p.testID} />
+      <Txt style={styles.label}>{p.unit}</Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
+  category: { alignItems: 'center', gap: 6 },
+  categoryName: { fontSize: 16, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', backgroundColor: financeColors.panel, borderRadius: 10, padding: 4 },
+  tab: { flex: 1, minHeight: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tabOn: { backgroundColor: financeColors.accent },
+  tabText: { color: financeColors.greyBlue, textAlign: 'center' },
+  tabTextOn: { color: colors.white, fontWeight: 'bold' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, borderBottomWidth: 1, borderBottomColor: colors.divider, paddingVertical: 6 },
+  label: { fontSize: 14, color: colors.black },
+  input: { flex: 1, fontSize: 16, paddingVertical: 4, color: colors.black },
+  error: { color: colors.errorText, fontSize: 12 },
+  schedule: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.divider },
+  scheduleEnd: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 12, color: colors.grey },
+  confirm: { height: 50, borderRadius: 10, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  confirmText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,271 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { colors, financeColors } from '../../../../constants/colors';
+import { useAppContext } from '../../../../helpers/app_context';
+import { isMap, type JsonMap } from '../../../../helpers/json';
+import type { RootStackParamList } from '../../../../helpers/navigation';
+import { BuyPriceProvider } from '../../../../provider/buy_price_provider';
+import { useProviderOnce } from '../../../../provider/hooks';
+import { debugLog } from '../../../../util/log';
+import { alertError } from '../../../../widget/alert_dialog';
+import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { Txt } from '../../../../widget/txt';
+import { FinanceAppBar } from '../finance_app_bar';
+import { alertAutoActive, alertCloseActive } from './InvesrmentPlan';
+import { detailTarget, finishTarget, gramsPerInstalment, gramsText, historyLine, historyTime, kipText, planProgress, scheduleText, startDayText } from './plan_data';
+import { CategoryDisc, PlanHeader, categoryImage } from './plan_parts';
+import { deleteInvest, readPlan } from './plan_requests';
+import { ProgressRing } from './progress_ring';
+import {
+  ACTIVITY,
+  AUTO,
+  CURRENT_GOLD,
+  DELETE_PLAN,
+  DETAIL_TARGET,
+  EVERY,
+  HISTORY,
+  MANUAL,
+  PAY_MODE,
+  PER_INSTALMENT,
+  PLAN_TITLE,
+  SAVE_GOLD,
+  STARTS,
+  TO_FINISH,
+} from './texts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InvestmentPlanList'>;
+
+const empty = require('../../../../../assets/images/history_emty.png');
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** One plan: its progress and terms, its switch, the manual instalment, and its movements. */
+export function InvestmentPlanList({ route }: Props) {
+  const plan: JsonMap = isMap(route.params?.plan) ? route.params.plan : {};
+  const id = text(plan._id);
+  const context = useAppContext();
+  const prices = useProviderOnce(BuyPriceProvider);
+  const [detail, setDetail] = useState<JsonMap | null>(null);
+  const [history, setHistory] = useState<JsonMap[]>([]);
+  // Set from the start: the detail load begins as the screen opens.
+  const [loading, setLoading] = useState(true);
+  // Grams per instalment, worked out once from the prices held when the screen opens.
+  const [grams] = useState(() => _onClickBuyLAK(plan, prices.priceData));
+  const [menu, setMenu] = useState(false);
+
+  const overlay = useRef(false);
+  const showOverlay = (on: boolean) => {
+    overlay.current = on;
+    if (on) loadingYvo();
+    else dismissLoading();
+  };
+
+  const fetchInvestDetail = useCallback(async () => {
+    // One overlay while the detail loads; it goes as soon as the reply is there.
+    showOverlay(true);
+    try {
+      const out = await readPlan(context, 'subscription-invest', id);
+      showOverlay(false);
+      if (out.kind === 'reply' && out.status === 200 && isMap(out.json)) setDetail(out.json);
+    } catch (e) {
+      showOverlay(false);
+      debugLog('fetchInvestDetail:', e);
+      void alertError(context);
+    } finally {
+      setLoading(false);
+    }
+  }, [context, id]);
+
+  const fetchInvestHistory = useCallback(async () => {
+    try {
+      const out = await readPlan(context, 'subscription-invests-history', id);
+      if (out.kind !== 'reply' || out.status !== 200) return;
+      const data = isMap(out.json) ? out.json.data : undefined;
+      // No `data` (or null) is an empty history.
+      setHistory(Array.isArray(data) ? data.filter(isMap) : []);
+    } catch (e) {
+      debugLog('fetchInvestHistory:', e);
+    }
+  }, [context, id]);
+
+  // The loads run once, as the screen opens.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void fetchInvestDetail();
+      void fetchInvestHistory();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [fetchInvestDetail, fetchInvestHistory]);
+
+  // Leaving while the detail loads takes its overlay along.
+  useEffect(
+    () => () => {
+      if (overlay.current) dismissLoading();
+    },
+    [],
+  );
+
+  const progress = planProgress(plan);
+  const active = detail?.isActive === 'YES';
+
+  const toggle = () => {
+    // Without a detail record the switch has nothing to change.
+    if (!detail) return;
+    const detailId = text(detail._id);
+    const userId = text(detail.user_id);
+    const reload = () => {
+      setLoading(true);
+      void fetchInvestDetail();
+    };
+    if (active) alertCloseActive(context, detailId, userId, reload);
+    else alertAutoActive(context, detailId, userId, reload);
+  };
+
+  const remove = () => {
+    setMenu(false);
+    void deleteInvest(context, id, () => context.nav.pop());
+  };
+
+  const card = (
+    <View>
+      <View style={styles.band}>
+        <View style={styles.card}>
+          <PlanHeader
+            plan={plan}
+            end={
+              <Pressable accessibilityRole="button" accessibilityLabel="menu" onPress={() => setMenu((m) => !m)} testID="plan-menu" hitSlop={8}>
+                <Txt style={styles.menuDots}>⋮</Txt>
+              </Pressable>
+            }
+          />
+          {menu ? (
+            <Pressable accessibilityRole="menuitem" style={styles.menu} onPress={remove} testID="plan-menu-delete">
+              <Txt style={styles.menuText}>{DELETE_PLAN}</Txt>
+            </Pressable>
+          ) : null}
+          <View style={styles.divider} />
+          <View style={styles.progress}>
+            <ProgressRing value={progress.value} label={progress.label} testID="detail-ring" />
+            <View style={styles.captions}>
+              {[CURRENT_GOLD, DETAIL_TARGET, PER_INSTALMENT, EVERY, STARTS, PAY_MODE].map((c) => (
+                <Txt key={c} style={styles.caption}>
+                  {c}
+                </Txt>
+              ))}
+            </View>
+            <View style={styles.values}>
+              <Txt style={[styles.value, styles.bold]} testID="detail-gold">{`${gramsText(numberOf(plan.current_gold))} g`}</Txt>
+              <Txt style={styles.value} testID="detail-target">
+                {detailTarget(plan)}
+              </Txt>
+              <Txt style={styles.value} testID="detail-amount">
+                {kipText(plan.moneyToPay)}
+              </Txt>
+              <Txt style={styles.value} testID="detail-schedule">
+                {scheduleText(plan)}
+              </Txt>
+              <Txt style={styles.value} testID="detail-start">
+                {startDayText(plan.dateStart)}
+              </Txt>
+              <Txt style={styles.value}>{plan.isAuto === 'NO' ? MANUAL : AUTO}</Txt>
+            </View>
+          </View>
+          <Txt style={styles.bold}>{TO_FINISH}</Txt>
+          <Txt style={styles.value} testID="detail-finish">
+            {finishTarget(plan)}
+          </Txt>
+          <Txt style={styles.instalment} testID="detail-instalment">{`${kipText(plan.moneyToPay)} (${gramsText(grams)})`}</Txt>
+          <View style={styles.status}>
+            <Txt style={styles.caption}>{ACTIVITY}</Txt>
+            <Pressable onPress={toggle} testID="detail-switch" accessibilityRole="switch" accessibilityState={{ checked: active, disabled: !detail }}>
+              <View pointerEvents="none">
+                <Switch value={active} disabled={!detail} trackColor={{ true: financeColors.accent, false: colors.lightGrey }} thumbColor={colors.white} />
+              </View>
+            </Pressable>
+          </View>
+          {plan.isAuto === 'NO' ? (
+            <Pressable accessibilityRole="button" style={styles.pay} onPress={() => context.nav.push({ name: 'SelectBank', params: { plan } })} testID="detail-pay">
+              <Txt style={styles.payText}>{SAVE_GOLD}</Txt>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <Txt style={styles.heading}>{HISTORY}</Txt>
+      {history.length === 0 ? <Image source={empty} style={styles.empty} testID="detail-history-empty" /> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="plan-detail">
+      <FinanceAppBar title={PLAN_TITLE} onBack={() => context.nav.pop()} />
+      {loading ? null : (
+        <FlatList
+          data={history}
+          keyExtractor={(_r, i) => String(i)}
+          ListHeaderComponent={card}
+          renderItem={({ item, index }) => <HistoryRow row={item} index={index} />}
+          initialNumToRender={10}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+          testID="detail-list"
+        />
+      )}
+    </View>
+  );
+}
+
+/** Grams one instalment of the plan buys at the prices held. */
+const _onClickBuyLAK = (plan: JsonMap, prices: unknown) => gramsPerInstalment(plan.moneyToPay, prices);
+
+const numberOf = (v: unknown): number | undefined => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : undefined);
+
+function HistoryRow({ row, index }: { row: JsonMap; index: number }) {
+  const line = historyLine(row);
+  const category = isMap(row.categoryInvestId) ? row.categoryInvestId : {};
+  return (
+    <View style={styles.row} testID={`history-row-${index}`}>
+      <CategoryDisc image={categoryImage(row)} testID={`history-picture-${index}`} />
+      <View style={styles.rowText}>
+        <Txt style={styles.bold} numberOfLines={1}>
+          {text(category.name)}
+        </Txt>
+        <Txt style={styles.small}>{line.subtitle}</Txt>
+      </View>
+      <View style={styles.rowEnd}>
+        <Txt style={[styles.amount, { color: line.sale ? financeColors.expenseAmount : financeColors.incomeAmount }]} testID={`history-amount-${index}`}>
+          {line.amount}
+        </Txt>
+        <Txt style={styles.small}>{historyTime(row.created_at)}</Txt>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { paddingBottom: 40 },
+  band: { backgroundColor: financeColors.accent, padding: 16 },
+  card: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 12, paddingBottom: 12 },
+  menuDots: { fontSize: 22, color: colors.black, paddingHorizontal: 6 },
+  menu: { position: 'absolute', right: 8, top: 44, zIndex: 2, backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 4 },
+  menuText: { fontSize: 15, color: colors.black },
+  divider: { height: 1, backgroundColor: colors.divider },
+  progress: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  captions: { flex: 1, gap: 4 },
+  values: { alignItems: 'flex-end', gap: 4 },
+  caption: { fontSize: 13, color: financeColors.greyBlue },
+  value: { fontSize: 13, color: colors.black, textAlign: 'right' },
+  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
+  instalment: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginTop: 4 },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  pay: { marginTop: 12, height: 48, borderRadius: 10, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8, color: financeColors.slate },
+  empty: { alignSelf: 'center', marginTop: 40, width: 120, height: 120, resizeMode: 'contain' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.divider },
+  rowText: { flex: 1 },
+  rowEnd: { alignItems: 'flex-end' },
+  amount: { fontSize: 14, fontWeight: 'bold' },
+  small: { fontSize: 11, color: colors.grey },
+});

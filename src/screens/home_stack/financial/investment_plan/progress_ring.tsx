@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { colors, financeColors } from '../../../../constants/colors';
+import { Txt } from '../../../../widget/txt';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+const RADIUS = 40;
+const LINE = 8;
+const SIZE = (RADIUS + LINE / 2) * 2;
+const LENGTH = 2 * Math.PI * RADIUS;
+
+/** A plan's ring: filled to `value` (0 to 1) from the top, round caps, with its label inside. */
+export function ProgressRing({ value, label, testID = 'plan-ring' }: { value: number; label: string; testID?: string }) {
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, { toValue: value, duration: 600, useNativeDriver: false }).start();
+  }, [shown, value]);
+  const offset = shown.interpolate({ inputRange: [0, 1], outputRange: [LENGTH, 0] });
+  return (
+    <View style={styles.box} testID={testID} accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}>
+      <Svg width={SIZE} height={SIZE}>
+        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={colors.lightGrey} strokeWidth={LINE} fill="none" />
+        {value > 0 ? (
+          <AnimatedCircle
+            cx={SIZE / 2}
+            cy={SIZE / 2}
+            r={RADIUS}
+            stroke={financeColors.accent}
+            strokeWidth={LINE}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${LENGTH} ${LENGTH}`}
+            strokeDashoffset={offset}
+            transform={`rotate(-90 ${SIZE / 2} ${SIZE / 2})`}
+          />
+        ) : null}
+      </Svg>
+      <Txt style={styles.label} testID={`${testID}-label`}>
+        {label}
+      </Txt>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  label: { position: 'absolute', fontSize: 16, fontWeight: 'bold', color: colors.black },
+});
