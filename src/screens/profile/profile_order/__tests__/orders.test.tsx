@@ -28,14 +28,8 @@ async function openOrders(tab: 0 | 1 = 0) {
 
 /** The device's clock at UTC+7 (Vientiane), whatever zone the tests run in. */
 function atUtcPlus7() {
-  const shifted = (d: Date) => new Date(d.getTime() + 7 * 3_600_000);
-  const getters = { getDate: 'getUTCDate', getMonth: 'getUTCMonth', getFullYear: 'getUTCFullYear', getHours: 'getUTCHours', getMinutes: 'getUTCMinutes' } as const;
-  const spies = Object.entries(getters).map(([local, utc]) =>
-    jest.spyOn(Date.prototype, local as keyof typeof getters).mockImplementation(function (this: Date) {
-      return shifted(this)[utc]();
-    }),
-  );
-  return () => spies.forEach((spy) => spy.mockRestore());
+  const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-420);
+  return () => spy.mockRestore();
 }
 
 const row = (o: Record<string, unknown>) => ({ id: 'x', branch_name: 'Head office', created_at: '2024-03-05T17:30:00Z', updated_at: '2024-03-05T17:30:00Z', ...o });
