@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
-import { received, seedSession, stored, useBrowser, webUrl } from './support/app';
-import { openSignIn, passwordSignIn, tapBeside, typeInto } from './support/sign_in';
+import { received, stored, useBrowser, webUrl } from './support/app';
+import { openProfile, openSignIn, passwordSignIn, tapBeside, typeInto } from './support/sign_in';
 
 const AUTH = '/auth-service/api/v1/auth';
-
-/** A signed-in customer's profile tab, through the shell. */
-async function openProfile(page: Page, username = '2055550005'): Promise<void> {
-  await seedSession(page, username);
-  await page.goto(webUrl('/'));
-  await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
-  await page.getByTestId('tab-ProfileScreen').click();
-  await page.getByText('Version 1.0.0').waitFor();
-}
 
 async function openLockSettings(page: Page, username?: string): Promise<void> {
   await openProfile(page, username);

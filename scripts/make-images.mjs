@@ -39,6 +39,7 @@ const images = {
   ...pointImages(),
   ...profileImages(),
   ...openingImages(),
+  ...orderImages(),
 };
 
 // The account opening's pictures: the three empty photo boxes (an identity card, a passport, a
@@ -328,14 +329,41 @@ function profileImages() {
   };
 }
 
-// A looping GIF of full frames of two colours (index 1 drawn, 0 transparent). Each pixel is
-// written as a literal LZW code after a clear code, so the codes never change size.
-function gif(size, frames, delays) {
+// The orders' payment in saved gold (a coin with a plus); the bank form's bank book is the opening's.
+function orderImages() {
+  return {
+    'yvo_buy.png': badge(gold, light, (dx, dy) => (Math.abs(dx) < 0.04 && Math.abs(dy) < 0.2) || (Math.abs(dy) < 0.04 && Math.abs(dx) < 0.2)),
+  };
+}
+
+// An order that failed: a ring, then a cross drawn in two strokes, in dark red.
+function failedGif() {
+  const ring = (x, y) => Math.abs(Math.hypot(x - 0.5, y - 0.5) - 0.4) < 0.04;
+  const first = (x, y) => Math.abs(x - y) < 0.045 && Math.abs(x - 0.5) < 0.2;
+  const second = (x, y) => Math.abs(x + y - 1) < 0.045 && Math.abs(x - 0.5) < 0.2;
+  return gif(64, [ring, (x, y) => ring(x, y) || first(x, y), (x, y) => ring(x, y) || first(x, y) || second(x, y)], [20, 20, 120], [150, 0, 0]);
+}
+
+// Gold being made: two figures at an anvil raising their hammers in turn, in green.
+function workingGif() {
+  const person = (cx, up) => (x, y) =>
+    Math.hypot(x - cx, y - 0.32) < 0.07 ||
+    (Math.abs(x - cx) < 0.05 && y > 0.4 && y < 0.75) ||
+    (y > 0.75 && y < 0.92 && (Math.abs(x - cx + 0.04 - (y - 0.75) * 0.3) < 0.025 || Math.abs(x - cx - 0.04 + (y - 0.75) * 0.3) < 0.025)) ||
+    (up ? Math.abs(x - cx - 0.1) < 0.025 && y > 0.28 && y < 0.5 : Math.abs(y - 0.5) < 0.025 && x > cx && x < cx + 0.18);
+  const anvil = (x, y) => y > 0.78 && y < 0.86 && x > 0.42 && x < 0.58;
+  const frame = (leftUp) => (x, y) => person(0.28, leftUp)(x, y) || person(0.72, !leftUp)(x, y) || anvil(x, y);
+  return gif(64, [frame(true), frame(false)], [40, 40], [0, 128, 96]);
+}
+
+// A looping GIF of full frames of two colours (index 1 drawn in `colour`, 0 transparent). Each
+// pixel is written as a literal LZW code after a clear code, so the codes never change size.
+function gif(size, frames, delays, colour = [0, 0, 0]) {
   const bytes = [];
   const u16 = (n) => bytes.push(n & 255, n >> 8);
   bytes.push(...Buffer.from('GIF89a'));
   u16(size); u16(size);
-  bytes.push(0xf1, 0, 0, 0, 0, 0, 0, 0, 0, 255, 255, 255, 0, 0, 0);
+  bytes.push(0xf1, 0, 0, 0, 0, 0, ...colour, 255, 255, 255, 0, 0, 0);
   bytes.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
   frames.forEach((drawn, f) => {
     bytes.push(0x21, 0xf9, 4, (2 << 2) | 1);
@@ -372,6 +400,8 @@ mkdirSync('assets/images', { recursive: true });
 writeFileSync('assets/images/success.gif', successGif());
 for (const [name, pixel] of Object.entries(images)) writeFileSync(`assets/images/${name}`, png(128, pixel));
 writeFileSync('assets/images/wallet-card-animation.gif', walletGif());
+writeFileSync('assets/images/failed.gif', failedGif());
+writeFileSync('assets/images/working-people.gif', workingGif());
 const icon = badge(gold, light, coinMark);
 writeFileSync('assets/icon.png', png(512, icon));
 console.log('images written');

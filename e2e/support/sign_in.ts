@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { apiUrl, control, webUrl } from './app';
+import { apiUrl, control, seedSession, webUrl } from './app';
 
 // The ways to the sign-in tab and through it, as a customer takes them.
 
@@ -50,3 +50,12 @@ export async function passwordSignIn(page: Page, digits: string, password: strin
 
 /** A tap beside the open dialog, in the page's top corner. */
 export const tapBeside = (page: Page) => page.getByTestId('dialog-barrier').last().click({ position: { x: 8, y: 8 } });
+
+/** A signed-in customer's profile tab, through the shell. */
+export async function openProfile(page: Page, username = '2055550005'): Promise<void> {
+  await seedSession(page, username);
+  await page.goto(webUrl('/'));
+  await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-ProfileScreen').click();
+  await page.getByText('Version 1.0.0').waitFor();
+}

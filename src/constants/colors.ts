@@ -89,6 +89,14 @@ export const pointGradient = [colors.orange, '#FFC53D'] as const;
 export const pinButtonInactive = '#8FA3B8';
 /** The light green box of the account-opening fee. */
 export const feeBoxGreen = '#E8F6EE';
+/** The orders' dark red (step circles, pins) and the red of an unknown notification's icon. */
+export const orderDarkRed = '#960000';
+export const noticeRed = '#AF4747';
+/** An order's steps not reached yet: the circle and the caption. */
+export const stepGrey = '#F6F6F7';
+export const stepPale = '#D1D5DB';
+/** The red gradient of a custom order opened from a notification, start to end. */
+export const redGradient = ['#A73737', '#7A2828'] as const;
 
 /** The finance book's colours: its accent, the tab items, the keypad and the record rows. */
 export const financeColors = {

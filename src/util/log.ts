@@ -1,5 +1,5 @@
 // Debug output: development builds only, and never a secret. Every value passes redact().
-const SECRET_KEYS = /token|password|passwd|pin|otp|secret|authorization|refresh|card_number|document_number|id_card|passport|account_number|account_no|bank_account|credential|^code$|loginnumber/i;
+const SECRET_KEYS = /token|password|passwd|pin|otp|secret|authorization|refresh|card_number|document_number|id_card|passport|account_number|account_name|account_no|bank_account|credential|^code$|loginnumber/i;
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';

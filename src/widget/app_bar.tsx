@@ -2,17 +2,18 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../constants/colors';
-import { BlueGradient } from './gradient';
+import { BlueGradient, RedGradient } from './gradient';
 import { BackArrowIcon } from './icons';
 import { Txt } from './txt';
 
-type Props = { title: string; onBack?: () => void; backTestID?: string; testID?: string };
+type Props = { title: string; onBack?: () => void; backTestID?: string; testID?: string; /** The red gradient in place of the blue one. */ red?: boolean };
 
 /** The app bar on the blue gradient: below the status bar, a white back arrow when there is a way back, the centred white title. */
-export function GradientAppBar({ title, onBack, backTestID, testID }: Props) {
+export function GradientAppBar({ title, onBack, backTestID, testID, red }: Props) {
   const insets = useSafeAreaInsets();
+  const Gradient = red ? RedGradient : BlueGradient;
   return (
-    <BlueGradient style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    <Gradient style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       {onBack ? (
         <Pressable accessibilityRole="button" accessibilityLabel="back" testID={backTestID} onPress={onBack} style={styles.side} hitSlop={12}>
           <BackArrowIcon color={colors.white} />
@@ -22,7 +23,7 @@ export function GradientAppBar({ title, onBack, backTestID, testID }: Props) {
       )}
       <Txt style={styles.title}>{title}</Txt>
       <View style={styles.side} />
-    </BlueGradient>
+    </Gradient>
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { blueGradient, goldGradient } from '../constants/colors';
+import { blueGradient, goldGradient, redGradient } from '../constants/colors';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
 
@@ -9,6 +9,15 @@ type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: stri
 export function BlueGradient({ style, children, testID }: Props) {
   return (
     <LinearGradient colors={blueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style} testID={testID}>
+      {children}
+    </LinearGradient>
+  );
+}
+
+/** The red gradient of a custom order's page and answer, left to right. */
+export function RedGradient({ style, children, testID }: Props) {
+  return (
+    <LinearGradient colors={redGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={style} testID={testID}>
       {children}
     </LinearGradient>
   );

@@ -4,8 +4,9 @@ import { seedCustomers, type Credentials, type Customer } from './customers';
 import { withKycData } from './kyc';
 import { seedGold, type GoldSeed } from './gold';
 import { seedNews, type NewsSeed } from './news';
-import { seedOrders, type OrderSeed } from './orders';
+import { seedOrderNotifications, seedOrders, type OrderSeed } from './orders';
 import { seedPrices, type PriceRow } from './prices';
+import { withProfiles } from './profile';
 import { seedRewards, type RewardSeed } from './rewards';
 
 // The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
@@ -18,6 +19,7 @@ export * from './kyc';
 export * from './news';
 export * from './orders';
 export * from './prices';
+export * from './profile';
 export * from './rewards';
 
 export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
@@ -29,11 +31,12 @@ export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
 
 export function seedData(now = new Date()): SeedData {
   const seeded = seedCustomers();
-  const customers = withKycData(withAffiliateStates(seeded.customers));
+  const customers = withProfiles(withKycData(withAffiliateStates(seeded.customers)));
   const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);
   const news = seedNews(now, customers, gold.history);
+  const orders = seedOrders(now, customers, news.branches);
   return {
     customers,
     credentials,
@@ -41,7 +44,8 @@ export function seedData(now = new Date()): SeedData {
     ...gold,
     ...news,
     ...seedRewards(now, customers, news.branches),
-    ...seedOrders(now, customers, news.branches),
+    ...orders,
+    notifications: [...news.notifications, ...seedOrderNotifications(now, active, orders.orders)],
     chats: seedChat(now, active),
   };
 }

@@ -2,21 +2,43 @@ import type { Customer, YesNo } from './customers';
 import type { Branch } from './news';
 import { seedClock, seq } from './time';
 
+export type OrderStatus = 'WAIT_APPROVE' | 'PROCESSING' | 'SUCCESSFUL' | 'RECEIVED' | 'REJECTED';
+
+/** An order of gold items: a custom order (made to the customer's wishes) or a purchase of a shop product. */
 export interface Order {
   _id: string;
+  id: string;
   customer_id: string;
-  /** "MY_ORDER" while under way, "HISTORY" once finished. */
-  status_order: 'MY_ORDER' | 'HISTORY';
   order_type: 'MAKE_ORDER' | 'CUSTOMIZE_ORDER';
-  status: 'WAITING' | 'READY' | 'SUCCESS' | 'CANCEL';
-  product_name: string;
-  image: string;
-  amount_of_gold: number;
-  total_price: number;
+  status_order: OrderStatus;
+  /** "WAITING" while the shop's change of a custom order waits for the customer's answer. */
+  statusEdit?: 'WAITING' | 'APPROVE' | 'REJECT';
   branch_name: string;
   bill_code: string;
+  picked_up_date?: string;
   created_at: string;
+  updated_at: string;
+  // A custom order's wishes.
+  goldType?: 'GOLD' | 'GOLD_BAR';
+  size?: string;
+  unit?: string;
+  details?: string;
+  // A purchase: how it was paid, the product, its pattern, price and quantity.
+  payment_bank?: string;
+  product?: { image: string[]; name: string; product_code: string; weight: { name: string }[] };
+  pattern?: { name: string; sub_sale_price: number };
+  product_price?: number;
+  amount?: number;
+  /** Grams per item (a custom order: of the whole piece). */
+  weight?: number;
+  total_price?: number;
 }
+
+/** The statuses of the current orders ("MY_ORDER") and of the past ones ("HISTORY"). */
+export const ORDER_GROUPS: Record<string, OrderStatus[]> = {
+  MY_ORDER: ['WAIT_APPROVE', 'PROCESSING'],
+  HISTORY: ['SUCCESSFUL', 'RECEIVED', 'REJECTED'],
+};
 
 export interface Category {
   _id: string;
@@ -76,14 +98,7 @@ export function seedOrders(now: Date, customers: Customer[], branches: Branch[])
   const noy = customers[1];
   const at = seedClock(now);
 
-  // The notifications of the seed point at the first three orders.
-  const orders: Order[] = [
-    { _id: seq('64c0fa000000000000000', 1), customer_id: active._id, status_order: 'HISTORY', order_type: 'MAKE_ORDER', status: 'SUCCESS', product_name: 'Chain necklace 15 g', image: 'product/necklace-chain.png', amount_of_gold: 15, total_price: 33_200_000, branch_name: branches[1].branch_name, bill_code: 'ORD240001', created_at: at(30) },
-    { _id: seq('64c0fa000000000000000', 2), customer_id: active._id, status_order: 'MY_ORDER', order_type: 'CUSTOMIZE_ORDER', status: 'READY', product_name: 'Engraved ring 3.75 g', image: 'product/ring-engraved.png', amount_of_gold: 3.75, total_price: 8_650_000, branch_name: branches[0].branch_name, bill_code: 'ORD240002', created_at: at(8) },
-    { _id: seq('64c0fa000000000000000', 3), customer_id: noy._id, status_order: 'MY_ORDER', order_type: 'MAKE_ORDER', status: 'WAITING', product_name: 'Bangle 7.5 g', image: 'product/bangle.png', amount_of_gold: 7.5, total_price: 16_900_000, branch_name: branches[0].branch_name, bill_code: 'ORD240003', created_at: at(2) },
-    { _id: seq('64c0fa000000000000000', 4), customer_id: active._id, status_order: 'MY_ORDER', order_type: 'MAKE_ORDER', status: 'WAITING', product_name: 'Earrings 1.9 g', image: 'product/earrings.png', amount_of_gold: 1.9, total_price: 4_400_000, branch_name: branches[2].branch_name, bill_code: 'ORD240004', created_at: at(1) },
-    { _id: seq('64c0fa000000000000000', 5), customer_id: active._id, status_order: 'HISTORY', order_type: 'MAKE_ORDER', status: 'CANCEL', product_name: 'Bracelet 7.5 g', image: 'product/bracelet.png', amount_of_gold: 7.5, total_price: 16_800_000, branch_name: branches[0].branch_name, bill_code: 'ORD240005', created_at: at(50) },
-  ];
+  const orders = seedOrderRecords(at, active, noy, branches);
 
   const categoryRows: [string, boolean][] = [
     ['Necklaces', true],
@@ -159,4 +174,72 @@ export function seedOrders(now: Date, customers: Customer[], branches: Branch[])
   }));
 
   return { orders, categories, patterns, products, subscriptions };
+}
+
+/** One order's own fields; the rest is filled in by `seedOrderRecords`. */
+type OrderRow = Omit<Order, '_id' | 'id' | 'customer_id' | 'created_at' | 'updated_at' | 'bill_code'> & { who?: Customer; daysAgo: number };
+
+function purchase(name: string, code: string, grams: string, pattern: string, subSale: number, price: number, amount: number, weight: number): Partial<Order> {
+  return {
+    product: { image: [`product/${code}.png`], name, product_code: code, weight: [{ name: grams }] },
+    pattern: { name: pattern, sub_sale_price: subSale },
+    product_price: price,
+    amount,
+    weight,
+    total_price: price * amount + subSale,
+  };
+}
+
+/**
+ * Orders of both types in every status for the active customer (some custom ones waiting for an
+ * answer to the shop's change, purchases paid in saved gold and through each bank, with and
+ * without a pick-up date), one for Noy, none for the others. The notifications of the seed point
+ * at the first three.
+ */
+function seedOrderRecords(at: (daysAgo: number, minutes?: number) => string, active: Customer, noy: Customer, branches: Branch[]): Order[] {
+  const custom = (o: Partial<Order>): Partial<Order> => ({ order_type: 'CUSTOMIZE_ORDER', weight: 3.75, goldType: 'GOLD', size: '52', unit: 'mm', details: 'Ring with the initials V.I. engraved inside', ...o });
+  const make = (o: Partial<Order>): Partial<Order> => ({ order_type: 'MAKE_ORDER', ...o });
+  const rows: OrderRow[] = [
+    // 001: a purchase received, paid in saved gold (2 × 3.75 g).
+    { ...make({ status_order: 'RECEIVED', payment_bank: 'ZARVO', picked_up_date: '2024-03-20', ...purchase('Chain necklace', 'NK-015', '15g', 'Classic chain', 150_000, 33_200_000, 2, 3.75) }), branch_name: branches[1].branch_name, daysAgo: 30 } as OrderRow,
+    // 002: a custom ring under way whose change by the shop waits for the customer.
+    { ...custom({ status_order: 'PROCESSING', statusEdit: 'WAITING' }), branch_name: branches[0].branch_name, daysAgo: 8 } as OrderRow,
+    // 003: Noy's purchase waiting for the shop.
+    { ...make({ status_order: 'WAIT_APPROVE', payment_bank: 'BCEL', ...purchase('Bangle', 'BG-075', '7.5g', 'Plain', 100_000, 16_900_000, 1, 7.5) }), branch_name: branches[0].branch_name, who: noy, daysAgo: 2 } as OrderRow,
+    { ...make({ status_order: 'WAIT_APPROVE', payment_bank: 'JDB', ...purchase('Drop earrings', 'ER-019', '1.9g', 'Lotus', 80_000, 4_400_000, 1, 1.9) }), branch_name: branches[2].branch_name, daysAgo: 1 } as OrderRow,
+    { ...make({ status_order: 'PROCESSING', payment_bank: 'LDB', picked_up_date: '2024-04-02', ...purchase('Gold bar 1 baht', 'GB-150', '15g', 'Dragon', 50_000, 40_000_000, 1, 15) }), branch_name: branches[0].branch_name, daysAgo: 3 } as OrderRow,
+    { ...make({ status_order: 'SUCCESSFUL', payment_bank: 'BCEL', ...purchase('Engraved ring', 'RG-037', '3.75g', 'Classic chain', 120_000, 8_650_000, 1, 3.75) }), branch_name: branches[1].branch_name, daysAgo: 12 } as OrderRow,
+    // A purchase refused, paid in saved gold (3 × 0.1 g).
+    { ...make({ status_order: 'REJECTED', payment_bank: 'ZARVO', ...purchase('Gold leaf charm', 'CH-001', '0.1g', 'Plain', 0, 250_000, 3, 0.1) }), branch_name: branches[0].branch_name, daysAgo: 40 } as OrderRow,
+    { ...custom({ status_order: 'WAIT_APPROVE', statusEdit: 'WAITING', goldType: 'GOLD_BAR', weight: 15, size: '1', unit: 'baht', details: 'A bar with the shop’s dragon' }), branch_name: branches[0].branch_name, daysAgo: 4 } as OrderRow,
+    { ...custom({ status_order: 'WAIT_APPROVE', picked_up_date: '2024-05-01' }), branch_name: branches[2].branch_name, daysAgo: 5 } as OrderRow,
+    { ...custom({ status_order: 'SUCCESSFUL', picked_up_date: '2024-04-15' }), branch_name: branches[1].branch_name, daysAgo: 20 } as OrderRow,
+    { ...custom({ status_order: 'RECEIVED', picked_up_date: '2024-03-10', weight: 7.5, details: 'Bracelet of twisted wire' }), branch_name: branches[0].branch_name, daysAgo: 60 } as OrderRow,
+    { ...custom({ status_order: 'REJECTED', statusEdit: 'REJECT' }), branch_name: branches[2].branch_name, daysAgo: 45 } as OrderRow,
+  ];
+  return rows.map(({ who, daysAgo, ...o }, i) => {
+    const id = seq('64c0fa000000000000000', i + 1);
+    return { ...o, _id: id, id, customer_id: (who ?? active)._id, bill_code: `ORD24${String(i + 1).padStart(4, '0')}`, created_at: at(daysAgo), updated_at: at(Math.max(daysAgo - 1, 0), 90) } as Order;
+  });
+}
+
+/** Order notifications whose titles are those the app marks green, and one it does not know. */
+export function seedOrderNotifications(now: Date, active: Customer, orders: Order[]) {
+  const at = seedClock(now);
+  const n = (i: number, order: Order, title: string, daysAgo: number) => ({
+    _id: seq('64c0f9000000000000001', i),
+    receiver: active._id,
+    type: order.order_type,
+    title,
+    branch_name: order.branch_name,
+    data: order.id,
+    created_at: at(daysAgo, 30),
+  });
+  const byId = (k: number) => orders[k - 1];
+  return [
+    n(1, byId(8), 'ການສັ່ງເຮັດຄຳ', 0),
+    n(2, byId(6), 'ການສັ່ງຊື່ຄຳແມ່ນສຳເລັດແລ້ວ', 3),
+    n(3, byId(7), 'Your order could not be made', 6),
+    n(4, byId(11), 'ການຮັບຄໍາສຳເລັດ', 9),
+  ];
 }

@@ -1,6 +1,7 @@
 import { encodePng } from '../png';
 import type { StoredObject } from '../state';
 import { CHAT_PICTURE } from './chat';
+import { BANK_BOOK_KEY } from './profile';
 
 // Pictures in the public bucket for the seeded slides, news, broadcasts and chat: plain PNGs in
 // the shop's colours, drawn here. Some seeded keys have no picture, so that the app's error
@@ -24,8 +25,14 @@ let drawn: [string, Buffer][] | undefined;
 /** The seeded pictures, drawn once; each call gives a map of its own. */
 export function seedPictures(): Map<string, StoredObject> {
   drawn ??= draw();
-  return new Map(drawn.map(([key, data]) => [key, { data, contentType: 'image/png', publicRead: true }]));
+  const pictures = new Map(drawn.map(([key, data]): [string, StoredObject] => [key, { data, contentType: 'image/png', publicRead: true }]));
+  // The bank-book photograph on record, in private storage: readable only by a presigned address.
+  bankBook ??= shadedPng(320, 200, LIGHT, BLUE);
+  pictures.set(BANK_BOOK_KEY, { data: bankBook, contentType: 'image/png', publicRead: false });
+  return pictures;
 }
+
+let bankBook: Buffer | undefined;
 
 function draw(): [string, Buffer][] {
   return [

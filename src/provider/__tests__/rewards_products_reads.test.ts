@@ -141,7 +141,7 @@ const READS: Read[] = [
   {
     name: 'fetchHistoryOrder', host: 'api', url: `/order-service/api/v1/make-order?customer_id=${ID}&status_order=MY_ORDER`, auth: 'blank',
     run: (p) => p.orders.fetchHistoryOrder('MY_ORDER', rootContext), owner: (p) => p.orders, field: () => undefined,
-    summary: (_p, result) => ids(result), seeded: ['64c0fa000000000000000002', '64c0fa000000000000000004'], empty: [], shape: 'returned', first: 1, kept: 0, unsuccessful: 1, failure: 1,
+    summary: (_p, result) => ids(result), seeded: ['64c0fa000000000000000002', '64c0fa000000000000000004', '64c0fa000000000000000005', '64c0fa000000000000000008', '64c0fa000000000000000009'], empty: [], shape: 'returned', first: 1, kept: 0, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchProduct', host: 'api', url: '/product-service/api/v1/products?limit=20/skip=0&populate=YES&goldType=GOLD', auth: 'blank',
@@ -476,7 +476,7 @@ describe('filters', () => {
     await h.signIn();
     const heard = listen(p.orders);
     const orders = await p.orders.fetchHistoryOrder('HISTORY', rootContext);
-    expect(ids(orders)).toEqual(['64c0fa000000000000000001', '64c0fa000000000000000005']);
+    expect(ids(orders)).toEqual(['64c0fa000000000000000001', '64c0fa000000000000000006', '64c0fa000000000000000007', '64c0fa000000000000000010', '64c0fa000000000000000011', '64c0fa000000000000000012']);
     expect(heard.count).toBe(1);
   });
 });

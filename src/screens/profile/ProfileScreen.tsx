@@ -142,7 +142,7 @@ export function ProfileScreen({ route }: Props) {
             {name}
           </Txt>
           <Row icon={<Image source={pictures.user} style={styles.rowPicture} />} label={ROW_DETAIL} testID="row-detail" onPress={() => void context.nav.pushThen({ name: 'DetailProfile', params: { user } }).then(onGoBack)} />
-          {bank ? <Row icon={<CreditCardIcon color={colors.blue} />} label={ROW_BANK} testID="row-bank" onPress={push({ name: 'BankDetailAccount', params: { user } })} /> : null}
+          {bank ? <Row icon={<CreditCardIcon color={colors.blue} />} label={ROW_BANK} testID="row-bank" onPress={() => void context.nav.pushThen({ name: 'BankDetailAccount', params: { user } }).then(onGoBack)} /> : null}
           <Row icon={<Image source={pictures.lock} style={styles.rowPicture} />} label={ROW_SECURITY} testID="row-security" onPress={push({ name: 'SettingLock' })} />
           {user.status_affiliate === 'YES' ? <Row icon={<GroupIcon color={colors.blue} />} label={ROW_INVITE} testID="row-invite" onPress={push({ name: 'InviteScreen' })} /> : null}
           <Row icon={<HistoryIcon color={colors.blue} />} label={ROW_ORDERS} testID="row-orders" onPress={push({ name: 'OrderScreen' })} />

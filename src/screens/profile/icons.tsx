@@ -60,3 +60,40 @@ export function TrashIcon({ size = 22, color = colors.black }: IconProps) {
     </Svg>
   );
 }
+
+export function CameraIcon({ size = 22, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+      <Circle cx={12} cy={13} r={3.5} />
+    </Svg>
+  );
+}
+
+export function PencilIcon({ size = 18, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M4 20l4-1 11-11-3-3L5 16z" />
+      <Path d="M14 7l3 3" />
+    </Svg>
+  );
+}
+
+export function CalendarIcon({ size = 22, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={3} y={5} width={18} height={16} rx={2} />
+      <Path d="M3 10h18M8 3v4M16 3v4" />
+    </Svg>
+  );
+}
+
+export function PictureIcon({ size = 22, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={3} y={4} width={18} height={16} rx={2} />
+      <Circle cx={9} cy={10} r={1.8} />
+      <Path d="M3 17l5-4 4 3 3-2 6 4" />
+    </Svg>
+  );
+}

@@ -23,6 +23,11 @@ declare module '../../helpers/navigation' {
     DetailProfile: { user: JsonMap };
     BankDetailAccount: { user: JsonMap };
     OrderScreen: undefined;
+    MyOrderDetail: { order: JsonMap };
+    HistoryOrderDetail: { order: JsonMap };
+    ProfileEdit: { user: JsonMap };
+    /** `record`: the bank account screen's last read; `user`: the profile's record. */
+    BankeditAccount: { record: JsonMap; user: JsonMap };
   }
 }
 
@@ -42,4 +47,8 @@ export const profileRoutes = {
   DetailProfile: lazyScreen(() => import('./profile_detail/DetailProfile'), 'DetailProfile'),
   BankDetailAccount: lazyScreen(() => import('./bank_account/BankDetailAccount'), 'BankDetailAccount'),
   OrderScreen: lazyScreen(() => import('./profile_order/OrderScreen'), 'OrderScreen'),
+  MyOrderDetail: lazyScreen(() => import('./profile_order/MyOrderDetail'), 'MyOrderDetail'),
+  HistoryOrderDetail: lazyScreen(() => import('./profile_order/HistoryOrderDetail'), 'HistoryOrderDetail'),
+  ProfileEdit: lazyScreen(() => import('./profile_detail/ProfileEdit'), 'ProfileEdit'),
+  BankeditAccount: lazyScreen(() => import('./bank_account/BankeditAccount'), 'BankeditAccount'),
 } satisfies RouteTable<string>;

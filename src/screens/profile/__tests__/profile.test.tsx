@@ -87,7 +87,7 @@ describe('the profile', () => {
     expect(routes()).toEqual(mode === 'LOGIN' ? [['HomeStack', undefined], ['HomeStack', { mode: 'LOGIN' }]] : [['HomeStack', undefined]]);
   });
 
-  test('the rows open their screens; only the return from the personal data reads the profile again', async () => {
+  test('the rows open their screens; only the returns from the personal data and the bank account read the profile again', async () => {
     const session = await openProfile('2055550005');
     const reads = () => s.log(userPath(session.user._id as string)).length;
     for (const [label, route] of [
@@ -105,7 +105,7 @@ describe('the profile', () => {
       const before = reads();
       act(() => rootNav.pop());
       await settled();
-      expect(reads() - before).toBe(route === 'DetailProfile' ? 1 : 0);
+      expect(reads() - before).toBe(route === 'DetailProfile' || route === 'BankDetailAccount' ? 1 : 0);
     }
   });
 });
