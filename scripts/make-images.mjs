@@ -70,6 +70,7 @@ const images = {
   ...goldAccountImages(),
   ...pointImages(),
   ...profileImages(),
+  ...autoOrderImages(),
 };
 
 // The tab shell's prompts: a bank card (link a bank account) and a tick (welcome after sign-up).
@@ -211,6 +212,26 @@ function signupImages() {
     'LDB.png': tile([0, 102, 68]),
     'jdb.png': tile([0, 84, 166]),
     'bcel.png': tile([196, 30, 58]),
+  };
+}
+
+// The automatic orders' pictures: an hourglass (faint for empty lists, full for the cancel
+// dialog) and the contract page's header frame.
+function autoOrderImages() {
+  const hourglass = (alpha) => (x, y) => {
+    const dx = x - 0.5, dy = y - 0.5;
+    const caps = Math.abs(Math.abs(dy) - 0.34) < 0.03 && Math.abs(dx) < 0.24;
+    const glass = Math.abs(dy) < 0.32 && Math.abs(Math.abs(dx) - Math.abs(dy) * 0.6 - 0.02) < 0.025;
+    const sand = (dy > 0.12 && dy < 0.31 && Math.abs(dx) < Math.abs(dy) * 0.6) || (dy > -0.3 && dy < -0.18 && Math.abs(dx) < Math.abs(dy) * 0.6 - 0.05);
+    return caps || glass ? [...blue, alpha] : sand ? [...orange, alpha] : [0, 0, 0, 0];
+  };
+  return {
+    'undraw_time.png': hourglass(110),
+    'undraw_time_without_opacity.png': hourglass(255),
+    'frame-policy.png': (x, y) => {
+      const edge = Math.min(x, 1 - x, y, 1 - y);
+      return edge < 0.04 ? [...gold, 255] : [...mix([232, 241, 250], [255, 255, 255], y), 255];
+    },
   };
 }
 

@@ -14,7 +14,7 @@ export function addDays(date: Date, days: number): Date {
 
 /**
  * A date-time the backend sent as ISO 8601 text, in the device's local time with a pattern of
- * dd, MM, yyyy, HH and mm (other characters as they are). Nothing when it is not such a text.
+ * dd, MM, yyyy, HH, mm and ss (other characters as they are). Nothing when it is not such a text.
  */
 export function formatLocalDateTime(iso: unknown, pattern: string): string | undefined {
   if (typeof iso !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(iso)) return undefined;
@@ -26,6 +26,7 @@ export function formatLocalDateTime(iso: unknown, pattern: string): string | und
     yyyy: String(date.getFullYear()),
     HH: two(date.getHours()),
     mm: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
   };
-  return pattern.replace(/dd|MM|yyyy|HH|mm/g, (token) => parts[token]);
+  return pattern.replace(/dd|MM|yyyy|HH|mm|ss/g, (token) => parts[token]);
 }

@@ -12,3 +12,12 @@ export function storedUser(): UserRecord {
   if (!isMap(user) || typeof user._id !== 'string') throw new Error('the stored user record has no _id');
   return user as UserRecord;
 }
+
+/** The stored user record, or none for a guest or a record that cannot be read. */
+export function storedUserOrNull(): UserRecord | null {
+  try {
+    return storedUser();
+  } catch {
+    return null;
+  }
+}
