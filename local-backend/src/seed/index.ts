@@ -6,6 +6,7 @@ import { seedNews, type NewsSeed } from './news';
 import { seedOrders, type OrderSeed } from './orders';
 import { seedPrices, type PriceRow } from './prices';
 import { seedRewards, type RewardSeed } from './rewards';
+import { seedSellers } from './sale';
 
 // The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
 // news (branches, news, notifications, broadcasts, slides), rewards, orders and the chat.
@@ -17,6 +18,7 @@ export * from './news';
 export * from './orders';
 export * from './prices';
 export * from './rewards';
+export * from './sale';
 
 export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
   customers: Customer[];
@@ -31,6 +33,11 @@ export function seedData(now = new Date()): SeedData {
   const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);
+  const sellers = seedSellers(now, credentials.get(active._id)!);
+  customers.push(...sellers.customers);
+  for (const [id, c] of sellers.credentials) credentials.set(id, c);
+  gold.balances.push(...sellers.balances);
+  gold.history.push(...sellers.history);
   const news = seedNews(now, customers, gold.history);
   return {
     customers,
