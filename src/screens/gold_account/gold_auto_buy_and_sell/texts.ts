@@ -1,4 +1,5 @@
 // Texts of the automatic buy and sell orders.
+export { SELL_PIN_LINE, SELL_TITLE as SELL_PIN_TITLE } from '../gold_sell/texts';
 export { BELOW_MINIMUM, BUY_PRICE, CANCEL, GOLD_PRICE, KIP, KIP_SUFFIX, NEXT, SALE_PRICE, aboveLimit } from '../texts';
 
 // The orders screen and its two tabs.
@@ -66,8 +67,6 @@ export const SELL_TARGET_ROW = 'ຈຳນວນເງິນທີ່ກຳນົ
 // The PIN steps and what follows them.
 export const BUY_PIN_TITLE = 'ຊື້ຄໍາສະສົມ';
 export const BUY_PIN_LINE = 'ຢືນຍັນລະຫັດ PIN ເພື່ອດຳເນີນທຸລະກຳການຊື້';
-export const SELL_PIN_TITLE = 'ຂາຍຄໍາສະສົມ';
-export const SELL_PIN_LINE = 'ຢືນຍັນລະຫັດ PIN ເພື່ອດຳເນີນທຸລະກຳການຂາຍ';
 export const NOT_BCEL_TITLE = 'ບັນຊີທະນາຄານຂອງທ່ານບໍ່ຖຶກຕ້ອງ...';
 export const NOT_BCEL_TEXT = 'ລະບົບກຳນົດຊື້ຄຳອັດຕະໂນມັດ ໃຊ້ໄດ້ສະເພາະຜູ້ທີ່ມີບັນຊີທະນາຄານ BCEL ເທົ່ານັ້ນ!';
 export const BACK_TO_HOME = 'ກັບຄືນໜ້າຫຼັກ';
