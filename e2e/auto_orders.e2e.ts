@@ -44,8 +44,9 @@ describe('automatic orders in the browser', () => {
     await enterPin(b.page);
     await (await bankPage).getByRole('button', { name: 'Pay' }).click();
 
-    await b.page.getByText('ກຳນົດຊື້-ຂາຍຄຳ', { exact: true }).waitFor();
-    await b.page.getByTestId('auto-payment').waitFor({ timeout: 10000 });
+    // Back on the orders: the creation screen and what lay above it have gone.
+    await until(async () => ((await b.page.getByTestId('create-auto-payment').count()) === 0 ? true : null));
+    await b.page.getByTestId('auto-payment').getByText('ກຳນົດຊື້-ຂາຍຄຳ', { exact: true }).waitFor();
     await cardCount(b.page, 2);
     expect(await b.page.getByTestId('auto-card-label').allTextContents()).toEqual(['ລໍຖ້າລາຄາ', 'ລໍຖ້າລາຄາ']);
     expect(await b.page.getByTestId('auto-card-amount').first().textContent()).toBe('1,000,000 ກີບ');
@@ -104,7 +105,7 @@ describe('automatic orders in the browser', () => {
   test.each([
     ['2055550005', 0, 'ທ່ານສ້າງລາຍການຊື້ເກີນກຳນົດ'],
     ['2055550018', 1, 'ທ່ານສ້າງລາຍການຂາຍເກີນກຳນົດ'],
-  ])('%s with two waiting orders of the tab\'s kind: "%s"', async (username, tab, text) => {
+  ])('%s with two waiting orders of tab %i\'s kind: "%s"', async (username, tab, text) => {
     await autoOrders(b.page, username);
     await b.settled();
     await b.page.getByTestId('auto-add').click();
@@ -126,7 +127,7 @@ describe('automatic orders in the browser', () => {
     await b.page.getByTestId('terms-box').click();
     await b.page.getByText('ລາຍລະອຽດເພີ່ມເຕີ່ມ').click();
     await b.page.getByTestId('auto-policy').waitFor();
-    await b.page.getByText('ກຳນົດຊື້ຄຳ', { exact: true }).waitFor();
+    await b.page.getByTestId('auto-policy').getByText('ກຳນົດຊື້ຄຳ', { exact: true }).waitFor();
     await b.page.getByText('ສັນຍາ ຊື້-ຂາຍຄຳຜ່ານແອັບພີເຄຊັ້ນ', { exact: false }).first().waitFor();
     await b.page.getByTestId('auto-policy-back').click();
     await b.page.getByTestId('auto-buy-confirm').waitFor();
