@@ -101,7 +101,7 @@ describe('the buy tab', () => {
   test.each([
     ['no price row', { prices: false }],
     ['no limit record', { limit: null }],
-  ])('%s: "- ກີບ" where a price is missing, and Next refuses with the error dialog', async (_n, setup) => {
+  ] as [string, Setup][])('%s: "- ກີບ" where a price is missing, and Next refuses with the error dialog', async (_n, setup) => {
     const { moves } = await open('2055550005', setup);
     type('500000');
     next();
@@ -178,8 +178,8 @@ describe('the sell tab', () => {
   test.each([
     ['no price row', { prices: false }],
     ['no balance record', { gold: null }],
-  ])('%s: Next refuses with the error dialog', async (_n, setup) => {
-    const { moves } = await openSell('2055550005', setup as Setup);
+  ] as [string, Setup][])('%s: Next refuses with the error dialog', async (_n, setup) => {
+    const { moves } = await openSell('2055550005', setup);
     type('500000');
     next();
     await settle();
