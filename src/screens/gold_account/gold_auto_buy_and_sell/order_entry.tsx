@@ -1,16 +1,22 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
+import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import { thousands } from '../../../helpers/purchase_entry';
+import { storedUserOrNull } from '../../../helpers/stored_user';
+import { AutoSaleBuyProvider } from '../../../provider/auto_sale_buy_provider';
+import { BalanceProvider } from '../../../provider/balance_provider';
+import { BuyPriceProvider } from '../../../provider/buy_price_provider';
+import { useProvider, useProviderOnce } from '../../../provider/hooks';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { Slider } from '../../../widget/slider';
 import { Txt } from '../../../widget/txt';
 import { SigupField } from '../../auth/sigup_screen/sigup_field';
 import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
-import { SLIDER_DIVISIONS, SLIDER_MAX } from './auto_orders';
+import { SLIDER_DIVISIONS, SLIDER_MAX, priceOf } from './auto_orders';
 import { PairBar } from './pair_bar';
 import { BUY_PRICE, CANCEL, GOLD_PRICE, KIP, KIP_SUFFIX, NEXT, NO_PRICE, SALE_PRICE } from './texts';
 
@@ -21,6 +27,32 @@ const logo = require('../../../../assets/images/yvogold.png');
 
 /** A price with " ກີບ", or "- ກີບ" without one. */
 export const priceText = (p: number | undefined): string => (p === undefined ? NO_PRICE : `${moneyFormat(p)}${KIP_SUFFIX}`);
+
+/**
+ * What either tab holds: the price rows held when it opened (neither reloaded nor followed), the
+ * stored user, the slider and the target it gives from the tab's price, the typed kip and its
+ * message. Without a price the slider changes nothing and the target stays 0.
+ */
+export function useOrderEntry(priceKey: 'one_baht_sale_price_gold_bar' | 'one_baht_buy_price_gold_bar', start: number, targetOf: (price: number, slider: number) => number) {
+  const context = useAppContext();
+  const prices = useProviderOnce(BuyPriceProvider);
+  const balance = useProvider(BalanceProvider);
+  const orders = useProvider(AutoSaleBuyProvider);
+  const [rows] = useState(() => prices.priceData);
+  const [user] = useState(storedUserOrNull);
+  const price = priceOf(rows, priceKey);
+  const [slider, setSlider] = useState(start);
+  const [target, setTarget] = useState(price ?? 0);
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string>();
+  const onSlide = (v: number) => {
+    if (price === undefined) return;
+    setSlider(v);
+    setTarget(targetOf(price, v));
+  };
+  const shownTarget = price === undefined ? undefined : targetOf(price, slider);
+  return { context, balance, orders, rows, user, price, slider, onSlide, target, shownTarget, text, setText, error, setError };
+}
 
 type Props = {
   testID: string;
