@@ -1,10 +1,16 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { dialogTexts, openHistory, settled } from '../../../../test/sign_in_screens';
+import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 
+const haptics: { calls: string[]; reset(): void } = jest.requireMock('../../../../platform/haptics').haptics;
+
 const s = useStandIn();
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  haptics.reset();
+});
 
 const WAITING = (id: string) => `/api/v1/payment/subscriptions/${id}`;
 const CANCEL = '/api/v1/payment/cancel-subscription/';
@@ -54,6 +60,31 @@ describe('the waiting orders', () => {
     await waitFor(() => expect(s.log(WAITING(id))).toHaveLength(before + 1));
     expect(s.log(WAITING(id)).at(-1)!.url).toBe(`${WAITING(id)}?status=WAITTING`);
   });
+});
+
+test.each([
+  ['the waiting tab', 0, 'status=WAITTING', ['light']],
+  ['the history tab', 1, 'status=CANCEL&status=SUCCESS', []],
+])('a pull on %s reloads its list', async (_n, tab, query, taps) => {
+  const { id } = await openOrders('2055550005');
+  press(`auto-tab-${tab}`);
+  await settled();
+  const reads = () => s.log(WAITING(id)).filter((e) => e.url.endsWith(query)).length;
+  const before = reads();
+  await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  expect(haptics.calls).toEqual(taps);
+});
+
+test('"ເພີ່ມ" opens the order creation; however it closes, the waiting orders load again', async () => {
+  const { id } = await openOrders('2055550016');
+  const before = s.log(WAITING(id)).length;
+  press('auto-add');
+  await settled();
+  expect(routes()?.map(([name]) => name)).toEqual(['AutoPaymentScreen', 'CreateAutoPaymentScreen']);
+  press('entry-cancel');
+  await settled();
+  await waitFor(() => expect(s.log(WAITING(id))).toHaveLength(before + 1));
 });
 
 describe('the history', () => {
