@@ -71,6 +71,7 @@ const images = {
   ...pointImages(),
   ...profileImages(),
   ...autoOrderImages(),
+  ...saleImages(),
 };
 
 // The tab shell's prompts: a bank card (link a bank account) and a tick (welcome after sign-up).
@@ -232,6 +233,27 @@ function autoOrderImages() {
       const edge = Math.min(x, 1 - x, y, 1 - y);
       return edge < 0.04 ? [...gold, 255] : [...mix([232, 241, 250], [255, 255, 255], y), 255];
     },
+  };
+}
+
+// The sale and withdrawal pictures: the cancelled mark, the shop's logo behind the face scan,
+// the face-scan mark and the withdrawal band's shade.
+function saleImages() {
+  const ink = (c) => (on) => (on ? [...c, 255] : [0, 0, 0, 0]);
+  return {
+    'reject.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      return ink(red)(Math.abs(Math.hypot(dx, dy) - 0.4) < 0.045 || cross(dx, dy));
+    },
+    'mirel.png': badge(gold, light, coinMark),
+    'icon_face-id.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      const corner = Math.abs(dx) > 0.24 && Math.abs(dx) < 0.36 && Math.abs(dy) > 0.24 && Math.abs(dy) < 0.36 && (Math.abs(Math.abs(dx) - 0.33) < 0.03 || Math.abs(Math.abs(dy) - 0.33) < 0.03);
+      const eyes = Math.abs(dy + 0.08) < 0.04 && Math.abs(Math.abs(dx) - 0.1) < 0.03;
+      const smile = Math.abs(Math.hypot(dx, dy - 0.02) - 0.14) < 0.03 && dy > 0.08;
+      return ink(blue)(corner || eyes || smile);
+    },
+    'top-shadow-image.png': (_x, y) => [255, 255, 255, Math.round(120 * (1 - y))],
   };
 }
 

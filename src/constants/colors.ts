@@ -78,3 +78,6 @@ export const riseGreen = '#006E04';
 export const pointGradient = [colors.orange, '#FFC53D'] as const;
 /** A PIN screen's button while fewer than six digits stand. */
 export const pinButtonInactive = '#8FA3B8';
+/** The sale receipt's steps still to come: the bar and circle, and the label. */
+export const stepTodo = '#F6F6F7';
+export const stepTodoLabel = '#D1D5DB';

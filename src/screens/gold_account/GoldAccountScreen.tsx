@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
   Image,
   Pressable,
@@ -15,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, riseGreen } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
-import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
+import { moneyFormat } from '../../helpers/format';
 import { firstRow, isMap, numberAt, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
 import { getAccessToken } from '../../helpers/session';
@@ -28,21 +26,19 @@ import { UserProvider } from '../../provider/user_provider';
 import { debugLog } from '../../util/log';
 import { ErrorIcon } from '../../widget/error_icon';
 import { BlueGradient, GoldGradient } from '../../widget/gradient';
-import { AccountCircleIcon, EyeOffIcon, RefreshIcon } from '../../widget/icons';
+import { AccountCircleIcon } from '../../widget/icons';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { Txt } from '../../widget/txt';
 import { PriceChart } from '../auth/gold_price/price_chart';
 import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
 import { runAccountGate, type GateTile } from './account_gate';
+import { BalanceCard } from './balance_card';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
   BUY_PRICE,
-  COST_VALUE,
-  CURRENT_VALUE,
   GOLD_BAR,
-  GRAM_SUFFIX,
   HISTORY_TITLE,
   KIP_SUFFIX,
   NO_ACCOUNT,
@@ -50,15 +46,14 @@ import {
   PRICE_DATE,
   SALE_PRICE,
   SCROLL_MARKER,
-  SHOW_BALANCE,
   SIGN_IN,
   TILE_AUTO,
   TILE_BUY,
   TILE_PLAN,
   TILE_SELL,
   TILE_WITHDRAW,
-  TOTAL_GOLD,
 } from './texts';
+export { REFRESH_DELAY_MS, balanceFigures, customerNumber } from './balance_card';
 
 const logo = require('../../../assets/images/zarvo2.png');
 const emptyHistory = require('../../../assets/images/emty.png');
@@ -71,32 +66,12 @@ const TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
   { tile: 'plan', icon: require('../../../assets/images/invetIcon.png'), label: TILE_PLAN },
 ];
 
-/** The balance card's wait after a tap on its refresh icon. */
-export const REFRESH_DELAY_MS = 2000;
 /** Pull-to-refresh's wait before its reads. */
 export const PULL_DELAY_MS = 20;
 
 // The account icon opens the profile without a mode.
 const profileRoute: RouteEntry = { name: 'ProfileScreen' };
 const signInRoute: RouteEntry = { name: 'AuthScreen', params: { mode: 'LOGIN' } };
-
-/** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
-export function customerNumber(user: JsonMap | null): string {
-  if (!user || Object.keys(user).length === 0) return '';
-  return `0${typeof user.username === 'string' || typeof user.username === 'number' ? user.username : ''}`;
-}
-
-/** The balance card's three figures from the first balance row and the first current price row. */
-export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
-  const grams = numberAt(firstRow(balanceRows), 'total_of_gold');
-  const cost = numberAt(firstRow(balanceRows), 'cost_price');
-  const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
-  return {
-    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
-    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
-    value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
-  };
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -120,12 +95,10 @@ export function GoldAccountScreen() {
   const prices = useProvider(BuyPriceProvider);
   const users = useProvider(UserProvider);
   const products = useProviderOnce(ProductProvider);
-  const [showBalance, setShowBalance] = useState(true);
   const [chartData, setChartData] = useState<_SalesData[]>([]);
   const [isGuest, setIsGuest] = useState(false);
   const historyReading = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [spin] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const running = timers.current;
@@ -194,15 +167,6 @@ export function GoldAccountScreen() {
       void lightImpact();
     });
 
-  const refreshBalance = () => {
-    spin.setValue(0);
-    Animated.timing(spin, { toValue: 1, duration: REFRESH_DELAY_MS, easing: Easing.linear, useNativeDriver: false }).start();
-    void later(REFRESH_DELAY_MS, () => {
-      void balance.fetchBalance(context);
-      void balance.fetchSumGold(context);
-    });
-  };
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const max = Math.max(0, contentSize.height - layoutMeasurement.height);
@@ -215,7 +179,6 @@ export function GoldAccountScreen() {
   const tap = (tile: GateTile) =>
     runAccountGate(context, tile, { isGuest, user: users.userData, onReturn: onGoBack });
 
-  const figures = balanceFigures(balance.balanceData, prices.priceData);
   const current = firstRow(prices.priceData);
 
   const card = isGuest ? (
@@ -227,48 +190,7 @@ export function GoldAccountScreen() {
       </Pressable>
     </View>
   ) : (
-    <Pressable style={styles.card} onPress={() => setShowBalance(true)} testID="balance-card">
-      <Txt style={styles.number} testID="customer-number">
-        {customerNumber(users.userData)}
-      </Txt>
-      {showBalance ? (
-        <>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-            <Txt style={styles.figureValue} testID="total-gold">
-              {figures.total}
-            </Txt>
-            <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={() => setShowBalance(false)} hitSlop={8} testID="hide-balance">
-              <EyeOffIcon color={colors.white} />
-            </Pressable>
-          </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{COST_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="cost-value">
-              {figures.cost}
-            </Txt>
-            <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={refreshBalance} hitSlop={8} testID="refresh-balance">
-              <Animated.View style={{ transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] }) }] }}>
-                <RefreshIcon color={colors.white} />
-              </Animated.View>
-            </Pressable>
-          </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{CURRENT_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="current-value">
-              {figures.value}
-            </Txt>
-          </View>
-        </>
-      ) : (
-        <View style={styles.hidden}>
-          <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-          <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
-            <Txt style={styles.whiteButtonText}>{SHOW_BALANCE}</Txt>
-          </Pressable>
-        </View>
-      )}
-    </Pressable>
+    <BalanceCard />
   );
 
   const priceValue = (key: string, testID: string) =>

@@ -1,7 +1,167 @@
-import React from 'react';
-import { PageToCome } from '../../../widget/page_to_come';
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { checkNewVersion, isClosed, onOfSaleGold } from '../../../api/switches';
+import { colors } from '../../../constants/colors';
+import { useAppContext } from '../../../helpers/app_context';
+import { moneyFormat, numberFormatGram } from '../../../helpers/format';
+import { buyPriceOf } from '../../../helpers/purchase_entry';
+import { BalanceProvider } from '../../../provider/balance_provider';
+import { BuyPriceProvider } from '../../../provider/buy_price_provider';
+import { useProvider } from '../../../provider/hooks';
+import { GradientAppBar } from '../../../widget/app_bar';
+import { GradientBar } from '../../../widget/button';
+import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { Txt } from '../../../widget/txt';
+import { SigupField } from '../../auth/sigup_screen/sigup_field';
+import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+import { BalanceCard } from '../balance_card';
+import { _onClickSellGold, _onClickSellLAK, initialSale, saleFault, tapSaleTab, type SaleState } from './sale_entry';
+import { GOLD_DEDUCTED, KIP, MONEY_HINT, MONEY_RECEIVED, NEXT, SALE_CLOSED, SELL_TITLE, SELL_WEIGHT_HINT, SORRY, TAB_SELL_MONEY, TAB_SELL_WEIGHT } from './texts';
 
-/** Selling gold (its page is not built yet). */
+/** The sale's first step: kip or grams to sell back, the other computed at the shop's buying price. */
 export function GoldSell() {
-  return <PageToCome title="ຂາຍຄຳ" />;
+  const context = useAppContext();
+  const insets = useSafeAreaInsets();
+  const prices = useProvider(BuyPriceProvider);
+  const balance = useProvider(BalanceProvider);
+  const [s, setS] = useState<SaleState>(initialSale);
+  const [error, setError] = useState<string | undefined>();
+  const [saleOpen, setSaleOpen] = useState<unknown>(undefined);
+  // The price read keeps its rows without telling anyone: the screen looks again when it ends.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const price = buyPriceOf(prices.priceData);
+
+  useEffect(() => {
+    let open = true;
+    const _onOfSallGold = async () => {
+      await checkNewVersion(context);
+      const v = await onOfSaleGold();
+      if (open) setSaleOpen(v);
+    };
+    void _onOfSallGold();
+    void prices.fetchBuyPrice(context).then(() => {
+      if (open) rebuild();
+    });
+    return () => {
+      open = false;
+    };
+  }, [context, prices]);
+
+  const tab = (i: 0 | 1) => {
+    setError(undefined);
+    setS((p) => tapSaleTab(p, i));
+  };
+
+  const next = () => {
+    const fault = saleFault(s, balance.balanceData, price !== undefined);
+    setError(fault);
+    if (fault) return;
+    if (isClosed(saleOpen)) {
+      void showAnimatedDialog(context, { kind: 'info', title: SORRY, desc: SALE_CLOSED });
+      return;
+    }
+    const { gram, price: kip, priceText, gramText, tapIndex } = s;
+    context.nav.push({ name: 'GoldSellConfirm', params: { gram, price: kip, balance: balance.balanceData, priceText, gramText, tapIndex } });
+  };
+
+  const result = (text: string, unit: string, testID: string) => (
+    <View style={styles.row}>
+      <View style={styles.result}>
+        <Txt style={styles.resultText} testID={testID}>
+          {text}
+        </Txt>
+      </View>
+      <Txt style={styles.unit}>{unit}</Txt>
+    </View>
+  );
+
+  const sellLakTap = (
+    <View testID="sell-money-page">
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <SigupField
+            testID="sell-money-field"
+            placeholder={MONEY_HINT}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            value={s.priceText}
+            onChangeText={(t) => setS((p) => _onClickSellLAK(p, t, price))}
+            error={error}
+          />
+        </View>
+        <Txt style={styles.unit}>{KIP}</Txt>
+      </View>
+      <Txt style={styles.caption}>{GOLD_DEDUCTED}</Txt>
+      {result(s.gram ? numberFormatGram(s.gram) : '0', 'g', 'sell-grams')}
+    </View>
+  );
+
+  const sellGoldTap = (
+    <View testID="sell-weight-page">
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <SigupField
+            testID="sell-weight-field"
+            placeholder={SELL_WEIGHT_HINT}
+            keyboardType="numbers-and-punctuation"
+            inputMode="decimal"
+            value={s.gramText}
+            onChangeText={(t) => setS((p) => _onClickSellGold(p, t, price))}
+            error={error}
+          />
+        </View>
+        <Txt style={styles.unit}>g</Txt>
+      </View>
+      <Txt style={styles.caption}>{MONEY_RECEIVED}</Txt>
+      {result(moneyFormat(s.price), KIP, 'sell-kip')}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="gold-sell">
+      <GradientAppBar title={SELL_TITLE} onBack={() => context.nav.pop()} backTestID="gold-sell-back" />
+      <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
+        <KeyboardDismiss>
+          <BalanceCard />
+          <View style={styles.tabs}>
+            {([TAB_SELL_MONEY, TAB_SELL_WEIGHT] as const).map((label, i) => (
+              <Pressable
+                key={label}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: s.tabIndex === i }}
+                style={[styles.tab, s.tabIndex === i && styles.tabOn]}
+                onPress={() => tab(i as 0 | 1)}
+                testID={`sell-tab-${i}`}
+              >
+                <Txt style={[styles.tabText, s.tabIndex === i && styles.tabTextOn]}>{label}</Txt>
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.body}>{s.tabIndex === 0 ? sellLakTap : sellGoldTap}</View>
+        </KeyboardDismiss>
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom }}>
+        <GradientBar label={NEXT} onPress={next} testID="gold-sell-next" />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  grow: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line, marginHorizontal: 12, marginBottom: 14 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
+  tabOn: { borderBottomColor: colors.blue },
+  tabText: { color: colors.label, fontSize: 13 },
+  tabTextOn: { color: colors.blue, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
+  caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
+  result: { flex: 1, backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
+});
