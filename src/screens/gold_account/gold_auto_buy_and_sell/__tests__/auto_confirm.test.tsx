@@ -114,15 +114,16 @@ describe('the confirmations', () => {
   });
 
   test('the sale confirmation shows the customer and the request time, which follows the clock at each redraw', async () => {
-    fixClock(new Date(2026, 11, 26, 20, 15, 0));
     await openFlow('sell', 'confirm');
-    const rows = screen.getAllByTestId('confirm-time');
-    expect(rows[0].props.children).toBe('26/12/2026 20:15');
     expect(screen.getByText('Vilay Inthavong')).toBeTruthy();
     expect(screen.getByText('2055550005')).toBeTruthy();
+    fixClock(new Date(2026, 11, 26, 20, 15, 0));
+    press('terms-text');
+    expect(screen.getByTestId('confirm-time').props.children).toBe('26/12/2026 20:15');
     jest.setSystemTime(new Date(2026, 11, 26, 20, 21, 0));
     press('terms-text');
     expect(screen.getByTestId('confirm-time').props.children).toBe('26/12/2026 20:21');
+    jest.useRealTimers();
   });
 });
 
