@@ -23,7 +23,7 @@ const SELLERS: Seller[] = [
   { digits: '55551206', first: 'Phonsavanh', last: 'Inthala', grams: 20, limit: BIOMETRIC_LIMIT, noPin: true },
 ];
 
-const sellerId = (n: number, kind: string) => `64c0c${kind}00000000000000000${String(n + 1).padStart(2, '0')}`;
+const sellerId = (n: number, kind: string) => `64c0c${kind}0000000000000000${String(n + 1).padStart(2, '0')}`;
 
 /** The record as the user service returns it also names its `id` and the customer's bank. */
 export type SellerRecord = Customer & { id: string; bank_name: string };

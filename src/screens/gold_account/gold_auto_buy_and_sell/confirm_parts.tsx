@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { GradientAppBar } from '../../../widget/app_bar';
 import { Checkbox } from '../../../widget/checkbox';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { Txt } from '../../../widget/txt';
+import { AutoAppBar } from './auto_tabs';
 import { PairBar } from './pair_bar';
 import { ACCEPT_TERMS, CANCEL, CONFIRM, MORE_DETAILS } from './texts';
 
@@ -58,7 +58,7 @@ export function ConfirmFrame({ title, testID, buy, onConfirm, children }: Props)
   const [accepted, setAccepted] = useState(false);
   return (
     <View style={styles.page} testID={testID}>
-      <GradientAppBar title={title} onBack={() => context.nav.pop()} backTestID="confirm-back" />
+      <AutoAppBar title={title} onBack={() => context.nav.pop()} />
       <PullToRefresh onRefresh={() => undefined}>
         <ScrollView style={styles.page} contentContainerStyle={styles.body}>
           {children()}

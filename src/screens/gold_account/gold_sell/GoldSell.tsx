@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkNewVersion, isClosed, onOfSaleGold } from '../../../api/switches';
 import { colors } from '../../../constants/colors';
@@ -50,9 +50,23 @@ export function GoldSell() {
     };
   }, [context, prices]);
 
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+
+  // A tap on a tab and a swipe to the other page both empty the fields: Next checks the page shown.
   const tab = (i: 0 | 1) => {
     setError(undefined);
     setS((p) => tapSaleTab(p, i));
+  };
+  const tapTab = (i: 0 | 1) => {
+    tab(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
+  // The page under the pager once it rests on one.
+  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    if ((page === 0 || page === 1) && Math.abs(x - page * width) < 2 && page !== s.tabIndex) tab(page);
   };
 
   const next = () => {
@@ -89,7 +103,7 @@ export function GoldSell() {
             inputMode="numeric"
             value={s.priceText}
             onChangeText={(t) => setS((p) => _onClickSellLAK(p, t, price))}
-            error={error}
+            error={s.tabIndex === 0 ? error : undefined}
           />
         </View>
         <Txt style={styles.unit}>{KIP}</Txt>
@@ -110,7 +124,7 @@ export function GoldSell() {
             inputMode="decimal"
             value={s.gramText}
             onChangeText={(t) => setS((p) => _onClickSellGold(p, t, price))}
-            error={error}
+            error={s.tabIndex === 1 ? error : undefined}
           />
         </View>
         <Txt style={styles.unit}>g</Txt>
@@ -133,14 +147,27 @@ export function GoldSell() {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: s.tabIndex === i }}
                 style={[styles.tab, s.tabIndex === i && styles.tabOn]}
-                onPress={() => tab(i as 0 | 1)}
+                onPress={() => tapTab(i as 0 | 1)}
                 testID={`sell-tab-${i}`}
               >
                 <Txt style={[styles.tabText, s.tabIndex === i && styles.tabTextOn]}>{label}</Txt>
               </Pressable>
             ))}
           </View>
-          <View style={styles.body}>{s.tabIndex === 0 ? sellLakTap : sellGoldTap}</View>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={swiped}
+            onMomentumScrollEnd={swiped}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            testID="sell-pager"
+          >
+            <View style={[styles.body, { width }]}>{sellLakTap}</View>
+            <View style={[styles.body, { width }]}>{sellGoldTap}</View>
+          </ScrollView>
         </KeyboardDismiss>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { asList, field, isMap } from '../../../helpers/json';
+import { field, isMap } from '../../../helpers/json';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { BranchProvider } from '../../../provider/branch_provider';
@@ -88,7 +88,8 @@ export function GoldWithdrawProductConfrim({ route }: Props) {
   };
 
   const shown = String(grams);
-  const rows = asList(branches.branchList).filter(isMap);
+  // Nothing read yet (or no list): the sheet holds the title only.
+  const rows = Array.isArray(branches.branchList) ? branches.branchList.filter(isMap) : [];
 
   return (
     <View style={styles.page} testID="gold-withdraw-confirm">

@@ -1,3 +1,6 @@
+import { colors, withOpacity } from '../../../../constants/colors';
+import { withdrawWatermark } from '../../gold_withdraw/GlodWithdrawComplete';
+import { saleStatus, saleWatermark } from '../GlodSellComplete';
 import { nextCheckOf, hasNoPin } from '../../confirm_checks';
 import { gramsFault } from '../../gold_withdraw/withdraw_entry';
 import { withdrawBody } from '../../gold_withdraw/withdraw';
@@ -101,5 +104,24 @@ describe('the withdrawal entry', () => {
     ['1.2.3', 'ປ້ອນຈໍານວນກຣາມ'],
   ])('"%s"', (text, fault) => {
     expect(gramsFault(text, held(20))).toBe(fault);
+  });
+});
+
+describe('the receipts', () => {
+  test.each([
+    ['WAITTING', 'ລໍຖ້າຮັບເງິນ', colors.blue],
+    ['RECEIVED', 'ໄດ້ຮັບເງິນແລ້ວ', withOpacity(colors.darkGreen, 0.6)],
+    ['REJECT', 'ລາຍການຖືກຍົກເລີກ', colors.red],
+    ['SOMETHING', 'ລາຍການຖືກຍົກເລີກ', colors.blue],
+    [undefined, 'ລາຍການຖືກຍົກເລີກ', colors.blue],
+  ])('sale status %p', (status, text, color) => {
+    expect(saleStatus(status)).toEqual({ text, color });
+  });
+
+  test('watermark rows: absent values as null, the formatted money as 0', () => {
+    const date = '01-02-2026 : 09:05';
+    expect(saleWatermark({ user_first_name: 'A', user_last_name: 'B' }, date)).toBe(`A B ,null, ເວລາ ${date} A B ,null, time ${date} A,0,${date}  `);
+    expect(saleWatermark({ user_first_name: 'A', user_last_name: 'B', input_price: 1500000 }, date)).toBe(`A B ,1500000, ເວລາ ${date} A B ,1500000, time ${date} A,1,500,000,${date}  `);
+    expect(withdrawWatermark({ user_first_name: 'A', user_last_name: 'B', amount_of_gold: 2.5, input_price: 0 }, date)).toBe(`A B, 2.5 ,0, ເວລາ ${date} A B, 2.5 ,0, ເວລາ ${date}`);
   });
 });
