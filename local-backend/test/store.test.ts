@@ -59,6 +59,7 @@ describe('seeded customers', () => {
     const secret = credentials.get(id)!;
     expect(verifySecret(DEMO_PASSWORD, secret.password)).toBe(true);
     expect(verifySecret('Demo12345', secret.password)).toBe(false);
+    expect(secret.password).not.toContain(DEMO_PASSWORD);
     // A customer seeded without a PIN has none stored, and the record says so.
     if (secret.pin === null) {
       expect(customers.find((c) => c._id === id)!.isPinCode).toBe('NO');
@@ -66,6 +67,5 @@ describe('seeded customers', () => {
     }
     expect(verifySecret(DEMO_PIN, secret.pin)).toBe(true);
     expect(verifySecret('654321', secret.pin)).toBe(false);
-    expect(secret.password).not.toContain(DEMO_PASSWORD);
   });
 });
