@@ -22,6 +22,9 @@ export const BUY_RETURN_MS = 2500;
 /** After a sale order: how long its success dialog stands before the orders screen shows again. */
 export const SELL_RETURN_MS = 1500;
 
+/** The one-shot wait before the return to the orders (tests run it at once). */
+export const returnLater = { schedule: (run: () => void, ms: number): void => void setTimeout(run, ms) };
+
 const userId = (user: JsonMap) => String(user._id ?? '');
 
 /** Back on the orders screen, unless the customer has left this step meanwhile. */
@@ -80,7 +83,7 @@ export function useBuyOrder(context: AppContext, order: BuyOrder, user: JsonMap)
         return true;
       }
       await provider.fetchAutoSaleBuy(context, userId(user));
-      setTimeout(() => backToOrders(context), BUY_RETURN_MS);
+      returnLater.schedule(() => backToOrders(context), BUY_RETURN_MS);
       return true;
     });
 
@@ -104,7 +107,7 @@ export function useSellOrder(context: AppContext, order: SellOrder, user: JsonMa
       }
       void provider.fetchAutoSaleBuy(context, userId(user));
       const done = alertSuccessAutoSellPayment(context);
-      setTimeout(() => {
+      returnLater.schedule(() => {
         done.close();
         backToOrders(context);
       }, SELL_RETURN_MS);

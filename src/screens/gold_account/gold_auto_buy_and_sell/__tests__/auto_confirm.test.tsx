@@ -8,7 +8,7 @@ import { useStandIn } from '../../../../test/stand_in';
 import { debugLog } from '../../../../util/log';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 import type { BuyOrder, SellOrder } from '../auto_orders';
-import { BUY_RETURN_MS, SELL_RETURN_MS } from '../order_placement';
+import { BUY_RETURN_MS, SELL_RETURN_MS, returnLater } from '../order_placement';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../../../util/log', () => ({ ...jest.requireActual('../../../../util/log'), debugLog: jest.fn() }));
@@ -130,7 +130,7 @@ describe('the confirmations', () => {
 describe('the automatic buy after the PIN', () => {
   test('the subscription as sent; its BCEL link opens once; the waiting orders reload; then back on the orders', async () => {
     const { session, id } = await openFlow('buy', 'pin');
-    const timers = jest.spyOn(global, 'setTimeout');
+    const timers = jest.spyOn(returnLater, 'schedule').mockImplementation(() => undefined);
     const before = waitingReads(id).length;
     await confirmPin();
     const [sent] = s.log(BUY);
@@ -208,7 +208,7 @@ describe('the automatic buy after the PIN', () => {
 
   test('the customer went back before the wait was over: nothing more is closed', async () => {
     await openFlow('buy', 'pin');
-    const timers = jest.spyOn(global, 'setTimeout');
+    const timers = jest.spyOn(returnLater, 'schedule').mockImplementation(() => undefined);
     await confirmPin();
     const fire = returnTimer(timers, BUY_RETURN_MS);
     press('pin-back');
@@ -243,7 +243,7 @@ describe('the automatic buy after the PIN', () => {
 describe('the automatic sale after the PIN', () => {
   test('the order as sent, "ກຳນົດຂາຍສຳເລັດ!", the waiting orders reload, then back on the orders', async () => {
     const { session, id } = await openFlow('sell', 'pin');
-    const timers = jest.spyOn(global, 'setTimeout');
+    const timers = jest.spyOn(returnLater, 'schedule').mockImplementation(() => undefined);
     const before = waitingReads(id).length;
     await confirmPin();
     const [sent] = s.log(SALE);
@@ -265,7 +265,7 @@ describe('the automatic sale after the PIN', () => {
 
   test('the success dialog closed early: the return still stops at the orders screen', async () => {
     await openFlow('sell', 'pin');
-    const timers = jest.spyOn(global, 'setTimeout');
+    const timers = jest.spyOn(returnLater, 'schedule').mockImplementation(() => undefined);
     await confirmPin();
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
     expect(screen.queryByTestId('auto-sell-done')).toBeNull();
