@@ -33,7 +33,7 @@ import { Txt } from '../../widget/txt';
 import { PriceChart } from '../auth/gold_price/price_chart';
 import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
 import { runAccountGate, type GateTile } from './account_gate';
-import { BalanceCard } from './balance_card';
+import { BalanceCard, cardStyles } from './balance_card';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
@@ -182,11 +182,11 @@ export function GoldAccountScreen() {
   const current = firstRow(prices.priceData);
 
   const card = isGuest ? (
-    <View style={[styles.card, styles.guest]} testID="guest-card">
+    <View style={[cardStyles.card, styles.guest]} testID="guest-card">
       <ErrorIcon size={32} />
-      <Txt style={styles.cardText}>{NO_ACCOUNT}</Txt>
-      <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
-        <Txt style={styles.whiteButtonText}>{SIGN_IN}</Txt>
+      <Txt style={cardStyles.cardText}>{NO_ACCOUNT}</Txt>
+      <Pressable accessibilityRole="button" style={cardStyles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
+        <Txt style={cardStyles.whiteButtonText}>{SIGN_IN}</Txt>
       </Pressable>
     </View>
   ) : (
@@ -300,15 +300,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
   account: { width: 60, alignItems: 'center' },
   list: { paddingBottom: 24 },
-  card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
   guest: { alignItems: 'center', gap: 8 },
-  cardText: { color: colors.white, fontSize: 13 },
-  number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
-  figure: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 8 },
-  figureValue: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  hidden: { gap: 8, alignItems: 'flex-start' },
-  whiteButton: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  whiteButtonText: { color: colors.blue, fontWeight: 'bold' },
   strip: { height: 72, flexDirection: 'row', marginHorizontal: 12 },
   barBox: { width: '40%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
   barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },

@@ -67,24 +67,24 @@ export function BalanceCard() {
   const figures = balanceFigures(balance.balanceData, prices.priceData);
 
   return (
-    <Pressable style={styles.card} onPress={() => setShowBalance(true)} testID="balance-card">
-      <Txt style={styles.number} testID="customer-number">
+    <Pressable style={cardStyles.card} onPress={() => setShowBalance(true)} testID="balance-card">
+      <Txt style={cardStyles.number} testID="customer-number">
         {customerNumber(users.userData)}
       </Txt>
       {showBalance ? (
         <>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-            <Txt style={styles.figureValue} testID="total-gold">
+          <View style={cardStyles.figure}>
+            <Txt style={cardStyles.cardText}>{TOTAL_GOLD}</Txt>
+            <Txt style={cardStyles.figureValue} testID="total-gold">
               {figures.total}
             </Txt>
             <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={() => setShowBalance(false)} hitSlop={8} testID="hide-balance">
               <EyeOffIcon color={colors.white} />
             </Pressable>
           </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{COST_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="cost-value">
+          <View style={cardStyles.figure}>
+            <Txt style={cardStyles.cardText}>{COST_VALUE}</Txt>
+            <Txt style={cardStyles.figureValue} testID="cost-value">
               {figures.cost}
             </Txt>
             <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={refreshBalance} hitSlop={8} testID="refresh-balance">
@@ -93,18 +93,18 @@ export function BalanceCard() {
               </Animated.View>
             </Pressable>
           </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{CURRENT_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="current-value">
+          <View style={cardStyles.figure}>
+            <Txt style={cardStyles.cardText}>{CURRENT_VALUE}</Txt>
+            <Txt style={cardStyles.figureValue} testID="current-value">
               {figures.value}
             </Txt>
           </View>
         </>
       ) : (
-        <View style={styles.hidden}>
-          <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-          <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
-            <Txt style={styles.whiteButtonText}>{SHOW_BALANCE}</Txt>
+        <View style={cardStyles.hidden}>
+          <Txt style={cardStyles.cardText}>{TOTAL_GOLD}</Txt>
+          <Pressable accessibilityRole="button" style={cardStyles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
+            <Txt style={cardStyles.whiteButtonText}>{SHOW_BALANCE}</Txt>
           </Pressable>
         </View>
       )}
@@ -112,7 +112,8 @@ export function BalanceCard() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The card's look, which the gold account's guest card shares. */
+export const cardStyles = StyleSheet.create({
   card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
   cardText: { color: colors.white, fontSize: 13 },
   number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
