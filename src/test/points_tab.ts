@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rootContext } from '../helpers/app_context';
 import { activeRegistry } from '../provider/restart_widget';
 import { RedeemPointProvider } from '../provider/redeem_point_provider';
+import { UserProvider } from '../provider/user_provider';
+import { LATER } from '../constants/texts';
 import { openHistory, settled } from './sign_in_screens';
 import type { useStandIn } from './stand_in';
 
@@ -21,8 +23,21 @@ export async function openPointsTab(s: StandIn, username: string | null = '20555
   await openHistory([{ name: 'HomeStack' }]);
   fireEvent.press(screen.getByTestId('tab-RedeemPointScreen'));
   await screen.findByTestId('points-tab');
+  // The bar's tap gave its feedback; what the tab does comes after.
+  jest.requireMock<typeof import('../platform/__mocks__/haptics')>('../platform/haptics').haptics.reset();
   await act(() => redeemProvider().fetchGift(rootContext));
   await settled();
+  await answerBankPrompt();
+}
+
+/**
+ * A customer without a linked bank account is asked to link one shortly after the shell opens;
+ * on a busy machine the prompt may come in the middle of a test, so it is answered "later" first.
+ */
+export async function answerBankPrompt() {
+  if (activeRegistry().lookup(UserProvider).userData?.kyc !== 'NO') return;
+  fireEvent.press(await screen.findByText(LATER));
+  await waitFor(() => expect(screen.queryByTestId('bank-prompt')).toBeNull());
 }
 
 /** Chooses an entry of the branch dropdown by its name. */

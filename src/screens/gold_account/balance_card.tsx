@@ -2,36 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
-import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
-import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
 import { EyeOffIcon, RefreshIcon } from '../../widget/icons';
 import { Txt } from '../../widget/txt';
-import { COST_VALUE, CURRENT_VALUE, GRAM_SUFFIX, KIP_SUFFIX, SHOW_BALANCE, TOTAL_GOLD } from './texts';
+import { balanceFigures, customerNumber } from './balance_figures';
+import { COST_VALUE, CURRENT_VALUE, SHOW_BALANCE, TOTAL_GOLD } from './texts';
 
 /** The balance card's wait after a tap on its refresh icon. */
 export const REFRESH_DELAY_MS = 2000;
-
-/** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
-export function customerNumber(user: JsonMap | null): string {
-  if (!user || Object.keys(user).length === 0) return '';
-  return `0${typeof user.username === 'string' || typeof user.username === 'number' ? user.username : ''}`;
-}
-
-/** The balance card's three figures from the first balance row and the first current price row. */
-export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
-  const grams = numberAt(firstRow(balanceRows), 'total_of_gold');
-  const cost = numberAt(firstRow(balanceRows), 'cost_price');
-  const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
-  return {
-    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
-    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
-    value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
-  };
-}
 
 /**
  * The signed-in customer's balance card (gold account, sale, withdrawal): the customer number,
