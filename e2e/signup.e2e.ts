@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, received, seedSession, stored, useBrowser, webUrl } from './support/app';
+import { control, received, seedSession, stored, until, useBrowser, webUrl } from './support/app';
 
 // The stand-in's SMS code passes once a code was sent to the number.
 const CODE = '246810';
@@ -50,6 +50,8 @@ describe('sign-up in the browser', () => {
   const b = useBrowser();
 
   test('from the sign-up tab to the welcome dialog, paid on the bank page, then signed in', async () => {
+    // The page's clock runs as usual until the test moves it on.
+    await b.page.clock.install();
     await preLogin(b.page);
     await upToPayment(b.page, '55559999');
     expect(await b.page.getByTestId('payment-total').textContent()).toBe('1,050,000 ກີບ');
@@ -77,7 +79,16 @@ describe('sign-up in the browser', () => {
 
     await b.page.getByTestId('sigup-done').click();
     await b.page.getByText('ສຳເລັດການລົງທະບຽນ').waitFor({ timeout: 10000 });
+    await b.page.getByText('ຍິນດີຕ້ອນຮັບສູ່ ຮ້ານVelmora!').waitFor();
     await b.page.getByText('ກຳນົດພາຍຫຼັງ').click();
+    // After sign-up the welcome stands in for the bank-account prompt: none comes once the
+    // user record was reloaded and its 1.1 s have passed.
+    const id = JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!)._id as string;
+    await until(async () => ((await received(`/user-service/api/v1/user/${id}`)).length > 0 ? true : null));
+    await b.settled();
+    await b.page.clock.fastForward(2000);
+    await b.settled();
+    expect(await b.page.getByTestId('bank-prompt').count()).toBe(0);
     await b.page.getByRole('tab', { name: 'ໂປຣຟາຍ' }).click();
     await b.page.getByText('Kham Dee').waitFor();
     expect(b.errors).toEqual([]);

@@ -1,43 +1,8 @@
-// Draws the app's own simple images (coins, badges) as PNG files under assets/images/.
-import { deflateSync } from 'node:zlib';
+// Draws the app's own simple images (coins, badges) as PNG files under assets/images/ (run with tsx).
 import { writeFileSync, mkdirSync } from 'node:fs';
+import { encodePng } from '../local-backend/src/png.ts';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
-function png(size, pixel) {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = pixel(x / size, y / size);
-      const o = y * (size * 4 + 1) + 1 + x * 4;
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8; ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
+const png = (size, pixel) => encodePng(size, size, pixel);
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 const gold = [201, 162, 39], light = [250, 224, 120], blue = [12, 87, 144], orange = [255, 143, 12], red = [167, 55, 55], green = [46, 158, 79];
 
@@ -67,12 +32,33 @@ const images = {
   ...signInImages(),
   ...signupImages(),
   ...shellImages(),
+  ...homeImages(),
   ...goldAccountImages(),
   ...pointImages(),
   ...profileImages(),
   ...autoOrderImages(),
   ...saleImages(),
 };
+
+// The chat's empty view and the picture shown for a record without one.
+function homeImages() {
+  const bubble = (x, y) => {
+    const body = Math.hypot(Math.max(Math.abs(x - 0.5) - 0.22, 0), Math.max(Math.abs(y - 0.42) - 0.12, 0)) < 0.12;
+    const tail = y > 0.6 && y < 0.8 && x > 0.3 && x < 0.3 + (0.8 - y) * 1.2;
+    const dots = [0.36, 0.5, 0.64].some((cx) => Math.hypot(x - cx, y - 0.42) < 0.035);
+    if (dots) return [255, 255, 255, 255];
+    return body || tail ? [...blue, 255] : [0, 0, 0, 0];
+  };
+  const picture = (x, y) => {
+    const mountain = y > 0.45 + Math.abs(x - 0.4) * 0.8 && y < 0.8;
+    const sun = Math.hypot(x - 0.7, y - 0.32) < 0.08;
+    return mountain || sun ? [180, 186, 196, 255] : [230, 233, 238, 255];
+  };
+  return {
+    'back.png': bubble,
+    'placeholder.png': picture,
+  };
+}
 
 // The tab shell's prompts: a bank card (link a bank account) and a tick (welcome after sign-up).
 function shellImages() {

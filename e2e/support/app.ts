@@ -4,8 +4,12 @@ import { launchChromium } from '../../scripts/chromium';
 export const webUrl = (p = '/'): string => `${process.env.E2E_WEB_URL}${p}`;
 export const apiUrl = (p: string): string => `${process.env.E2E_API_URL}${p}`;
 
-/** One browser per test file, a fresh context (empty storage) per test, phone viewport. */
-export function useBrowser() {
+/**
+ * One browser per test file, a fresh context (empty storage) per test, phone viewport. The day's
+ * promotion pop-up counts as seen today unless `promotions` is set (it would cover the page a
+ * second after the shell opens).
+ */
+export function useBrowser(options: { promotions?: boolean } = {}) {
   let browser: Browser;
   let context: BrowserContext;
   let inFlight = 0;
@@ -34,6 +38,13 @@ export function useBrowser() {
     context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     h.context = context;
     h.page = await context.newPage();
+    if (!options.promotions) {
+      await h.page.addInitScript(() => {
+        // A page without storage (about:blank, after a step back out of the app) has no shell.
+        if (!location.protocol.startsWith('http')) return;
+        if (localStorage.getItem('lastShown') === null) localStorage.setItem('lastShown', String(Date.now()));
+      });
+    }
     h.errors = [];
     inFlight = 0;
     h.page.on('pageerror', (e) => h.errors.push(e.message));

@@ -3,6 +3,8 @@ import type { FaultInput, ReplyEdit } from './faults';
 import type { HostContext } from './http';
 import type { HostName } from './state';
 import { switchesOf } from './payment/version';
+import { postStaffReply } from './chat/chat-service';
+import { setPriceChange } from './seed/prices';
 
 const HOSTS: HostName[] = ['api', 'payment', 'chat', 'otp', 's3'];
 
@@ -138,6 +140,22 @@ export function controlRouter(ctx: HostContext): Router {
     const all = switchesOf(state.store);
     all.set(key, { ...(all.get(key) ?? { key, isOpen: true }), ...fields, key });
     res.json(all.get(key));
+  });
+
+  // The shop's staff answers a customer in the chat ({ username } or { userId }, text).
+  r.post('/staff-reply', (req, res) => {
+    const { username, userId, text } = req.body ?? {};
+    const customer = state.findCustomer({ username, userId });
+    if (!customer) return res.status(404).json({ msg: 'no such customer' });
+    if (typeof text !== 'string') return bad(res, 'text must be a string');
+    res.json(postStaffReply(ctx, customer._id, text));
+  });
+
+  // Today's gold-bar sale price set this far above the previous day's ({ change } in kip, may be 0 or below).
+  r.post('/price-change', (req, res) => {
+    const { change } = req.body ?? {};
+    if (!Number.isInteger(change)) return bad(res, 'change must be a whole number of kip');
+    res.json(setPriceChange(state.store.prices, change));
   });
 
   return r;

@@ -1,4 +1,5 @@
 import { seedData, type Customer, type SeedData } from './seed';
+import { seedPictures } from './seed/pictures';
 import { Tokens, type TokenOptions, type TokenPair } from './tokens';
 import { FaultTable } from './faults';
 
@@ -54,7 +55,7 @@ export interface Session extends TokenPair {
 }
 
 function freshStore(): Store {
-  return { ...seedData(), payments: new Map(), objects: new Map() };
+  return { ...seedData(), payments: new Map(), objects: seedPictures() };
 }
 
 export class StandInState {

@@ -2,7 +2,11 @@ import { S3Client } from '@aws-sdk/client-s3';
 import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import type { StandIn } from '../src/index';
 import { S3_SETTINGS } from '../src/s3/sigv4';
+import { seedPictures } from '../src/seed/pictures';
 import { postJson, startTestStandIn } from './support';
+
+// The seeded pictures of slides, news and chat.
+const SEEDED = seedPictures().size;
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -71,7 +75,7 @@ describe('signed POST form', () => {
     const res = await post(await sdkForm(over), change);
     expect(res.status).toBe(status);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(0);
+    expect(standIn.state.store.objects.size).toBe(SEEDED);
   });
 
   test.each([
@@ -128,7 +132,7 @@ describe('presigned URLs of the API host', () => {
     const res = await put(change(await urlFor('generate-presigned-url-private', KEY)));
     expect(res.status).toBe(403);
     expect(await codeOf(res)).toBe(code);
-    expect(standIn.state.store.objects.size).toBe(0);
+    expect(standIn.state.store.objects.size).toBe(SEEDED);
   });
 
   test('a PUT URL older than 15 minutes is refused', async () => {

@@ -44,6 +44,15 @@ export const colors = {
   question: '#5E7A9A',
   linkBlue: '#2A79A3',
   paleBlue: '#E8EDF1',
+  /** The selected item of the tab shell's bar. */
+  barSelected: '#EEEEEE',
+  /** Texts beside a picture still loading. */
+  loadingText: '#999999',
+  /** The staff's chat bubbles. */
+  chatStaff: '#E5E5E7',
+  /** The news texts. */
+  darkBlue: '#0D47A1',
+  darkGrey: '#616161',
   /** The mask colour of the overlay's global settings (not drawn: the app's overlays bring their own). */
   maskBlue: 'rgba(0,0,255,0.5)',
 };
@@ -72,7 +81,7 @@ export const sliderTrack = '#C9D6E3';
 export const snackBarBackground = '#323232';
 /** A cancelled transaction in the gold history. */
 export const rejectedRed = '#D82C0D';
-/** The gold account's price rise. */
+/** A price rise (the gold account, the home screen). */
 export const riseGreen = '#006E04';
 /** The orange gradient of the point balance. */
 export const pointGradient = [colors.orange, '#FFC53D'] as const;

@@ -100,3 +100,9 @@ export function navFor(sourceKey?: string): Nav {
 }
 
 export const rootNav = navFor();
+
+/** Whether the route with this key is the one on top of the stack (shown); true for no key. */
+export function isTopRoute(key: string | undefined): boolean {
+  const top = topRouteKey();
+  return key === undefined || top === undefined || top === key;
+}

@@ -8,6 +8,7 @@ import { expiredWhen, sessionFetch } from '../helpers/session';
 import { storedUser, type UserRecord } from '../helpers/stored_user';
 import { debugLog } from '../util/log';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
+import { alertError } from '../widget/alert_dialog';
 import { hideKeyboard } from '../widget/keyboard_dismiss';
 import { ReadingProvider, errorOf } from './read';
 
@@ -90,39 +91,55 @@ export class MessageProvider extends ReadingProvider {
     return { sender_id: s._id, sender_name: s.first_name, sender_image: s.image_profile ?? null };
   }
 
-  /** Posts a message; true when the chat host took it. */
-  private async post(message: Record<string, unknown>): Promise<boolean> {
+  /** Posts a message: the chat host took it (200), refused it, or the session has ended. */
+  private async post(message: Record<string, unknown>): Promise<'taken' | 'refused' | 'ended'> {
     const reply = await sessionFetch(undefined, { method: 'POST', url: hosts.chat(CHAT), auth: 'blank', body: message });
-    return reply.kind === 'reply' && reply.status === 200;
+    if (reply.kind === 'expired') return 'ended';
+    return reply.status === 200 ? 'taken' : 'refused';
   }
 
-  async sendMassage(text: string): Promise<void> {
-    try {
-      if (!(await this.post({ ...this.sender(), text, isFrom: 'CUSTOMER', type: 'TEXT' }))) return;
+  /** What the host did with a post: taken, the conversation is read again; otherwise the error dialog over the screen. */
+  private after(outcome: 'taken' | 'refused' | 'ended', context: AppContext | undefined): boolean {
+    if (outcome === 'taken') {
       void this.fetchChatMessage();
       hideKeyboard();
       this.notifyListeners();
+      return true;
+    }
+    if (outcome === 'refused' && context) void alertError(context);
+    return false;
+  }
+
+  /** Sends a text; true once the chat host took it. A failure is told on the context's screen. */
+  async sendMassage(text: string, context?: AppContext): Promise<boolean> {
+    try {
+      return this.after(await this.post({ ...this.sender(), text, isFrom: 'CUSTOMER', type: 'TEXT' }), context);
     } catch (e) {
       debugLog('sendMassage:', e);
       this.notifyListeners();
+      if (context) void alertError(context);
+      return false;
     }
   }
 
-  async sendImage(): Promise<void> {
+  /**
+   * Sends a picture from the gallery: 'sent' once the chat host took it, 'none' when nothing was
+   * picked, 'failed' when it could not be uploaded or posted (told on the context's screen).
+   */
+  async sendImage(context?: AppContext): Promise<'sent' | 'none' | 'failed'> {
     try {
       const sender = this.sender();
       const picked = await this.picker.pickFromGallery();
-      if (!picked) throw new Error('the gallery was closed without a pick');
+      if (!picked) return 'none';
       const key = await uploadImageToS3(picked.uri);
       if (key === undefined) throw new Error('the picture could not be uploaded');
       this.imageKey = key;
-      if (!(await this.post({ ...sender, text: key, images: [key], isFrom: 'CUSTOMER', type: 'IMAGE' }))) return;
-      void this.fetchChatMessage();
-      this.notifyListeners();
-      hideKeyboard();
+      return this.after(await this.post({ ...sender, text: key, images: [key], isFrom: 'CUSTOMER', type: 'IMAGE' }), context) ? 'sent' : 'failed';
     } catch (e) {
       debugLog('sendImage:', e);
       this.notifyListeners();
+      if (context) void alertError(context);
+      return 'failed';
     }
   }
 

@@ -23,6 +23,8 @@ export async function openPointsTab(s: StandIn, username: string | null = '20555
   await openHistory([{ name: 'HomeStack' }]);
   fireEvent.press(screen.getByTestId('tab-RedeemPointScreen'));
   await screen.findByTestId('points-tab');
+  // The bar's tap gave its feedback; what the tab does comes after.
+  jest.requireMock<typeof import('../platform/__mocks__/haptics')>('../platform/haptics').haptics.reset();
   await act(() => redeemProvider().fetchGift(rootContext));
   await settled();
   await answerBankPrompt();

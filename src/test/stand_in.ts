@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { startStandIn, type StandIn } from '../../local-backend/src/index';
 import { CURRENT_APP_VERSION } from '../../local-backend/src/payment/version';
 import { config } from '../constants/config';
-import { DATA_LOCAL_STORAGE } from '../constants/keys';
+import { DATA_LOCAL_STORAGE, LAST_SHOWN } from '../constants/keys';
 import { Prefs, Util } from '../util/prefs';
 import { activeRegistry } from '../provider/restart_widget';
 import { nodeFetch } from './node_fetch';
@@ -61,6 +61,9 @@ export function useStandIn() {
     h.standIn.state.reset();
     secureValues.clear();
     await Util.prefs.clear();
+    // The day's promotion pop-up counts as seen today (it would cover the shell a second after
+    // it opens); the pop-up's own tests remove this.
+    await Util.prefs.setInt(LAST_SHOWN, Date.now());
   });
   return h;
 }

@@ -186,3 +186,58 @@ export function CancelCircleIcon({ size = 24, color = colors.black }: IconProps)
     </Svg>
   );
 }
+
+export function ChatIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M4 5h16v11H9l-5 4z" />
+      <Path d="M8 10h8M8 13h5" />
+    </Svg>
+  );
+}
+
+export function BellIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
+      <Path d="M10 20a2 2 0 0 0 4 0" />
+    </Svg>
+  );
+}
+
+export function SendIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M3 11l18-8-8 18-2-8z" />
+      <Path d="M11 13l10-10" />
+    </Svg>
+  );
+}
+
+export function PictureIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={3} y={4} width={18} height={16} rx={2} />
+      <Circle cx={9} cy={10} r={2} />
+      <Path d="M3 18l6-5 4 3 3-2 5 4" />
+    </Svg>
+  );
+}
+
+export function SmileyIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Path d="M8 14a5 5 0 0 0 8 0M9 9.5h.01M15 9.5h.01" />
+    </Svg>
+  );
+}
+
+export function BackspaceIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M8 5h12v14H8l-6-7z" />
+      <Path d="M11 9l6 6M17 9l-6 6" />
+    </Svg>
+  );
+}

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Router } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
-import type { ChatMessage } from '../seed';
+import { staffMessage, type ChatMessage } from '../seed';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -37,7 +37,8 @@ export function chatService({ state, emit }: HostContext): Router {
       ...(images ? { images } : {}),
       isFrom: 'CUSTOMER',
       type,
-      created_at: new Date().toISOString(),
+      isRead: false,
+      createdAt: new Date().toISOString(),
     };
     state.store.chats.push(message);
     emit('chat', `MESSEGE:${senderId}`, message);
@@ -45,4 +46,12 @@ export function chatService({ state, emit }: HostContext): Router {
   });
 
   return r;
+}
+
+/** A staff reply in a customer's conversation: stored, then "MESSEGE:<id>" to everyone listening. */
+export function postStaffReply({ state, emit }: HostContext, customerId: string, text: string): ChatMessage {
+  const message = staffMessage(customerId, text, randomBytes(12).toString('hex'), new Date().toISOString());
+  state.store.chats.push(message);
+  emit('chat', `MESSEGE:${customerId}`, message);
+  return message;
 }

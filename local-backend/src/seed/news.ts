@@ -15,7 +15,7 @@ export interface NewsItem {
   title: string;
   detail: string;
   image: string;
-  additionalInfo: { image: string[]; detail: string }[];
+  additionalInfo?: { image?: string[]; detail: string }[];
   created_at: string;
 }
 
@@ -34,7 +34,7 @@ export interface Broadcast {
   _id: string;
   title: string;
   note: string;
-  image: string;
+  image?: string;
   isShowMain?: boolean;
   created_at: string;
 }
@@ -80,6 +80,21 @@ export function seedNews(now: Date, customers: Customer[], history: HistoryRow[]
       created_at: morning(now, 0),
     },
     {
+      _id: '64c0e5000000000000000004',
+      title: 'The new gold bars',
+      detail: 'Gold bars of one, two and five baht are in every branch.',
+      image: 'news/gold-bars.png',
+      additionalInfo: [{ image: ['news/bar-1.png', 'news/bar-2.png', 'news/bar-5.png'], detail: 'Ask at the counter for the certificate.' }],
+      created_at: morning(now, 0),
+    },
+    {
+      _id: '64c0e5000000000000000005',
+      title: 'Chat with the shop',
+      detail: 'Ask the staff anything from the chat on the home screen.',
+      image: 'news/chat.png',
+      created_at: morning(now, 0),
+    },
+    {
       _id: '64c0e5000000000000000003',
       title: 'Savings plans',
       detail: 'Save gold every month, paid through your bank.',
@@ -101,6 +116,7 @@ export function seedNews(now: Date, customers: Customer[], history: HistoryRow[]
     { _id: '64c0fb000000000000000001', title: 'Gold week: no transfer fee', note: 'Buy gold this week without the bank transfer fee.', image: 'broadcast/gold-week.png', isShowMain: true, created_at: morning(now, 0) },
     { _id: '64c0fb000000000000000002', title: 'Opening hours on the holiday', note: 'All branches close at 12:00 tomorrow.', image: '', isShowMain: false, created_at: morning(now, 0) },
     { _id: '64c0fb000000000000000003', title: 'Invite a friend', note: 'Earn points when a friend opens an account.', image: 'broadcast/invite.png', created_at: morning(now, 0) },
+    { _id: '64c0fb000000000000000005', title: 'Withdrawals without a fee', note: 'Collect your gold at any branch this month.', isShowMain: true, created_at: morning(now, 0) },
     { _id: '64c0fb000000000000000004', title: 'Last week’s draw', note: 'The winners are announced at the head office.', image: 'broadcast/draw.png', isShowMain: true, created_at: morning(now, 7) },
   ];
 

@@ -32,3 +32,14 @@ export function seedPrices(now: Date): PriceRow[] {
     created_at: morning(now, i),
   }));
 }
+
+/**
+ * Sets the newest row's gold-bar sale price `change` kip above the row the app compares it with
+ * (the day before; on a Monday the Saturday); returns the newest row.
+ */
+export function setPriceChange(prices: PriceRow[], change: number, now = new Date()): PriceRow {
+  const newestFirst = [...prices].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  const today = newestFirst[0];
+  today.one_baht_sale_price_gold_bar = newestFirst[now.getDay() === 1 ? 2 : 1].one_baht_sale_price_gold_bar + change;
+  return today;
+}

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { config } from '../../constants/config';
 import { getImages } from '../../helpers/images';
 import { useStandIn } from '../../test/stand_in';
+import { seedPictures } from '../../../local-backend/src/seed/pictures';
 import { AWSClient, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
 import { base64, hmacHex, Policy, signingKey } from '../upload_policy';
 
@@ -207,7 +208,7 @@ describe('public upload', () => {
     try {
       await arrange();
       await expect(uploadImageToS3(PHOTO)).resolves.toBeUndefined();
-      expect(s.standIn.state.store.objects.size).toBe(0);
+      expect(s.standIn.state.store.objects.size).toBe(seedPictures().size);
     } finally {
       config.s3SecretAccessKey = secret;
     }
@@ -270,7 +271,7 @@ describe('private upload and read', () => {
     await s.fault({ ...fault, body: body.data ? { data: body.data.replace('S3', s.standIn.urls.s3) } : body });
     await expect(new AWSClient().uploadImageToS3Private(PHOTO)).resolves.toBeUndefined();
     expect(sent).toHaveLength(requests);
-    expect(s.standIn.state.store.objects.size).toBe(0);
+    expect(s.standIn.state.store.objects.size).toBe(seedPictures().size);
   });
 
   test('a private upload of a file that cannot be read gives no key and sends nothing', async () => {

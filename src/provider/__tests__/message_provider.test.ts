@@ -72,7 +72,7 @@ describe('the chat socket', () => {
     await waitFor(() => expect(chatReads()).toHaveLength(3));
     await requestsSettled();
     expect(chatReads()).toHaveLength(3);
-    expect(p.messageList).toHaveLength(5);
+    expect(p.messageList).toHaveLength(6);
     expect(heard.count).toBe(2);
   });
 
@@ -168,14 +168,14 @@ describe('sending', () => {
     await connected(p);
     const heard = listen(p);
 
-    await p.sendMassage('Is the shop open today?');
+    await expect(p.sendMassage('Is the shop open today?')).resolves.toBe(true);
 
     expect(entries()).toEqual([...sender, ['text', 'Is the shop open today?'], ['isFrom', 'CUSTOMER'], ['type', 'TEXT']]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(heard.count).toBeGreaterThanOrEqual(1);
     // one read started by the send, one by the event the post caused
     await waitFor(() => expect(chatReads()).toHaveLength(3));
-    await waitFor(() => expect(p.messageList).toHaveLength(5));
+    await waitFor(() => expect(p.messageList).toHaveLength(6));
   });
 
   test('a picture posts its object key as the text and as the only image', async () => {
@@ -185,7 +185,7 @@ describe('sending', () => {
     picker.queuedPicks.push({ uri: 'file:///photos/ring.jpg' });
     upload.mockResolvedValueOnce('4821_3f1c2a10-9d8e-11ee-8c90-0242ac120002.png');
 
-    await p.sendImage();
+    await expect(p.sendImage()).resolves.toBe('sent');
 
     const key = '4821_3f1c2a10-9d8e-11ee-8c90-0242ac120002.png';
     expect(upload).toHaveBeenCalledWith('file:///photos/ring.jpg');
@@ -201,15 +201,15 @@ describe('sending', () => {
     picker.queuedPicks.push({ uri: 'file:///photos/ring.jpg' });
     upload.mockResolvedValueOnce(key);
   };
-  type Case = [name: string, readFirst: boolean, prepare: () => Promise<unknown>, send: (p: MessageProvider) => Promise<void>, reached: number, notifications: number];
+  type Case = [name: string, readFirst: boolean, prepare: () => Promise<unknown>, send: (p: MessageProvider) => Promise<unknown>, result: unknown, reached: number, notifications: number];
   test.each<Case>([
-    ['a text before the conversation was read', false, async () => undefined, text, 0, 1],
-    ['a text without connection', true, () => h.fault({ path: CHAT, host: 'chat', drop: true }), text, 1, 1],
-    ['a text the chat host refused', true, () => h.fault({ path: CHAT, host: 'chat', status: 500, body: { msg: 'error' } }), text, 1, 0],
-    ['a picture with the gallery closed', true, async () => picker.queuedPicks.push(null), picture, 0, 1],
-    ['a picture whose upload was refused', true, pick(undefined), picture, 0, 1],
-    ['a picture before the conversation was read', false, pick('1_k.png'), picture, 0, 1],
-  ])('%s: nothing is kept and the conversation is not read again', async (_name, readFirst, prepare, send, reached, notifications) => {
+    ['a text before the conversation was read', false, async () => undefined, text, false, 0, 1],
+    ['a text without connection', true, () => h.fault({ path: CHAT, host: 'chat', drop: true }), text, false, 1, 1],
+    ['a text the chat host refused', true, () => h.fault({ path: CHAT, host: 'chat', status: 500, body: { msg: 'error' } }), text, false, 1, 0],
+    ['a picture with the gallery closed', true, async () => picker.queuedPicks.push(null), picture, 'none', 0, 0],
+    ['a picture whose upload was refused', true, pick(undefined), picture, 'failed', 0, 1],
+    ['a picture before the conversation was read', false, pick('1_k.png'), picture, 'failed', 0, 1],
+  ])('%s: nothing is kept and the conversation is not read again', async (_name, readFirst, prepare, send, result, reached, notifications) => {
     await h.signIn();
     const p = provider();
     if (readFirst) await p.fetchChatMessage();
@@ -217,10 +217,10 @@ describe('sending', () => {
     await prepare();
     const heard = listen(p);
 
-    await expect(send(p)).resolves.toBeUndefined();
+    await expect(send(p)).resolves.toBe(result);
 
     expect(posts()).toHaveLength(reached);
-    expect(h.standIn.state.store.chats).toHaveLength(4);
+    expect(h.standIn.state.store.chats).toHaveLength(5);
     expect(heard.count).toBe(notifications);
     expect(dismiss).not.toHaveBeenCalled();
     expect(p.imageKey).toBeUndefined();

@@ -227,9 +227,12 @@ describe('a kept reply from the stand-in', () => {
     const week = (prices.weekPriceData as { created_at: string }[]).map((p) => new Date(p.created_at).getDate());
     expect(week).toEqual([16, 17, 18, 19, 20, 21, 22, 23]);
     // Broadcasts of a week ago are not today's.
-    expect(promos.promotionListData).toHaveLength(3);
-    expect(promos.promotionPopupListData).toEqual([expect.objectContaining({ isShowMain: true, title: 'Gold week: no transfer fee' })]);
-    expect(news.newsData).toHaveLength(2);
+    expect(promos.promotionListData).toHaveLength(4);
+    expect(promos.promotionPopupListData).toEqual([
+      expect.objectContaining({ isShowMain: true, title: 'Gold week: no transfer fee' }),
+      expect.objectContaining({ isShowMain: true, title: 'Withdrawals without a fee' }),
+    ]);
+    expect(news.newsData).toHaveLength(4);
   });
 });
 

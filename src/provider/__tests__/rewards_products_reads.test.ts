@@ -187,7 +187,7 @@ const READS: Read[] = [
   {
     name: 'fetchChatMessage', host: 'chat', url: `/api/v1/chat-service/chats?sender_id=${ID}`, auth: 'blank',
     run: (p) => p.chat.fetchChatMessage(rootContext), owner: (p) => p.chat, field: (p) => p.chat.messageList,
-    summary: (p) => pick('type')(p.chat.messageList), seeded: ['TEXT', 'TEXT', 'IMAGE', 'TEXT'], empty: [], shape: 'list', first: 2, kept: 1, unsuccessful: 0, failure: 1,
+    summary: (p) => pick('type')(p.chat.messageList), seeded: ['TEXT', 'TEXT', 'IMAGE', 'TEXT', 'TEXT'], empty: [], shape: 'list', first: 2, kept: 1, unsuccessful: 0, failure: 1,
   },
 ];
 

@@ -6,7 +6,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -33,7 +32,8 @@ import { Txt } from '../../widget/txt';
 import { PriceChart } from '../auth/gold_price/price_chart';
 import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
 import { runAccountGate, type GateTile } from './account_gate';
-import { BalanceCard } from './balance_card';
+import { BalanceCard, cardStyles } from './balance_card';
+import { GATE_TILES as TILES, balanceFigures, customerNumber, priceDate } from './balance_figures';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
@@ -43,28 +43,14 @@ import {
   KIP_SUFFIX,
   NO_ACCOUNT,
   ONE_BAHT,
-  PRICE_DATE,
   SALE_PRICE,
   SCROLL_MARKER,
   SIGN_IN,
-  TILE_AUTO,
-  TILE_BUY,
-  TILE_PLAN,
-  TILE_SELL,
-  TILE_WITHDRAW,
 } from './texts';
-export { REFRESH_DELAY_MS, balanceFigures, customerNumber } from './balance_card';
+export { REFRESH_DELAY_MS } from './balance_card';
 
 const logo = require('../../../assets/images/zarvo2.png');
 const emptyHistory = require('../../../assets/images/emty.png');
-
-const TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
-  { tile: 'buy', icon: require('../../../assets/images/adb.png'), label: TILE_BUY },
-  { tile: 'sell', icon: require('../../../assets/images/KIP 2.png'), label: TILE_SELL },
-  { tile: 'withdraw', icon: require('../../../assets/images/Union.png'), label: TILE_WITHDRAW },
-  { tile: 'auto', icon: require('../../../assets/images/Group.png'), label: TILE_AUTO },
-  { tile: 'plan', icon: require('../../../assets/images/invetIcon.png'), label: TILE_PLAN },
-];
 
 /** Pull-to-refresh's wait before its reads. */
 export const PULL_DELAY_MS = 20;
@@ -73,15 +59,7 @@ export const PULL_DELAY_MS = 20;
 const profileRoute: RouteEntry = { name: 'ProfileScreen' };
 const signInRoute: RouteEntry = { name: 'AuthScreen', params: { mode: 'LOGIN' } };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The price date: "ລາຄາຄຳປະຈຳວັນທີ " and dd/MM/yyyy in local time; empty without a current price row. */
-export function priceDate(priceRows: unknown): string {
-  const row = firstRow(priceRows);
-  if (!row) return '';
-  const d = typeof row.created_at === 'string' ? new Date(row.created_at) : new Date(NaN);
-  return `${PRICE_DATE}${Number.isNaN(d.getTime()) ? '' : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`}`;
-}
+export { balanceFigures, customerNumber, priceDate };
 
 /** The chart's axis labels: thousands separators, no currency, no decimals. */
 const chartLabel = (label: string) => moneyFormat(Number(label));
@@ -182,11 +160,11 @@ export function GoldAccountScreen() {
   const current = firstRow(prices.priceData);
 
   const card = isGuest ? (
-    <View style={[styles.card, styles.guest]} testID="guest-card">
+    <View style={[cardStyles.card, styles.guest]} testID="guest-card">
       <ErrorIcon size={32} />
-      <Txt style={styles.cardText}>{NO_ACCOUNT}</Txt>
-      <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
-        <Txt style={styles.whiteButtonText}>{SIGN_IN}</Txt>
+      <Txt style={cardStyles.cardText}>{NO_ACCOUNT}</Txt>
+      <Pressable accessibilityRole="button" style={cardStyles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
+        <Txt style={cardStyles.whiteButtonText}>{SIGN_IN}</Txt>
       </Pressable>
     </View>
   ) : (
@@ -300,15 +278,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
   account: { width: 60, alignItems: 'center' },
   list: { paddingBottom: 24 },
-  card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
   guest: { alignItems: 'center', gap: 8 },
-  cardText: { color: colors.white, fontSize: 13 },
-  number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
-  figure: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 8 },
-  figureValue: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  hidden: { gap: 8, alignItems: 'flex-start' },
-  whiteButton: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  whiteButtonText: { color: colors.blue, fontWeight: 'bold' },
   strip: { height: 72, flexDirection: 'row', marginHorizontal: 12 },
   barBox: { width: '40%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
   barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },

@@ -2,36 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
-import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
-import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
 import { EyeOffIcon, RefreshIcon } from '../../widget/icons';
 import { Txt } from '../../widget/txt';
-import { COST_VALUE, CURRENT_VALUE, GRAM_SUFFIX, KIP_SUFFIX, SHOW_BALANCE, TOTAL_GOLD } from './texts';
+import { balanceFigures, customerNumber } from './balance_figures';
+import { COST_VALUE, CURRENT_VALUE, SHOW_BALANCE, TOTAL_GOLD } from './texts';
 
 /** The balance card's wait after a tap on its refresh icon. */
 export const REFRESH_DELAY_MS = 2000;
-
-/** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
-export function customerNumber(user: JsonMap | null): string {
-  if (!user || Object.keys(user).length === 0) return '';
-  return `0${typeof user.username === 'string' || typeof user.username === 'number' ? user.username : ''}`;
-}
-
-/** The balance card's three figures from the first balance row and the first current price row. */
-export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
-  const grams = numberAt(firstRow(balanceRows), 'total_of_gold');
-  const cost = numberAt(firstRow(balanceRows), 'cost_price');
-  const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
-  return {
-    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
-    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
-    value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
-  };
-}
 
 /**
  * The signed-in customer's balance card (gold account, sale, withdrawal): the customer number,
@@ -67,24 +48,24 @@ export function BalanceCard() {
   const figures = balanceFigures(balance.balanceData, prices.priceData);
 
   return (
-    <Pressable style={styles.card} onPress={() => setShowBalance(true)} testID="balance-card">
-      <Txt style={styles.number} testID="customer-number">
+    <Pressable style={cardStyles.card} onPress={() => setShowBalance(true)} testID="balance-card">
+      <Txt style={cardStyles.number} testID="customer-number">
         {customerNumber(users.userData)}
       </Txt>
       {showBalance ? (
         <>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-            <Txt style={styles.figureValue} testID="total-gold">
+          <View style={cardStyles.figure}>
+            <Txt style={cardStyles.cardText}>{TOTAL_GOLD}</Txt>
+            <Txt style={cardStyles.figureValue} testID="total-gold">
               {figures.total}
             </Txt>
             <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={() => setShowBalance(false)} hitSlop={8} testID="hide-balance">
               <EyeOffIcon color={colors.white} />
             </Pressable>
           </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{COST_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="cost-value">
+          <View style={cardStyles.figure}>
+            <Txt style={cardStyles.cardText}>{COST_VALUE}</Txt>
+            <Txt style={cardStyles.figureValue} testID="cost-value">
               {figures.cost}
             </Txt>
             <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={refreshBalance} hitSlop={8} testID="refresh-balance">
@@ -93,18 +74,18 @@ export function BalanceCard() {
               </Animated.View>
             </Pressable>
           </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{CURRENT_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="current-value">
+          <View style={cardStyles.figure}>
+            <Txt style={cardStyles.cardText}>{CURRENT_VALUE}</Txt>
+            <Txt style={cardStyles.figureValue} testID="current-value">
               {figures.value}
             </Txt>
           </View>
         </>
       ) : (
-        <View style={styles.hidden}>
-          <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-          <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
-            <Txt style={styles.whiteButtonText}>{SHOW_BALANCE}</Txt>
+        <View style={cardStyles.hidden}>
+          <Txt style={cardStyles.cardText}>{TOTAL_GOLD}</Txt>
+          <Pressable accessibilityRole="button" style={cardStyles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
+            <Txt style={cardStyles.whiteButtonText}>{SHOW_BALANCE}</Txt>
           </Pressable>
         </View>
       )}
@@ -112,7 +93,8 @@ export function BalanceCard() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The card's look, which the gold account's guest card shares. */
+export const cardStyles = StyleSheet.create({
   card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
   cardText: { color: colors.white, fontSize: 13 },
   number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },

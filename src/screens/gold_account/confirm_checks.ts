@@ -18,15 +18,24 @@ export function nextCheckOf(balanceRows: unknown): 'FACE_ID' | '' {
 /** "NO" or the empty text: no PIN yet; anything else, absent included, is a PIN that is set. */
 export const hasNoPin = (user: JsonMap | null): boolean => user?.isPinCode === 'NO' || user?.isPinCode === '';
 
-/** The customer has no PIN: the one blue button opens the PIN setup; `then` runs when it closes. */
-export function alertNoPin(context: AppContext, title: string, desc: string | undefined, then: () => void): void {
+/**
+ * A warning whose one blue "Ok" closes it and then leads on; a tap beside it does not close it
+ * (nor the back key, unless told).
+ */
+export function alertOk(context: AppContext, o: { title: string; desc?: string; then: () => void; backCloses?: boolean }): void {
   void showAnimatedDialog(context, {
     kind: 'warning',
-    title,
-    desc,
+    title: o.title,
+    desc: o.desc,
     okText: OK,
     okColor: colors.blue,
-    onOk: () => void context.nav.pushThen({ name: 'SettingPIN' }).then(then),
+    onOk: o.then,
     dismissOnTouchOutside: false,
+    dismissOnBack: o.backCloses ?? false,
   });
+}
+
+/** The customer has no PIN: the button opens the PIN setup; `then` runs when it closes. */
+export function alertNoPin(context: AppContext, title: string, desc: string | undefined, then: () => void): void {
+  alertOk(context, { title, desc, then: () => void context.nav.pushThen({ name: 'SettingPIN' }).then(then), backCloses: true });
 }

@@ -1,32 +1,35 @@
-import React, { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
-import { FONT_REGULAR } from '../../constants/fonts';
-import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
 import { useAppContext } from '../../helpers/app_context';
+import { lightImpact } from '../../platform/haptics';
 import { useRegistry } from '../../provider/hooks';
+import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
+import { Txt } from '../../widget/txt';
 import { startShell } from './shell_start';
 import { TAB_LABELS, type HomeTabs } from './tab_page';
-import { homeTabs } from './tabs';
+import { FINANCE_INDEX, homeTabs } from './tabs';
 
-const Tab = createBottomTabNavigator<HomeTabs>();
 const dollar = require('../../../assets/images/dollar.png');
 const savora = require('../../../assets/images/savora_logo.png');
 
 const icons: Record<keyof HomeTabs, (color: string) => React.ReactNode> = {
   HomeScreen: (c) => <HomeOutlineIcon color={c} />,
-  HomeStackFinancial: () => <Image source={dollar} style={styles.img} />,
-  GoldAccountScreen: () => <Image source={savora} style={styles.img} />,
+  HomeStackFinancial: (c) => <Image source={dollar} style={[styles.img, { tintColor: c }]} />,
+  GoldAccountScreen: (c) => <Image source={savora} style={[styles.img, { tintColor: c }]} />,
   RedeemPointScreen: (c) => <GiftIcon color={c} />,
   ProfileScreen: (c) => <AccountCircleIcon color={c} />,
 };
 
-/** The tab shell: five pages above a bar of five items, opening on home. */
-export function HomeStack({ route }: { route?: { params?: { mode?: string } } }) {
+/** The tab shell: the selected page above a bar of five items, opening on home. */
+export function HomeStack({ route }: { route?: { key?: string; params?: { mode?: string } } }) {
   const context = useAppContext();
   const registry = useRegistry();
+  const insets = useSafeAreaInsets();
   const mode = route?.params?.mode;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
   useEffect(() => {
     // After the first frame: the finance code, the names, the loads and the prompts.
     let stop: (() => void) | undefined;
@@ -38,33 +41,56 @@ export function HomeStack({ route }: { route?: { params?: { mode?: string } } })
       stop?.();
     };
   }, [context, registry, mode]);
+
+  function _onItemTapped(index: number) {
+    setSelectedIndex(index);
+    // The finance book has a shell of its own, which takes this one's place.
+    if (index === FINANCE_INDEX) context.nav.replace({ name: 'HomeStackFinancial' });
+  }
+
+  const tab = homeTabs[selectedIndex];
+  const Page = tab.page.Screen;
   return (
     <View style={styles.page} testID="home-stack">
-      <Tab.Navigator
-        initialRouteName="HomeScreen"
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: colors.blue,
-          tabBarInactiveTintColor: colors.grey,
-          tabBarAllowFontScaling: false,
-          tabBarLabelStyle: { fontFamily: FONT_REGULAR, fontSize: 11, lineHeight: 18 },
-          tabBarStyle: { height: 64, paddingBottom: 6 },
-        }}
-      >
-        {homeTabs.map((t) => (
-          <Tab.Screen
-            key={t.name}
-            name={t.name}
-            component={t.page.Screen}
-            options={{ tabBarLabel: TAB_LABELS[t.name], tabBarIcon: ({ color }) => icons[t.name](color), tabBarButtonTestID: `tab-${t.name}` }}
-          />
-        ))}
-      </Tab.Navigator>
+      <View style={styles.body}>
+        {/* Only the selected page is built; the one left goes with its state. */}
+        {selectedIndex === FINANCE_INDEX ? null : <Page key={tab.name} route={{ key: `${context.routeKey ?? 'HomeStack'}-${tab.name}`, name: tab.name, params: tab.params }} />}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
+        {homeTabs.map((t, i) => {
+          const selected = i === selectedIndex;
+          const color = selected ? colors.blue : colors.grey;
+          return (
+            <Pressable
+              key={t.name}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-${t.name}`}
+              style={[styles.item, { backgroundColor: selected ? colors.barSelected : colors.white }]}
+              onPress={() => {
+                void lightImpact();
+                _onItemTapped(i);
+              }}
+            >
+              {icons[t.name](color)}
+              <Txt style={[styles.label, { color }, selected ? styles.bold : null]} numberOfLines={1}>
+                {TAB_LABELS[t.name]}
+              </Txt>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   img: { width: 24, height: 24, resizeMode: 'contain' },
+  label: { fontSize: 10, lineHeight: 18, marginTop: 2 },
+  bold: { fontWeight: 'bold' },
 });

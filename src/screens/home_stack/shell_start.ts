@@ -1,5 +1,6 @@
-import { CODE_FOR_YOU, DATA_LOCAL_STORAGE, FIRST_NAME, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
+import { CODE_FOR_YOU, DATA_LOCAL_STORAGE, FIRST_NAME, LAST_NAME, LAST_SHOWN, PHONE_NUMBER } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
+import { isTopRoute } from '../../helpers/navigation';
 import { makeFinanceCode } from '../../helpers/finance_code';
 import { isMap } from '../../helpers/json';
 import { debugLog } from '../../util/log';
@@ -23,12 +24,17 @@ import { UserProvider } from '../../provider/user_provider';
 import { WalletProvider } from '../../provider/wallet_provider';
 import { Util } from '../../util/prefs';
 import { alertPopupForKYC, alertRegister } from '../../widget/alert_dialog';
+import { popupDue, showPromotionPopup } from './promotion_popup';
 
 // What the tab shell starts after its first frame. Only "REGISTER" among the entry modes
 // changes anything.
 
 export const REGISTER = 'REGISTER';
 export const BANK_PROMPT_DELAY_MS = 1100;
+export const PROMOTION_DELAY_MS = 1000;
+
+/** A prompt shows only on a shell that is still shown: not gone, and no screen above it. */
+const shellShown = (context: AppContext) => context.isMounted() && isTopRoute(context.routeKey);
 
 /** Makes the finance code when none is stored, then announces it to the finance service. */
 export async function _createCodeFinancial(registry: ProviderRegistry): Promise<void> {
@@ -112,15 +118,28 @@ export async function alertPopup(registry: ProviderRegistry, context: AppContext
   const token = await getAccessToken();
   if (token === null || !record || record.kyc !== 'NO' || mode === REGISTER || !context.isMounted()) return undefined;
   const timer = setTimeout(() => {
-    if (context.isMounted()) void alertPopupForKYC(context);
+    if (shellShown(context)) void alertPopupForKYC(context);
   }, BANK_PROMPT_DELAY_MS);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The day's promotion pop-up, decided 1 s after the shell's first frame: shown when it was
+ * never closed for the day, or at least a day before. Returns the timer's cancel.
+ */
+export function _initPromotion(registry: ProviderRegistry, context: AppContext): () => void {
+  const timer = setTimeout(() => {
+    if (!shellShown(context)) return;
+    const decidedAt = Date.now();
+    if (popupDue(Util.prefs.getInt(LAST_SHOWN), decidedAt)) void showPromotionPopup(context, registry.lookup(PromotionProvider), decidedAt);
+  }, PROMOTION_DELAY_MS);
   return () => clearTimeout(timer);
 }
 
 /** The welcome after sign-up, at once. */
 export async function alertPopupRe(context: AppContext, mode: string | undefined): Promise<void> {
   const token = await getAccessToken();
-  if (token !== null && mode === REGISTER && context.isMounted()) void alertRegister(context);
+  if (token !== null && mode === REGISTER && shellShown(context)) void alertRegister(context);
 }
 
 /**
@@ -134,6 +153,7 @@ export function startShell(registry: ProviderRegistry, context: AppContext, mode
   void _createCodeFinancial(registry).catch((e) => debugLog('_createCodeFinancial:', e));
   getPhoneNumber();
   void _initData(registry, context);
+  const cancelPromotion = _initPromotion(registry, context);
   void alertPopup(registry, context, mode).then((cancel) => {
     if (gone) cancel?.();
     else cancelPrompt = cancel;
@@ -141,6 +161,7 @@ export function startShell(registry: ProviderRegistry, context: AppContext, mode
   void alertPopupRe(context, mode);
   return () => {
     gone = true;
+    cancelPromotion();
     cancelPrompt?.();
   };
 }

@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../widget/lazy_screen';
 
-// The notification screens and the order details opened from them: no routes yet (see src/router.tsx for how an area adds its own).
-export const notificationRoutes = {} satisfies RouteTable<string>;
+// The notification screens and the order details opened from them.
+declare module '../../helpers/navigation' {
+  interface RouteParams {
+    NotificationScreen: undefined;
+  }
+}
+
+export const notificationRoutes = {
+  NotificationScreen: lazyScreen(() => import('./NotificationScreen'), 'NotificationScreen'),
+} satisfies RouteTable<string>;

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { colors } from '../../../constants/colors';
 import { IS_LOCAL_AUTH } from '../../../constants/keys';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
@@ -9,12 +8,12 @@ import { authenticate } from '../../../platform/biometrics';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
-import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { FACE_SALE_HEADING, FacePage } from '../../../widget/face_id';
 import { loadingYvo } from '../../../widget/loading_yvo';
+import { alertOk } from '../confirm_checks';
 import { _goldSell } from '../gold_sell/sale';
 import { _goldWithdraw } from '../gold_withdraw/withdraw';
-import { BIOMETRICS_OFF_TEXT, BIOMETRICS_OFF_TITLE, OK, SCAN_BACK, SCAN_SALE_REASON, SCAN_SALE_TITLE, SCAN_WITHDRAW_REASON, SCAN_WITHDRAW_TITLE } from './texts';
+import { BIOMETRICS_OFF_TEXT, BIOMETRICS_OFF_TITLE, SCAN_BACK, SCAN_SALE_REASON, SCAN_SALE_TITLE, SCAN_WITHDRAW_REASON, SCAN_WITHDRAW_TITLE } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FaceId'>;
 
@@ -37,15 +36,7 @@ export function FaceId({ route }: Props) {
   const _authenticate = () =>
     once(async () => {
       if (!isLocalAuth.current) {
-        void showAnimatedDialog(context, {
-          kind: 'warning',
-          title: BIOMETRICS_OFF_TITLE,
-          desc: BIOMETRICS_OFF_TEXT,
-          okText: OK,
-          okColor: colors.blue,
-          onOk: () => toShell(context),
-          dismissOnTouchOutside: false,
-        });
+        alertOk(context, { title: BIOMETRICS_OFF_TITLE, desc: BIOMETRICS_OFF_TEXT, then: () => toShell(context), backCloses: true });
         return;
       }
       const answer = await authenticate(

@@ -1,5 +1,4 @@
 // Texts of the biometric confirmation of a sale or withdrawal.
-export { OK } from '../../../constants/texts';
 export const BIOMETRICS_OFF_TITLE = 'ເພື່ອເປີດນຳໃຊ້';
 export const BIOMETRICS_OFF_TEXT = 'ໂປຣໄຟລ໌ > ຕັ້ງຄ່າຄວາມປອດໃພ > \n ຕັ້ງຄ່າລາຍນິ້ວມື ຫຼື ໃບໜ້າ ';
 export const SCAN_SALE_REASON = 'ກະລຸນາສະແກນເພື່ອຢືນຢັນການຂາຍຄຳສະສົມ';

@@ -1,22 +1,16 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, rejectedRed, stepTodo, stepTodoLabel, withOpacity } from '../../../constants/colors';
-import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import { isMap, numberAt, type JsonMap } from '../../../helpers/json';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { orNull, qrText, receiptDate } from '../../../helpers/receipt_text';
-import { BalanceProvider } from '../../../provider/balance_provider';
-import { useProviderOnce } from '../../../provider/hooks';
-import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { GradientAppBar } from '../../../widget/app_bar';
-import { GradientBar } from '../../../widget/button';
-import { ReceiptArea, ReceiptFooter } from '../../../widget/receipt_area';
+import { ReceiptFooter } from '../../../widget/receipt_area';
 import { DashedLine, Divider } from '../../../widget/receipt_card';
 import { Txt } from '../../../widget/txt';
-import { AMOUNT_BAND, BILL_CODE, DATE, DONE, GOLD_TAKEN, KIP, SOLD_TITLE, STATUS_CANCELLED, STATUS_RECEIVED, STEP_RECEIVED, STEP_WAITING } from './texts';
+import { ReceiptPage } from '../receipt_page';
+import { AMOUNT_BAND, BILL_CODE, DATE, GOLD_TAKEN, KIP, SOLD_TITLE, STATUS_CANCELLED, STATUS_RECEIVED, STEP_RECEIVED, STEP_WAITING } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GlodSellComplete'>;
 
@@ -62,25 +56,12 @@ function Steps({ done }: { done: boolean }) {
 /** The receipt of a posted sale; done reloads the balance, then a fresh tab shell. */
 export function GlodSellComplete({ route }: Props) {
   const t: JsonMap = isMap(route.params.transaction) ? route.params.transaction : {};
-  const context = useAppContext();
-  const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const balance = useProviderOnce(BalanceProvider);
-  const once = useOneAtATime();
   const date = receiptDate(t.created_at ?? new Date().toISOString());
   const status = saleStatus(t.status);
 
-  const done = () =>
-    once(async () => {
-      await balance.fetchBalance(context);
-      if (context.isMounted()) context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'LOGIN' } });
-    });
-
   return (
-    <View style={styles.page} testID="gold-sell-complete">
-      <GradientAppBar title={SOLD_TITLE} />
-      <ScrollView style={styles.fill}>
-        <ReceiptArea areaRef={{ current: null }} watermark={{ text: saleWatermark(t, date), rows: 51, height: screen.height * 0.99 }}>
+    <ReceiptPage title={SOLD_TITLE} watermark={saleWatermark(t, date)} testID="gold-sell-complete">
           {t.status === 'WAITTING' ? <Steps done={false} /> : t.status === 'RECEIVED' ? <Steps done /> : null}
           <View style={[styles.card, { width: screen.width * 0.95, minHeight: screen.height * 0.8 }]}>
             <Image source={t.status === 'WAITTING' ? pictures.WAITTING : t.status === 'RECEIVED' ? pictures.RECEIVED : pictures.other} style={styles.picture} />
@@ -97,12 +78,7 @@ export function GlodSellComplete({ route }: Props) {
             <Row label={DATE} value={date} testID="sale-date" />
             <ReceiptFooter qrValue={qrText(t.bill_code, t.uuid)} background={{ color: colors.grey, opacity: 0.3 }} />
           </View>
-        </ReceiptArea>
-      </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <GradientBar label={DONE} onPress={() => void done()} arrow={false} testID="receipt-done" />
-      </View>
-    </View>
+    </ReceiptPage>
   );
 }
 
@@ -121,8 +97,6 @@ export function Row({ label, value, color, testID }: { label: string; value: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   steps: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', paddingVertical: 10, backgroundColor: colors.transparent },
   stepsDone: { backgroundColor: colors.white },
   step: { alignItems: 'center', gap: 4, width: 100 },

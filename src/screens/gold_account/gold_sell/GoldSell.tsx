@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkNewVersion, isClosed, onOfSaleGold } from '../../../api/switches';
 import { colors } from '../../../constants/colors';
@@ -17,6 +17,7 @@ import { Txt } from '../../../widget/txt';
 import { SigupField } from '../../auth/sigup_screen/sigup_field';
 import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
 import { BalanceCard } from '../balance_card';
+import { EntryTabs } from '../gold_purchase/purchase_entry_view';
 import { _onClickSellGold, _onClickSellLAK, initialSale, saleFault, tapSaleTab, type SaleState } from './sale_entry';
 import { GOLD_DEDUCTED, KIP, MONEY_HINT, MONEY_RECEIVED, NEXT, SALE_CLOSED, SELL_TITLE, SELL_WEIGHT_HINT, SORRY, TAB_SELL_MONEY, TAB_SELL_WEIGHT } from './texts';
 
@@ -81,58 +82,54 @@ export function GoldSell() {
     context.nav.push({ name: 'GoldSellConfirm', params: { gram, price: kip, balance: balance.balanceData, priceText, gramText, tapIndex } });
   };
 
-  const result = (text: string, unit: string, testID: string) => (
-    <View style={styles.row}>
-      <View style={styles.result}>
-        <Txt style={styles.resultText} testID={testID}>
-          {text}
-        </Txt>
+  type PageSpec = {
+    i: 0 | 1;
+    name: string;
+    field: TextInputProps;
+    unit: string;
+    caption: string;
+    result: string;
+    resultUnit: string;
+  };
+  // One page: the typed field with its unit, then the computed other side.
+  const page = ({ i, name, field, unit, caption, result, resultUnit }: PageSpec) => (
+    <View testID={`sell-${name}-page`}>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <SigupField testID={`sell-${name}-field`} {...field} error={s.tabIndex === i ? error : undefined} />
+        </View>
+        <Txt style={styles.unit}>{unit}</Txt>
       </View>
-      <Txt style={styles.unit}>{unit}</Txt>
+      <Txt style={styles.caption}>{caption}</Txt>
+      <View style={styles.row}>
+        <View style={styles.result}>
+          <Txt style={styles.resultText} testID={i === 0 ? 'sell-grams' : 'sell-kip'}>
+            {result}
+          </Txt>
+        </View>
+        <Txt style={styles.unit}>{resultUnit}</Txt>
+      </View>
     </View>
   );
 
-  const sellLakTap = (
-    <View testID="sell-money-page">
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <SigupField
-            testID="sell-money-field"
-            placeholder={MONEY_HINT}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            value={s.priceText}
-            onChangeText={(t) => setS((p) => _onClickSellLAK(p, t, price))}
-            error={s.tabIndex === 0 ? error : undefined}
-          />
-        </View>
-        <Txt style={styles.unit}>{KIP}</Txt>
-      </View>
-      <Txt style={styles.caption}>{GOLD_DEDUCTED}</Txt>
-      {result(s.gram ? numberFormatGram(s.gram) : '0', 'g', 'sell-grams')}
-    </View>
-  );
-
-  const sellGoldTap = (
-    <View testID="sell-weight-page">
-      <View style={styles.row}>
-        <View style={styles.grow}>
-          <SigupField
-            testID="sell-weight-field"
-            placeholder={SELL_WEIGHT_HINT}
-            keyboardType="numbers-and-punctuation"
-            inputMode="decimal"
-            value={s.gramText}
-            onChangeText={(t) => setS((p) => _onClickSellGold(p, t, price))}
-            error={s.tabIndex === 1 ? error : undefined}
-          />
-        </View>
-        <Txt style={styles.unit}>g</Txt>
-      </View>
-      <Txt style={styles.caption}>{MONEY_RECEIVED}</Txt>
-      {result(moneyFormat(s.price), KIP, 'sell-kip')}
-    </View>
-  );
+  const sellLakTap = page({
+    i: 0,
+    name: 'money',
+    field: { placeholder: MONEY_HINT, keyboardType: 'number-pad', inputMode: 'numeric', value: s.priceText, onChangeText: (t) => setS((p) => _onClickSellLAK(p, t, price)) },
+    unit: KIP,
+    caption: GOLD_DEDUCTED,
+    result: s.gram ? numberFormatGram(s.gram) : '0',
+    resultUnit: 'g',
+  });
+  const sellGoldTap = page({
+    i: 1,
+    name: 'weight',
+    field: { placeholder: SELL_WEIGHT_HINT, keyboardType: 'numbers-and-punctuation', inputMode: 'decimal', value: s.gramText, onChangeText: (t) => setS((p) => _onClickSellGold(p, t, price)) },
+    unit: 'g',
+    caption: MONEY_RECEIVED,
+    result: moneyFormat(s.price),
+    resultUnit: KIP,
+  });
 
   return (
     <View style={styles.page} testID="gold-sell">
@@ -140,20 +137,7 @@ export function GoldSell() {
       <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
         <KeyboardDismiss>
           <BalanceCard />
-          <View style={styles.tabs}>
-            {([TAB_SELL_MONEY, TAB_SELL_WEIGHT] as const).map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: s.tabIndex === i }}
-                style={[styles.tab, s.tabIndex === i && styles.tabOn]}
-                onPress={() => tapTab(i as 0 | 1)}
-                testID={`sell-tab-${i}`}
-              >
-                <Txt style={[styles.tabText, s.tabIndex === i && styles.tabTextOn]}>{label}</Txt>
-              </Pressable>
-            ))}
-          </View>
+          <EntryTabs labels={[TAB_SELL_MONEY, TAB_SELL_WEIGHT]} index={s.tabIndex} onTab={tapTab} testID="sell-tab" style={styles.tabs} />
           <ScrollView
             ref={pager}
             horizontal
@@ -181,11 +165,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line, marginHorizontal: 12, marginBottom: 14 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
-  tabOn: { borderBottomColor: colors.blue },
-  tabText: { color: colors.label, fontSize: 13 },
-  tabTextOn: { color: colors.blue, fontWeight: 'bold' },
+  tabs: { marginHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
   caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },

@@ -6,6 +6,7 @@ import { parseDecimal } from '../../../helpers/purchase_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { alertError } from '../../../widget/alert_dialog';
+import { alertOk } from '../confirm_checks';
 import { closePinScreen, postConfirmed } from '../pin_check/pin_check';
 import { NOT_ENOUGH_GOLD_TITLE, OK, SALE_REFUSED_TEXT, SALE_REFUSED_TITLE, WAITING_TEXT, WAITING_TITLE } from './texts';
 
@@ -77,20 +78,6 @@ export function alertNotEnoughGold(context: AppContext): void {
   });
 }
 
-/** A refusal whose one blue button closes it and then leads on. */
-function refusal(context: AppContext, title: string, desc: string, then: () => void): void {
-  void showAnimatedDialog(context, {
-    kind: 'warning',
-    title,
-    desc,
-    okText: OK,
-    okColor: colors.blue,
-    onOk: then,
-    dismissOnTouchOutside: false,
-    dismissOnBack: false,
-  });
-}
-
 /**
  * Posts the sale of this screen under the loading overlay (its caller shows it) and acts on the
  * reply: the receipt replaces the screen; a type that may not sell closes the screen; an
@@ -112,8 +99,8 @@ export async function _goldSell(
   const reply = await postConfirmed(context, { url: hosts.api(SALE_PATH), body: saleBody(entry, user, how.withBank), marker: '_goldSell:' });
   dismissLoading();
   if (!reply) return;
-  if (reply.msg === UNAUTHORIZED_IS_CUSTOMER_TYPE_SAVORA) refusal(context, SALE_REFUSED_TITLE, SALE_REFUSED_TEXT, () => closePinScreen(context));
-  else if (reply.msg === STATUS_WAITTING_SALE_GOLD) refusal(context, WAITING_TITLE, WAITING_TEXT, how.afterWaiting);
+  if (reply.msg === UNAUTHORIZED_IS_CUSTOMER_TYPE_SAVORA) alertOk(context, { title: SALE_REFUSED_TITLE, desc: SALE_REFUSED_TEXT, then: () => closePinScreen(context) });
+  else if (reply.msg === STATUS_WAITTING_SALE_GOLD) alertOk(context, { title: WAITING_TITLE, desc: WAITING_TEXT, then: how.afterWaiting });
   else if (reply.status === 200) context.nav.replace({ name: 'GlodSellComplete', params: { transaction: reply.data } });
   else void alertError(context);
 }

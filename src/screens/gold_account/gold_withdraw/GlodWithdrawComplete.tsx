@@ -1,21 +1,15 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, rejectedRed, withOpacity } from '../../../constants/colors';
-import { useAppContext } from '../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../helpers/json';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { asSent, orNull, qrText, receiptDate } from '../../../helpers/receipt_text';
-import { BalanceProvider } from '../../../provider/balance_provider';
-import { useProviderOnce } from '../../../provider/hooks';
-import { GradientAppBar } from '../../../widget/app_bar';
-import { GradientBar } from '../../../widget/button';
-import { ReceiptArea, ReceiptFooter } from '../../../widget/receipt_area';
+import { ReceiptFooter } from '../../../widget/receipt_area';
 import { Txt } from '../../../widget/txt';
+import { ReceiptPage } from '../receipt_page';
 import { Row } from '../gold_sell/GlodSellComplete';
-import { BILL_CODE, BRANCH_ROW, COLLECT_AT_BRANCH, DONE, GOLD_TAKEN, WITHDRAW_TITLE, WITHDRAWN, WITHDREW_BAND } from './texts';
+import { BILL_CODE, BRANCH_ROW, COLLECT_AT_BRANCH, GOLD_TAKEN, WITHDRAW_TITLE, WITHDRAWN, WITHDREW_BAND } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GlodWithdrawComplete'>;
 
@@ -31,26 +25,13 @@ export function withdrawWatermark(t: JsonMap, date: string): string {
 /** The receipt of an accepted withdrawal, with the branch chosen; done reloads the balance, then a fresh tab shell. */
 export function GlodWithdrawComplete({ route }: Props) {
   const t: JsonMap = isMap(route.params.transaction) ? route.params.transaction : {};
-  const context = useAppContext();
-  const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
-  const balance = useProviderOnce(BalanceProvider);
-  const once = useOneAtATime();
   const date = receiptDate(t.created_at ?? new Date().toISOString());
   // As the reply gives it, without a number format.
   const grams = asSent(t.amount_of_gold);
 
-  const done = () =>
-    once(async () => {
-      await balance.fetchBalance(context);
-      if (context.isMounted()) context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'LOGIN' } });
-    });
-
   return (
-    <View style={styles.page} testID="gold-withdraw-complete">
-      <GradientAppBar title={WITHDRAW_TITLE} />
-      <ScrollView style={styles.fill}>
-        <ReceiptArea areaRef={{ current: null }} watermark={{ text: withdrawWatermark(t, date), rows: 51, height: screen.height * 0.99 }}>
+    <ReceiptPage title={WITHDRAW_TITLE} watermark={withdrawWatermark(t, date)} testID="gold-withdraw-complete">
           <ImageBackground source={shade} style={styles.band}>
             <Txt style={styles.bandText} testID="withdraw-band">{`${WITHDREW_BAND}${grams} g`}</Txt>
           </ImageBackground>
@@ -68,18 +49,11 @@ export function GlodWithdrawComplete({ route }: Props) {
             <Row label={BRANCH_ROW} value={asSent(route.params.branchName)} color={colors.black} testID="withdraw-branch" />
           </View>
           <ReceiptFooter qrValue={qrText(t.bill_code, t.uuid)} background={{ color: colors.grey, opacity: 0.3 }} />
-        </ReceiptArea>
-      </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <GradientBar label={DONE} onPress={() => void done()} arrow={false} testID="receipt-done" />
-      </View>
-    </View>
+    </ReceiptPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   band: { height: 50, marginTop: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.1) },
   bandText: { color: colors.darkGreen, fontWeight: 'bold', fontSize: 16 },
   card: { margin: 12, padding: 12, borderWidth: 1, borderColor: colors.line, borderRadius: 12, alignItems: 'center', gap: 6, backgroundColor: withOpacity(colors.white, 0.85) },

@@ -19,6 +19,7 @@ import { Txt } from '../../../widget/txt';
 import { SigupField } from '../../auth/sigup_screen/sigup_field';
 import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
 import { BalanceCard } from '../balance_card';
+import { SheetCard } from '../gold_purchase/purchase_entry_view';
 import { alertNotEnoughGold } from '../gold_sell/sale';
 import {
   CHOOSE_GRAMS,
@@ -136,10 +137,10 @@ export function GoldWithdraw() {
       </View>
       <BottomSheet visible={sheet} onClose={() => setSheet(false)} title={WEIGHT_SHEET} testID="withdraw-weight-sheet" style={styles.sheet}>
         <ScrollView>
-          <Card label={TYPED_WEIGHT} onPress={pickTyped} testID="withdraw-typed" />
+          <SheetCard style={sheetRow} label={TYPED_WEIGHT} onPress={pickTyped} testID="withdraw-typed" />
           {WEIGHT_PRESETS.map((w, i) => {
             const grams = Number(w.grams);
-            return <Card key={w.label} label={`${w.label} ( ${String(grams)} )g`} onPress={() => pickPreset(w.label, grams)} testID={`withdraw-weight-${i}`} />;
+            return <SheetCard style={sheetRow} key={w.label} label={`${w.label} ( ${String(grams)} )g`} onPress={() => pickPreset(w.label, grams)} testID={`withdraw-weight-${i}`} />;
           })}
         </ScrollView>
       </BottomSheet>
@@ -147,13 +148,8 @@ export function GoldWithdraw() {
   );
 }
 
-export function Card({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID}>
-      <Txt style={styles.cardText}>{label}</Txt>
-    </Pressable>
-  );
-}
+/** The sheets' rows of the withdrawal are 60 high. */
+export const sheetRow = { height: 60, justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -163,6 +159,4 @@ const styles = StyleSheet.create({
   chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, paddingHorizontal: 12, marginHorizontal: 12, gap: 8 },
   chooserText: { flex: 1, fontSize: 14 },
   sheet: { height: 460 },
-  card: { height: 60, justifyContent: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, paddingHorizontal: 14, marginBottom: 8 },
-  cardText: { fontSize: 14 },
 });

@@ -18,7 +18,8 @@ import { DropDownIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { alertNoPin, hasNoPin, nextCheckOf } from '../confirm_checks';
 import { alertNotEnoughGold, balanceCovers } from '../gold_sell/sale';
-import { Card } from './GoldWithdraw';
+import { SheetCard } from '../gold_purchase/purchase_entry_view';
+import { sheetRow } from './GoldWithdraw';
 import {
   AMOUNT_ROW,
   BRANCH_HEADING,
@@ -129,8 +130,9 @@ export function GoldWithdrawProductConfrim({ route }: Props) {
       <BottomSheet visible={sheet} onClose={() => setSheet(false)} title={BRANCH_SHEET} testID="branch-sheet" style={styles.sheet}>
         <ScrollView>
           {rows.map((b, i) => (
-            <Card
+            <SheetCard
               key={i}
+              style={sheetRow}
               label={String(field(b, 'branch_name') ?? '')}
               onPress={() => {
                 setSheet(false);

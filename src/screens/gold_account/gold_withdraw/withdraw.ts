@@ -7,6 +7,7 @@ import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading } from '../../../widget/loading_yvo';
+import { alertOk } from '../confirm_checks';
 import { postConfirmed } from '../pin_check/pin_check';
 import { OK, UNAUTHORIZED_TEXT, WAITING_TEXT, WAITING_TITLE, WITHDRAW_REFUSED_TITLE } from './texts';
 
@@ -61,16 +62,7 @@ export async function _goldWithdraw(
   if (how.unauthorized && reply.msg === UNAUTHORIZED) {
     void showAnimatedDialog(context, { kind: 'error', title: WITHDRAW_REFUSED_TITLE, desc: UNAUTHORIZED_TEXT, okText: OK, okColor: colors.blue });
   } else if (reply.msg === STATUS_WAITTING_WITHDRAW_GOLD) {
-    void showAnimatedDialog(context, {
-      kind: 'warning',
-      title: WAITING_TITLE,
-      desc: WAITING_TEXT,
-      okText: OK,
-      okColor: colors.blue,
-      onOk: how.afterWaiting,
-      dismissOnTouchOutside: false,
-      dismissOnBack: false,
-    });
+    alertOk(context, { title: WAITING_TITLE, desc: WAITING_TEXT, then: how.afterWaiting });
   } else if (reply.status === 200) {
     context.nav.replace({ name: 'GlodWithdrawComplete', params: { transaction: reply.data, branchName: req.branchName } });
   } else {

@@ -1,14 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { configLoading } from '../../../main';
-import { CODE_FOR_YOU, FIRST_NAME, LAST_NAME, PHONE_NUMBER } from '../../../constants/keys';
+import { CODE_FOR_YOU, FIRST_NAME, LAST_NAME, LAST_SHOWN, PHONE_NUMBER } from '../../../constants/keys';
 import { ADD_BANK_QUESTION, NO_BANK_TITLE, WELCOME_TITLE } from '../../../constants/texts';
-import { openHistory } from '../../../test/sign_in_screens';
+import { openHistory, routes } from '../../../test/sign_in_screens';
+import { fixClock } from '../../../test/clock';
+import { PromotionProvider } from '../../../provider/promotion_provider';
+import { ProfileScreen } from '../../profile/ProfileScreen';
+import { popupDue, showPromotionPopup } from '../promotion_popup';
+import { DONT_SHOW_AGAIN, NEXT } from '../texts';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { activeRegistry } from '../../../provider/restart_widget';
 import { rootNav } from '../../../helpers/navigation';
 import { alertPopup } from '../shell_start';
+import { requestsSettled } from '../../../test/settled';
 
 const s = useStandIn();
 beforeAll(() => configLoading());
@@ -134,5 +140,136 @@ describe('the prompts', () => {
     await openShell(mode);
     if (welcome) await waitFor(() => expect(screen.getByText(WELCOME_TITLE)).toBeTruthy());
     else expect(screen.queryByText(WELCOME_TITLE)).toBeNull();
+  });
+
+  test('a shell replaced before its prompts are due shows none of them; the next shell shows its own once', async () => {
+    const session = await s.signIn('2055550002');
+    await Util.prefs.remove(LAST_SHOWN);
+    const userPath = `/user-service/api/v1/user/${session.user._id as string}`;
+    // The record's reload answers only once the shell has gone.
+    await s.fault({ path: userPath, hold: true, times: 'always' });
+    await openHistory([{ name: 'HomeStack' }], false);
+    await waitFor(() => expect(s.log(userPath).length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('tab-HomeStackFinancial'));
+    await waitFor(() => expect(routes()).toEqual([['HomeStackFinancial', undefined]]));
+    await s.control('fault', undefined, 'DELETE');
+    await s.control('release');
+    await requestsSettled();
+    // A new shell decides later than the one gone would have.
+    act(() => rootNav.pushAndClear({ name: 'HomeStack' }));
+    await screen.findByTestId('bank-prompt', {}, { timeout: 5000 });
+    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    expect(screen.getAllByTestId('bank-prompt')).toHaveLength(1);
+    expect(screen.getAllByTestId('promotion-popup')).toHaveLength(1);
+  });
+});
+
+describe('the bar', () => {
+  const { haptics } = jest.requireMock('../../../platform/haptics');
+  beforeEach(() => haptics.reset());
+
+  test('the body holds only the selected page; a page left starts anew', async () => {
+    await s.signIn('2055550005');
+    await openShell();
+    await screen.findByTestId('home-total');
+    fireEvent.press(screen.getByTestId('hide-balance'));
+    expect(screen.getByTestId('show-balance')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-GoldAccountScreen'));
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    // A new home page: the balance is shown again.
+    expect(screen.getByTestId('home-total')).toBeTruthy();
+    expect(haptics.calls).toEqual(['light', 'light']);
+    expect(screen.getByTestId('tab-HomeScreen').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('the finance item replaces the shell with the finance shell', async () => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-HomeStackFinancial'));
+    await waitFor(() => expect(routes()).toEqual([['HomeStackFinancial', undefined]]));
+    expect(screen.queryByTestId('home-stack')).toBeNull();
+    expect(haptics.calls).toEqual(['light']);
+  });
+
+  test('the profile page is told it is the shell\'s tab', async () => {
+    await s.signIn('2055550005');
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+    expect(screen.UNSAFE_getByType(ProfileScreen).props.route.params).toEqual({ mode: 'Tap' });
+  });
+});
+
+describe('the promotion pop-up', () => {
+  const NOW = Date.UTC(2026, 11, 20, 3, 0, 0);
+  const DAY = 86_400_000;
+  // Never closed for the day.
+  beforeEach(() => Util.prefs.remove(LAST_SHOWN));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['never closed for the day', null, true],
+    ['closed exactly a day before', NOW - DAY, true],
+    ['closed a millisecond less than a day before', NOW - (DAY - 1), false],
+    ['closed two days before', NOW - 2 * DAY, true],
+  ])('%s: due %p', (_n, lastShown, due) => {
+    expect(popupDue(lastShown, NOW)).toBe(due);
+  });
+
+  const title = () => screen.getByTestId('promotion-title').props.children;
+  const button = () => within(screen.getByTestId('promotion-next')).queryAllByText(/.+/).map((t) => t.props.children);
+
+  test('paged with "ຕໍ່ໄປ", closed for the day with "ບໍ່ສະແດງອີກ", which stores when it was decided on', async () => {
+    // The clock stands still, on today's broadcasts.
+    const now = Date.now();
+    fixClock(now);
+    await s.signIn('2055550005');
+    await openShell();
+    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    expect(title()).toBe('Gold week: no transfer fee (1/2)');
+    expect(button()).toEqual([NEXT]);
+    fireEvent.press(screen.getByTestId('promotion-next'));
+    expect(title()).toBe('Withdrawals without a fee (2/2)');
+    expect(button()).toEqual([DONT_SHOW_AGAIN]);
+    fireEvent.press(screen.getByTestId('promotion-next'));
+    expect(screen.queryByTestId('promotion-popup')).toBeNull();
+    expect(Util.prefs.getInt(LAST_SHOWN)).toBe(now);
+  });
+
+  test('one broadcast: "(1/1)" and "ບໍ່ສະແດງອີກ" at once; the close icon stores nothing', async () => {
+    await s.signIn('2055550005');
+    await s.fault({ path: '/notification-service/api/v1/broadcast', times: 'always', body: { data: [{ title: 'Only one', isShowMain: true, image: '' }] } });
+    await openShell();
+    await screen.findByTestId('promotion-popup', {}, { timeout: 5000 });
+    expect(title()).toBe('Only one (1/1)');
+    expect(button()).toEqual([DONT_SHOW_AGAIN]);
+    fireEvent.press(screen.getByTestId('promotion-close'));
+    expect(screen.queryByTestId('promotion-popup')).toBeNull();
+    expect(Util.prefs.getInt(LAST_SHOWN)).toBeNull();
+  });
+
+  test('none marked for it: the pop-up closes at once and stores nothing', async () => {
+    const promotions = new PromotionProvider();
+    await openShell();
+    const context = { nav: rootNav, isMounted: () => true };
+    let result: Promise<string> | undefined;
+    act(() => {
+      result = showPromotionPopup(context, promotions, NOW);
+    });
+    await expect(result).resolves.toBe('dismissed');
+    expect(Util.prefs.getInt(LAST_SHOWN)).toBeNull();
+  });
+
+  test('a reload that leaves fewer broadcasts keeps the page within the list', async () => {
+    const promotions = new PromotionProvider();
+    promotions.promotionPopupListData = [{ title: 'A' }, { title: 'B' }];
+    await openShell();
+    act(() => void showPromotionPopup({ nav: rootNav, isMounted: () => true }, promotions, NOW));
+    fireEvent.press(screen.getByTestId('promotion-next'));
+    expect(title()).toBe('B (2/2)');
+    act(() => {
+      promotions.promotionPopupListData = [{ title: 'A' }];
+      promotions.notifyListeners();
+    });
+    expect(title()).toBe('A (1/1)');
   });
 });

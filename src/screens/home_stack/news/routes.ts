@@ -1,4 +1,12 @@
-import type { RouteTable } from '../../../widget/lazy_screen';
+import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
 
-// News: no routes yet (see src/router.tsx for how an area adds its own).
-export const newsRoutes = {} satisfies RouteTable<string>;
+// News: one item in full.
+declare module '../../../helpers/navigation' {
+  interface RouteParams {
+    NewsScreen: { item: Record<string, unknown> };
+  }
+}
+
+export const newsRoutes = {
+  NewsScreen: lazyScreen(() => import('./NewsScreen'), 'NewsScreen'),
+} satisfies RouteTable<string>;

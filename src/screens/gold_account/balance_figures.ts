@@ -1,0 +1,44 @@
+import type { ImageSourcePropType } from 'react-native';
+import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
+import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
+import type { GateTile } from './account_gate';
+import { GRAM_SUFFIX, KIP_SUFFIX, PRICE_DATE, TILE_AUTO, TILE_BUY, TILE_PLAN, TILE_SELL, TILE_WITHDRAW } from './texts';
+
+// What the balance cards of the gold account and the home screen show, and their five
+// operation tiles.
+
+export const GATE_TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
+  { tile: 'buy', icon: require('../../../assets/images/adb.png'), label: TILE_BUY },
+  { tile: 'sell', icon: require('../../../assets/images/KIP 2.png'), label: TILE_SELL },
+  { tile: 'withdraw', icon: require('../../../assets/images/Union.png'), label: TILE_WITHDRAW },
+  { tile: 'auto', icon: require('../../../assets/images/Group.png'), label: TILE_AUTO },
+  { tile: 'plan', icon: require('../../../assets/images/invetIcon.png'), label: TILE_PLAN },
+];
+
+/** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
+export function customerNumber(user: JsonMap | null): string {
+  if (!user || Object.keys(user).length === 0) return '';
+  return `0${typeof user.username === 'string' || typeof user.username === 'number' ? user.username : ''}`;
+}
+
+/** The balance card's three figures from the first balance row and the first current price row. */
+export function balanceFigures(balanceRows: unknown, priceRows: unknown) {
+  const grams = numberAt(firstRow(balanceRows), 'total_of_gold');
+  const cost = numberAt(firstRow(balanceRows), 'cost_price');
+  const buy = numberAt(firstRow(priceRows), 'one_baht_buy_price_gold_bar');
+  return {
+    total: `${numberFormat(grams)}${GRAM_SUFFIX}`,
+    cost: `${moneyFormat(cost)}${KIP_SUFFIX}`,
+    value: `${moneyFormat(grams === undefined || buy === undefined ? 0 : exchangeToKIP(grams, buy))}${KIP_SUFFIX}`,
+  };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The price date: "ລາຄາຄຳປະຈຳວັນທີ " and dd/MM/yyyy in local time; empty without a current price row. */
+export function priceDate(priceRows: unknown): string {
+  const row = firstRow(priceRows);
+  if (!row) return '';
+  const d = typeof row.created_at === 'string' ? new Date(row.created_at) : new Date(NaN);
+  return `${PRICE_DATE}${Number.isNaN(d.getTime()) ? '' : `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`}`;
+}

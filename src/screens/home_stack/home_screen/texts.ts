@@ -1,0 +1,18 @@
+// Texts of the home screen; those of the balance card, the price bands and the operation tiles
+// are the gold account's.
+export {
+  BUY_PRICE,
+  COST_VALUE,
+  CURRENT_VALUE,
+  GOLD_BAR,
+  KIP_SUFFIX,
+  NO_ACCOUNT,
+  ONE_BAHT,
+  SALE_PRICE,
+  SHOW_BALANCE,
+  SIGN_IN,
+  TOTAL_GOLD,
+} from '../../gold_account/texts';
+export { JEWELLERY } from '../../auth/texts';
+export const SHORTCUTS = 'ຊື້ຄຳສະສົມ';
+export const NEWS = 'ຂ່າວສານ';
