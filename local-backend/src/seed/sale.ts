@@ -54,7 +54,8 @@ export function seedSellers(now: Date, demo: Credentials): { customers: SellerRe
       user_point: 0,
       bank_name: 'BCEL',
     });
-    credentials.push([_id, { password: demo.password, pin: s.noPin ? null : demo.pin }]);
+    // As for the other customers without a PIN, the record's "NO" is what counts.
+    credentials.push([_id, { password: demo.password, pin: demo.pin }]);
     balances.push({ _id: sellerId(i, 'b'), user_id: _id, total_of_gold: s.grams, cost_price: 40_000_000, limitAmount: s.limit });
     if (s.waiting) {
       const id = sellerId(i, 'c');
