@@ -80,7 +80,7 @@ describe('the home tab in the browser', () => {
     await b.page.getByTestId('shortcut-sell').click();
     if (dialog) await b.page.getByTestId('gate-dialog').getByText(dialog).waitFor();
     if (page === 'login-screen') await b.page.getByTestId('login-screen').waitFor();
-    if (page === 'sell') await b.page.getByText('ຂາຍຄຳ', { exact: true }).waitFor();
+    if (page === 'sell') await b.page.getByTestId('gold-sell').getByText('ຂາຍຄໍາສະສົມ', { exact: true }).waitFor();
     expect(b.errors).toEqual([]);
   });
 

@@ -40,6 +40,8 @@ const images = {
   ...profileImages(),
   ...openingImages(),
   ...orderImages(),
+  ...autoOrderImages(),
+  ...saleImages(),
 };
 
 // The account opening's pictures: the three empty photo boxes (an identity card, a passport, a
@@ -295,6 +297,39 @@ function signupImages() {
     'jdb.png': tile([0, 84, 166]),
     'bcel.png': tile([196, 30, 58]),
     'Ellipse 56.png': tile([196, 30, 58]),
+  };
+}
+
+// The automatic orders' pictures: an hourglass (faint for empty lists, full for the cancel
+// dialog) and the contract page's header frame.
+function autoOrderImages() {
+  const hourglass = (alpha) => (x, y) => {
+    const dx = x - 0.5, dy = y - 0.5;
+    const caps = Math.abs(Math.abs(dy) - 0.34) < 0.03 && Math.abs(dx) < 0.24;
+    const glass = Math.abs(dy) < 0.32 && Math.abs(Math.abs(dx) - Math.abs(dy) * 0.6 - 0.02) < 0.025;
+    const sand = (dy > 0.12 && dy < 0.31 && Math.abs(dx) < Math.abs(dy) * 0.6) || (dy > -0.3 && dy < -0.18 && Math.abs(dx) < Math.abs(dy) * 0.6 - 0.05);
+    return caps || glass ? [...blue, alpha] : sand ? [...orange, alpha] : [0, 0, 0, 0];
+  };
+  return {
+    'undraw_time.png': hourglass(110),
+    'undraw_time_without_opacity.png': hourglass(255),
+    'frame-policy.png': (x, y) => {
+      const edge = Math.min(x, 1 - x, y, 1 - y);
+      return edge < 0.04 ? [...gold, 255] : [...mix([232, 241, 250], [255, 255, 255], y), 255];
+    },
+  };
+}
+
+// The sale and withdrawal pictures: the cancelled mark and the withdrawal band's shade (the
+// logo and the face-scan mark are the account opening's).
+function saleImages() {
+  const ink = (c) => (on) => (on ? [...c, 255] : [0, 0, 0, 0]);
+  return {
+    'reject.png': (x, y) => {
+      const dx = x - 0.5, dy = y - 0.5;
+      return ink(red)(Math.abs(Math.hypot(dx, dy) - 0.4) < 0.045 || cross(dx, dy));
+    },
+    'top-shadow-image.png': (_x, y) => [255, 255, 255, Math.round(120 * (1 - y))],
   };
 }
 

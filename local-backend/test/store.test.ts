@@ -58,9 +58,14 @@ describe('seeded customers', () => {
   test.each(customers.map((c) => [c.username, c._id]))('%s keeps the demo password and PIN hashed', (_, id) => {
     const secret = credentials.get(id)!;
     expect(verifySecret(DEMO_PASSWORD, secret.password)).toBe(true);
-    expect(verifySecret(DEMO_PIN, secret.pin!)).toBe(true);
     expect(verifySecret('Demo12345', secret.password)).toBe(false);
-    expect(verifySecret('654321', secret.pin!)).toBe(false);
     expect(secret.password).not.toContain(DEMO_PASSWORD);
+    // A customer seeded without a PIN has none stored, and the record says so.
+    if (secret.pin === null) {
+      expect(customers.find((c) => c._id === id)!.isPinCode).toBe('NO');
+      return;
+    }
+    expect(verifySecret(DEMO_PIN, secret.pin)).toBe(true);
+    expect(verifySecret('654321', secret.pin)).toBe(false);
   });
 });

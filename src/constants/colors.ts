@@ -136,3 +136,6 @@ export const analysisColors = {
   titleShadow: '#000000',
   axisText: '#334155',
 };
+/** The sale receipt's steps still to come: the bar and circle, and the label (an order's step colours). */
+export const stepTodo = stepGrey;
+export const stepTodoLabel = stepPale;

@@ -18,8 +18,8 @@ const deviceZone: ZoneOffset = (at) => at.getTimezoneOffset();
 
 /**
  * A date-time the backend sent as ISO 8601 text, in the device's local time with a pattern of
- * dd, MM, yyyy, HH (H: without a leading zero) and mm (other characters as they are). Nothing
- * when it is not such a text.
+ * dd, MM, yyyy, HH (H: without a leading zero), mm and ss (other characters as they are).
+ * Nothing when it is not such a text.
  */
 export function formatLocalDateTime(iso: unknown, pattern: string, zone: ZoneOffset = deviceZone): string | undefined {
   if (typeof iso !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(iso)) return undefined;
@@ -33,6 +33,7 @@ export function formatLocalDateTime(iso: unknown, pattern: string, zone: ZoneOff
     HH: two(local.getUTCHours()),
     H: String(local.getUTCHours()),
     mm: two(local.getUTCMinutes()),
+    ss: two(local.getUTCSeconds()),
   };
-  return pattern.replace(/dd|MM|yyyy|HH|H|mm/g, (token) => parts[token]);
+  return pattern.replace(/dd|MM|yyyy|HH|H|mm|ss/g, (token) => parts[token]);
 }

@@ -55,12 +55,17 @@ function roundDiv(num: bigint, den: bigint): bigint {
 
 const pow10 = (k: number) => 10n ** BigInt(k);
 
-/** The one-baht sale price as whole kip: a positive integer, or its digits; none otherwise. */
-export function salePriceOf(rows: unknown): number | undefined {
-  const v = firstRow(rows)?.one_baht_sale_price_gold_bar;
+/** A one-baht price of the first price row as whole kip: a positive integer, or its digits; none otherwise. */
+function onePriceOf(rows: unknown, key: string): number | undefined {
+  const v = firstRow(rows)?.[key];
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
   return Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
+
+/** The shop's selling price of one baht (purchases). */
+export const salePriceOf = (rows: unknown): number | undefined => onePriceOf(rows, 'one_baht_sale_price_gold_bar');
+/** The shop's buying price of one baht (sales). */
+export const buyPriceOf = (rows: unknown): number | undefined => onePriceOf(rows, 'one_baht_buy_price_gold_bar');
 
 /** Grams for whole kip at price P, rounded to four decimals. */
 export function gramsForKip(kip: number, price: number): number {

@@ -8,6 +8,7 @@ import { seedOrderNotifications, seedOrders, type OrderSeed } from './orders';
 import { seedPrices, type PriceRow } from './prices';
 import { withProfiles } from './profile';
 import { seedRewards, type RewardSeed } from './rewards';
+import { seedSellers } from './sale';
 
 // The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
 // news (branches, news, notifications, broadcasts, slides), rewards, orders and the chat.
@@ -21,6 +22,7 @@ export * from './orders';
 export * from './prices';
 export * from './profile';
 export * from './rewards';
+export * from './sale';
 
 export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
   customers: Customer[];
@@ -35,6 +37,11 @@ export function seedData(now = new Date()): SeedData {
   const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);
+  const sellers = seedSellers(now, credentials.get(active._id)!);
+  customers.push(...sellers.customers);
+  for (const [id, c] of sellers.credentials) credentials.set(id, c);
+  gold.balances.push(...sellers.balances);
+  gold.history.push(...sellers.history);
   const news = seedNews(now, customers, gold.history);
   const orders = seedOrders(now, customers, news.branches);
   return {

@@ -71,17 +71,21 @@ export interface Product {
   created_at: string;
 }
 
-/** An automatic buy or sale that waits for its target price. */
+/** An automatic buy or sale: waiting for its target price (or the shop's approval), or finished. */
 export interface Subscription {
   _id: string;
   customer_id: string;
   transaction_type: 'BUY_GOLD' | 'SALE_GOLD';
-  status: 'WAITTING' | 'CANCEL' | 'SUCCESS';
-  target_price: number;
-  amount_of_gold: number;
-  amount: number;
-  bank_name: string;
+  status: 'WAITTING' | 'WAITTING_SALE_APPOVER' | 'CANCEL' | 'SUCCESS';
+  /** The target price of one baht, kip. */
+  value_price: number;
+  /** A purchase: the kip to spend (and spent); a finished sale: the kip received. */
+  input_price: number;
+  /** A sale: the grams to sell; a finished order: the grams bought or sold. */
+  input_gold: number;
+  from_app: string;
   created_at: string;
+  updated_at: string;
 }
 
 export interface OrderSeed {
@@ -152,28 +156,47 @@ export function seedOrders(now: Date, customers: Customer[], branches: Branch[])
     };
   });
 
-  const subRows: [Customer, Subscription['transaction_type'], Subscription['status'], number, number, string, number][] = [
-    [active, 'BUY_GOLD', 'WAITTING', 32_000_000, 3.75, 'BCEL', 3],
-    [active, 'SALE_GOLD', 'WAITTING', 33_500_000, 7.5, 'JDB', 2],
-    [active, 'BUY_GOLD', 'WAITTING', 31_800_000, 1.9, 'ldb', 1],
-    [active, 'SALE_GOLD', 'CANCEL', 34_000_000, 5, 'BCEL', 20],
-    [active, 'BUY_GOLD', 'SUCCESS', 32_200_000, 12.5, 'ldb', 12],
-    [active, 'SALE_GOLD', 'SUCCESS', 32_500_000, 2, 'BCEL', 19],
-    [noy, 'BUY_GOLD', 'WAITTING', 31_500_000, 1, 'BCEL', 4],
+  const subscriptions = seedSubscriptions(now, customers);
+
+  return { orders, categories, patterns, products, subscriptions };
+}
+
+// Automatic orders. 2055550005: two waiting buys and a waiting sale, and finished orders of both
+// kinds and outcomes, one day split apart by another and one at 23:30 UTC (the next morning in
+// Vientiane); 2055550019: one waiting buy; 2055550018: two waiting sales; 2055550017: a sale and a
+// purchase awaiting the shop's approval; 2055550016 has none.
+function seedSubscriptions(now: Date, customers: Customer[]): Subscription[] {
+  const at = seedClock(now);
+  const byName = (username: string) => customers.find((c) => c.username === username)!;
+  const vilay = byName('2055550005');
+  // customer, kind, status, target, kip, grams, created (days ago), updated (days ago, minutes after 09:00)
+  const rows: [Customer, Subscription['transaction_type'], Subscription['status'], number, number, number, number, [number, number]][] = [
+    [vilay, 'BUY_GOLD', 'WAITTING', 32_000_000, 2_000_000, 0, 3, [3, 0]],
+    [vilay, 'SALE_GOLD', 'WAITTING', 33_500_000, 0, 1.5, 2, [2, 0]],
+    [vilay, 'BUY_GOLD', 'WAITTING', 31_800_000, 500_000, 0, 1, [1, 0]],
+    [vilay, 'BUY_GOLD', 'SUCCESS', 32_200_000, 3_000_000, 1.3975, 12, [4, 30]],
+    [vilay, 'SALE_GOLD', 'CANCEL', 34_000_000, 0, 5, 20, [6, 0]],
+    [vilay, 'SALE_GOLD', 'SUCCESS', 32_500_000, 4_333_333, 2, 19, [4, 120]],
+    [vilay, 'BUY_GOLD', 'CANCEL', 31_000_000, 1_000_000, 0, 15, [8, 1290]],
+    [byName('2055550019'), 'BUY_GOLD', 'WAITTING', 31_500_000, 1_000_000, 0, 4, [4, 0]],
+    [byName('2055550018'), 'SALE_GOLD', 'WAITTING', 33_000_000, 0, 1, 5, [5, 0]],
+    [byName('2055550018'), 'SALE_GOLD', 'WAITTING', 33_200_000, 0, 0.75, 2, [2, 0]],
+    [byName('2055550017'), 'SALE_GOLD', 'WAITTING_SALE_APPOVER', 32_900_000, 0, 2.5, 3, [1, 0]],
+    [byName('2055550017'), 'BUY_GOLD', 'WAITTING_SALE_APPOVER', 31_900_000, 800_000, 0, 3, [1, 0]],
   ];
-  const subscriptions: Subscription[] = subRows.map(([c, type, status, target, grams, bank, daysAgo], i) => ({
+  // Days of the finished ones, in this order: 4, 6, 4 (apart), then 8 at 23:30 UTC.
+  return rows.map(([c, type, status, target, kip, grams, createdDays, [updatedDays, minutes]], i) => ({
     _id: seq('64c108000000000000000', i + 1),
     customer_id: c._id,
     transaction_type: type,
     status,
-    target_price: target,
-    amount_of_gold: grams,
-    amount: Math.round((grams / 15) * target),
-    bank_name: bank,
-    created_at: at(daysAgo),
+    value_price: target,
+    input_price: kip,
+    input_gold: grams,
+    from_app: 'YVO_GOLD',
+    created_at: at(createdDays, 17),
+    updated_at: at(updatedDays, minutes),
   }));
-
-  return { orders, categories, patterns, products, subscriptions };
 }
 
 /** One order's own fields; the rest is filled in by `seedOrderRecords`. */

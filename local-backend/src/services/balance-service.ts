@@ -3,6 +3,7 @@ import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { balanceAffiliate } from './balance-affiliate';
 import { balanceRewards } from './balance-rewards';
+import { balanceSale } from './balance-sale';
 import { page } from './query';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -16,6 +17,7 @@ export function balanceService(ctx: HostContext): Router {
   const r = Router();
   r.use(balanceRewards(ctx));
   r.use(balanceAffiliate(ctx));
+  r.use(balanceSale(ctx));
   const auth = signedIn(state);
 
   r.get('/transaction/limit/:limit/skip/:skip', auth, (req, res) => {

@@ -182,7 +182,7 @@ const READS: Read[] = [
   {
     name: 'fetchAutoSaleBuyHistory', host: 'payment', url: `/api/v1/payment/subscriptions/${ID}?status=CANCEL&status=SUCCESS`, auth: 'bare',
     run: (p) => p.auto.fetchAutoSaleBuyHistory(rootContext, ID), owner: (p) => p.auto, field: (p) => p.auto.autoSaleBuyDataHistory,
-    summary: (p) => pick('status')(p.auto.autoSaleBuyDataHistory ?? []), seeded: ['CANCEL', 'SUCCESS', 'SUCCESS'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 0, failure: 1,
+    summary: (p) => pick('status')(p.auto.autoSaleBuyDataHistory ?? []), seeded: ['SUCCESS', 'CANCEL', 'SUCCESS', 'CANCEL'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 0, failure: 1,
   },
   {
     name: 'fetchChatMessage', host: 'chat', url: `/api/v1/chat-service/chats?sender_id=${ID}`, auth: 'blank',

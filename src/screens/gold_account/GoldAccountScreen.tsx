@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
-  Easing,
   FlatList,
   Image,
   Pressable,
@@ -27,20 +25,19 @@ import { UserProvider } from '../../provider/user_provider';
 import { debugLog } from '../../util/log';
 import { ErrorIcon } from '../../widget/error_icon';
 import { BlueGradient, GoldGradient } from '../../widget/gradient';
-import { AccountCircleIcon, EyeOffIcon, RefreshIcon } from '../../widget/icons';
+import { AccountCircleIcon } from '../../widget/icons';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { Txt } from '../../widget/txt';
 import { PriceChart } from '../auth/gold_price/price_chart';
 import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
 import { runAccountGate, type GateTile } from './account_gate';
+import { BalanceCard, cardStyles } from './balance_card';
 import { GATE_TILES as TILES, balanceFigures, customerNumber, priceDate } from './balance_figures';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
   BUY_PRICE,
-  COST_VALUE,
-  CURRENT_VALUE,
   GOLD_BAR,
   HISTORY_TITLE,
   KIP_SUFFIX,
@@ -48,16 +45,13 @@ import {
   ONE_BAHT,
   SALE_PRICE,
   SCROLL_MARKER,
-  SHOW_BALANCE,
   SIGN_IN,
-  TOTAL_GOLD,
 } from './texts';
+export { REFRESH_DELAY_MS } from './balance_card';
 
 const logo = require('../../../assets/images/zarvo2.png');
 const emptyHistory = require('../../../assets/images/emty.png');
 
-/** The balance card's wait after a tap on its refresh icon. */
-export const REFRESH_DELAY_MS = 2000;
 /** Pull-to-refresh's wait before its reads. */
 export const PULL_DELAY_MS = 20;
 
@@ -79,12 +73,10 @@ export function GoldAccountScreen() {
   const prices = useProvider(BuyPriceProvider);
   const users = useProvider(UserProvider);
   const products = useProviderOnce(ProductProvider);
-  const [showBalance, setShowBalance] = useState(true);
   const [chartData, setChartData] = useState<_SalesData[]>([]);
   const [isGuest, setIsGuest] = useState(false);
   const historyReading = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [spin] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const running = timers.current;
@@ -153,15 +145,6 @@ export function GoldAccountScreen() {
       void lightImpact();
     });
 
-  const refreshBalance = () => {
-    spin.setValue(0);
-    Animated.timing(spin, { toValue: 1, duration: REFRESH_DELAY_MS, easing: Easing.linear, useNativeDriver: false }).start();
-    void later(REFRESH_DELAY_MS, () => {
-      void balance.fetchBalance(context);
-      void balance.fetchSumGold(context);
-    });
-  };
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const max = Math.max(0, contentSize.height - layoutMeasurement.height);
@@ -174,60 +157,18 @@ export function GoldAccountScreen() {
   const tap = (tile: GateTile) =>
     runAccountGate(context, tile, { isGuest, user: users.userData, onReturn: onGoBack });
 
-  const figures = balanceFigures(balance.balanceData, prices.priceData);
   const current = firstRow(prices.priceData);
 
   const card = isGuest ? (
-    <View style={[styles.card, styles.guest]} testID="guest-card">
+    <View style={[cardStyles.card, styles.guest]} testID="guest-card">
       <ErrorIcon size={32} />
-      <Txt style={styles.cardText}>{NO_ACCOUNT}</Txt>
-      <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
-        <Txt style={styles.whiteButtonText}>{SIGN_IN}</Txt>
+      <Txt style={cardStyles.cardText}>{NO_ACCOUNT}</Txt>
+      <Pressable accessibilityRole="button" style={cardStyles.whiteButton} onPress={() => context.nav.push(signInRoute)} testID="guest-sign-in">
+        <Txt style={cardStyles.whiteButtonText}>{SIGN_IN}</Txt>
       </Pressable>
     </View>
   ) : (
-    <Pressable style={styles.card} onPress={() => setShowBalance(true)} testID="balance-card">
-      <Txt style={styles.number} testID="customer-number">
-        {customerNumber(users.userData)}
-      </Txt>
-      {showBalance ? (
-        <>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-            <Txt style={styles.figureValue} testID="total-gold">
-              {figures.total}
-            </Txt>
-            <Pressable accessibilityRole="button" accessibilityLabel="hide" onPress={() => setShowBalance(false)} hitSlop={8} testID="hide-balance">
-              <EyeOffIcon color={colors.white} />
-            </Pressable>
-          </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{COST_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="cost-value">
-              {figures.cost}
-            </Txt>
-            <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={refreshBalance} hitSlop={8} testID="refresh-balance">
-              <Animated.View style={{ transform: [{ rotate: spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '720deg'] }) }] }}>
-                <RefreshIcon color={colors.white} />
-              </Animated.View>
-            </Pressable>
-          </View>
-          <View style={styles.figure}>
-            <Txt style={styles.cardText}>{CURRENT_VALUE}</Txt>
-            <Txt style={styles.figureValue} testID="current-value">
-              {figures.value}
-            </Txt>
-          </View>
-        </>
-      ) : (
-        <View style={styles.hidden}>
-          <Txt style={styles.cardText}>{TOTAL_GOLD}</Txt>
-          <Pressable accessibilityRole="button" style={styles.whiteButton} onPress={() => setShowBalance(true)} testID="show-balance">
-            <Txt style={styles.whiteButtonText}>{SHOW_BALANCE}</Txt>
-          </Pressable>
-        </View>
-      )}
-    </Pressable>
+    <BalanceCard />
   );
 
   const priceValue = (key: string, testID: string) =>
@@ -337,15 +278,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
   account: { width: 60, alignItems: 'center' },
   list: { paddingBottom: 24 },
-  card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
   guest: { alignItems: 'center', gap: 8 },
-  cardText: { color: colors.white, fontSize: 13 },
-  number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
-  figure: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 8 },
-  figureValue: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  hidden: { gap: 8, alignItems: 'flex-start' },
-  whiteButton: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
-  whiteButtonText: { color: colors.blue, fontWeight: 'bold' },
   strip: { height: 72, flexDirection: 'row', marginHorizontal: 12 },
   barBox: { width: '40%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
   barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import {
@@ -124,11 +124,7 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
     );
   };
 
-  const card = (label: string, onPress: () => void, testID: string) => (
-    <Pressable key={testID} accessibilityRole="button" style={styles.card} onPress={onPress} testID={testID}>
-      <Txt style={styles.cardText}>{label}</Txt>
-    </Pressable>
-  );
+  const card = (label: string, onPress: () => void, testID: string) => <SheetCard key={testID} label={label} onPress={onPress} testID={testID} />;
 
   const pick = (change: (p: PurchaseState) => PurchaseState) => {
     setSheet(null);
@@ -165,23 +161,15 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
           />
         </View>
       ) : null}
-      <View style={styles.tabs}>
-        {([TAB_MONEY, TAB_WEIGHT] as const).map((label, i) => (
-          <Pressable
-            key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: s.tab === i }}
-            style={[styles.tab, s.tab === i && styles.tabOn]}
-            onPress={() => {
-              onTab();
-              update((p) => tapTab(p, i as 0 | 1));
-            }}
-            testID={`purchase-tab-${i}`}
-          >
-            <Txt style={[styles.tabText, s.tab === i && styles.tabTextOn]}>{label}</Txt>
-          </Pressable>
-        ))}
-      </View>
+      <EntryTabs
+        labels={[TAB_MONEY, TAB_WEIGHT]}
+        index={s.tab}
+        onTab={(i) => {
+          onTab();
+          update((p) => tapTab(p, i));
+        }}
+        testID="purchase-tab"
+      />
       {s.tab === 0 ? buyLakTap() : buyGoldTap()}
     </>
   );
@@ -198,6 +186,35 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
     </>
   );
   return { s, body, sheets };
+}
+
+/** The money and weight tabs of an amount entry: the tab shown in bold blue, underlined. */
+export function EntryTabs({ labels, index, onTab, testID, style }: { labels: readonly [string, string]; index: 0 | 1; onTab: (i: 0 | 1) => void; testID: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.tabs, style]}>
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === i }}
+          style={[styles.tab, index === i && styles.tabOn]}
+          onPress={() => onTab(i as 0 | 1)}
+          testID={`${testID}-${i}`}
+        >
+          <Txt style={[styles.tabText, index === i && styles.tabTextOn]}>{label}</Txt>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A full-width row of a choice sheet. */
+export function SheetCard({ label, onPress, testID, style }: { label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable accessibilityRole="button" style={[styles.card, style]} onPress={onPress} testID={testID}>
+      <Txt style={styles.cardText}>{label}</Txt>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({

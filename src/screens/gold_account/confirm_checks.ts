@@ -1,0 +1,41 @@
+import { colors } from '../../constants/colors';
+import type { AppContext } from '../../helpers/app_context';
+import { firstRow, type JsonMap } from '../../helpers/json';
+import { showAnimatedDialog } from '../../widget/dialog_host';
+import { OK } from './gold_sell/texts';
+
+// What the sale and withdrawal confirmations check before the PIN screen.
+
+/** Above this `limitAmount` of the balance record a sale or withdrawal asks for biometrics after the PIN. */
+export const BIOMETRIC_LIMIT = 1_000_000;
+
+/** "FACE_ID" when the first balance record's `limitAmount` is above the limit; exactly the limit is not. */
+export function nextCheckOf(balanceRows: unknown): 'FACE_ID' | '' {
+  const limit = firstRow(balanceRows)?.limitAmount;
+  return typeof limit === 'number' && limit > BIOMETRIC_LIMIT ? 'FACE_ID' : '';
+}
+
+/** "NO" or the empty text: no PIN yet; anything else, absent included, is a PIN that is set. */
+export const hasNoPin = (user: JsonMap | null): boolean => user?.isPinCode === 'NO' || user?.isPinCode === '';
+
+/**
+ * A warning whose one blue "Ok" closes it and then leads on; a tap beside it does not close it
+ * (nor the back key, unless told).
+ */
+export function alertOk(context: AppContext, o: { title: string; desc?: string; then: () => void; backCloses?: boolean }): void {
+  void showAnimatedDialog(context, {
+    kind: 'warning',
+    title: o.title,
+    desc: o.desc,
+    okText: OK,
+    okColor: colors.blue,
+    onOk: o.then,
+    dismissOnTouchOutside: false,
+    dismissOnBack: o.backCloses ?? false,
+  });
+}
+
+/** The customer has no PIN: the button opens the PIN setup; `then` runs when it closes. */
+export function alertNoPin(context: AppContext, title: string, desc: string | undefined, then: () => void): void {
+  alertOk(context, { title, desc, then: () => void context.nav.pushThen({ name: 'SettingPIN' }).then(then), backCloses: true });
+}

@@ -1,0 +1,36 @@
+// Texts of the sale: its entry, confirmation, PIN screen and receipt.
+export { ERROR_TITLE as SALE_REFUSED_TITLE, OK } from '../../../constants/texts';
+export const SELL_TITLE = 'ຂາຍຄໍາສະສົມ';
+export const SELL_PIN_LINE = 'ຢືນຍັນລະຫັດ PIN ເພື່ອດຳເນີນທຸລະກຳການຂາຍ';
+export const SALE_REFUSED_TEXT = 'ກະລຸນາອອກຈາກລະບົບ ແລະ ລອງໄຫມ່ອີກຄັ້ງ';
+export const WAITING_TITLE = 'ທ່ານຍັງມີທຸລະກຳກ່ອນຫນ້ານີ້ທີ່ຍັງບໍ່ສຳເລັດ!';
+export const WAITING_TEXT = 'ທ່ານສາມາດເຮັດທຸລະກຳໄດ້ອີກຄັ້ງເມື່ອລາຍການກ່ອນຫນ້ານີ້ສຳເລັດ';
+export const NOT_ENOUGH_GOLD_TITLE = 'ຍອດຄຳຂອງທ່ານບໍ່ພຽງພໍ!';
+export { KIP_LABEL as KIP } from '../../../constants/texts';
+export { MONEY_HINT, MONEY_RECEIVED, SORRY } from '../../auth/sigup_screen/texts';
+export { NEXT } from '../texts';
+export const TAB_SELL_MONEY = 'ຂາຍເປັນເງິນກີບ';
+export const TAB_SELL_WEIGHT = 'ຂາຍເປັນນ້ຳໜັກຄໍາ';
+export const GOLD_DEDUCTED = 'ຈໍານວນຄໍາທີ່ຖືກຕັດ';
+export const SELL_WEIGHT_HINT = 'ປ້ອນຈຳນວນກຣາມ';
+export const MONEY_REQUIRED = 'ກະລຸນາປ້ອນຈໍານວນເງິນ';
+export const WEIGHT_REQUIRED = 'ກະລຸນາປ້ອນຈໍານວນກຣາມ';
+export const SALE_MINIMUM = 'ຖອນຂັ້ນຕຳໝື່ງແສນກີບຂື້ນໄປ';
+export const NOT_ENOUGH_GOLD = 'ຍອດຄຳຂອງທ່ານບໍ່ພຽງພໍ';
+export const SALE_CLOSED = 'ປິດລະບົບຂາຍຊົ່ວຄາວ';
+export const SELL_QUESTION = 'ທ່ານຕ້ອງການຂາຍຄຳແທ້ບໍ່';
+export const NO_PIN_TITLE = 'ທ່ານຍັງບໍ່ໄດ້ຕັ້ງລະຫັດ PIN !';
+export const NO_PIN_SELL_TEXT = 'ເພື່ອດຳເນີນທຸລະກຳການຂາຍກະລຸນາໄປທີ່ \n ໂປຣຟຣາຍ > ຕັ້ງຄ່າຄວາມປອດໄພ > ຕັ້ງຄ່າລະຫັດ PIN ';
+export const CONFIRM_OK = 'ຕົກລົງ';
+export const CONFIRM_CANCEL = 'ຍົກເລີກ';
+// The receipt.
+export const SOLD_TITLE = 'ຂາຍຄຳຄືນສຳເລັດ';
+export const STEP_WAITING = 'ລໍຖ້າຮັບເງິນ';
+export const STEP_RECEIVED = 'ຮັບເງິນສຳເລັດ';
+export const STATUS_RECEIVED = 'ໄດ້ຮັບເງິນແລ້ວ';
+export const STATUS_CANCELLED = 'ລາຍການຖືກຍົກເລີກ';
+export const AMOUNT_BAND = 'ຈຳນວນເງິນ ';
+export const BILL_CODE = 'ລະຫັດໃບບິນ:';
+export const GOLD_TAKEN = 'ຈຳນວນຄຳທີ່ຖືກຕັດ:';
+export const DATE = 'ວັນທີ';
+export const DONE = 'ສໍາເລັດ';

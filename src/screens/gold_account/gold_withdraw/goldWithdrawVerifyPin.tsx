@@ -1,0 +1,28 @@
+import React from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAppContext } from '../../../helpers/app_context';
+import type { RootStackParamList } from '../../../helpers/navigation';
+import { useProvider } from '../../../provider/hooks';
+import { UserProvider } from '../../../provider/user_provider';
+import { PinCheckScreen, closePinScreen } from '../pin_check/pin_check';
+import { WITHDRAW_PIN_LINE, WITHDRAW_PIN_TITLE } from './texts';
+import { _goldWithdraw } from './withdraw';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'goldWithdrawVerifyPin'>;
+
+/** The withdrawal's PIN screen: a passed check posts the withdrawal, or hands it to the biometric screen. */
+export function GoldWithdrawVerifyPin({ route }: Props) {
+  const { grams, balance, branchId, branchName, marker } = route.params;
+  const context = useAppContext();
+  const users = useProvider(UserProvider);
+
+  const onPassed = async () => {
+    if (marker === 'FACE_ID') {
+      context.nav.push({ name: 'FaceId', params: { balance, type: 'WITHDRAW_GOLD', data: grams, selectedBranchId: branchId, selectedBranch: branchName } });
+      return;
+    }
+    await _goldWithdraw(context, { grams, user: users.userData, branchId, branchName }, { unauthorized: false, afterWaiting: () => closePinScreen(context) });
+  };
+
+  return <PinCheckScreen title={WITHDRAW_PIN_TITLE} line={WITHDRAW_PIN_LINE} onPassed={onPassed} testID="gold-withdraw-verify-pin" />;
+}

@@ -1,0 +1,147 @@
+import React, { useState } from 'react';
+import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import { hosts } from '../../../helpers/hosts';
+import { useOneAtATime } from '../../../helpers/one_at_a_time';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, msgOf, sessionFetch, type AuthForm } from '../../../helpers/session';
+import { useProvider } from '../../../provider/hooks';
+import { UserProvider } from '../../../provider/user_provider';
+import { debugLog } from '../../../util/log';
+import { alertError } from '../../../widget/alert_dialog';
+import { CODE_LENGTH, CodeEntry } from '../../../widget/code_entry';
+import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { PinButton, PinFrame, PinHeading, PinLine } from '../../profile/setting_lock/pin_frame';
+import { CHECK_PIN, PINCODE_NOT_CORRECT, returnBelow } from '../../profile/setting_lock/pin_requests';
+import { FIELD_PIN, PIN_CONFIRM, PIN_HEADING, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from './texts';
+
+/** How a PIN check ended: passed (status 200), a wrong PIN, or nothing to go on. */
+export type PinCheckOutcome = 'passed' | 'wrong' | 'expired' | 'failed';
+
+/** The two texts by which an expired access token is told, whatever the status. */
+const expired = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
+
+/**
+ * Checks the PIN with the backend for this user name. An expiry signal renews the session and
+ * checks once more; a refresh that ends the session leads to the sign-in. "PINCODE_NOT_CORRECT"
+ * counts as a wrong PIN whatever the status; any other reply than 200, no reply or one that is
+ * not JSON is a failure. The overlay is the caller's.
+ */
+export async function checkPin(context: AppContext, pin: string, username: string): Promise<PinCheckOutcome> {
+  try {
+    const outcome = await sessionFetch(context, {
+      method: 'POST',
+      url: hosts.api(CHECK_PIN),
+      body: { pinCode: pin, username },
+      auth: 'blank',
+      expired,
+    });
+    if (outcome.kind === 'expired') return 'expired';
+    if (msgOf(outcome.json) === PINCODE_NOT_CORRECT) return 'wrong';
+    if (outcome.status === 200) return 'passed';
+    debugLog('_checkVerifyPin: refused with status', outcome.status);
+    return 'failed';
+  } catch (e) {
+    debugLog('_checkVerifyPin:', e);
+    return 'failed';
+  }
+}
+
+/** A reply to an operation confirmed by the PIN: its status, `msg` and `data`. */
+export type ConfirmedReply = { status: number; msg: unknown; data: unknown };
+
+/**
+ * Posts the operation that a passed check (or a scan) confirms, with a refresh and one repeat on
+ * an expiry signal. No reply, one that is not JSON: the shared error dialog, and nothing. A
+ * session that could not be renewed: nothing (its end leads to the sign-in).
+ */
+export async function postConfirmed(
+  context: AppContext,
+  req: { url: string; body: unknown; auth?: AuthForm; marker: string },
+): Promise<ConfirmedReply | null> {
+  try {
+    const outcome = await sessionFetch(context, { method: 'POST', url: req.url, body: req.body, auth: req.auth ?? 'blank', expired });
+    if (outcome.kind === 'expired') return null;
+    return { status: outcome.status, msg: msgOf(outcome.json), data: dataOf(outcome.json) };
+  } catch (e) {
+    debugLog(req.marker, e);
+    dismissLoading();
+    void alertError(context);
+    return null;
+  }
+}
+
+/** Closes the PIN screen of this context (and whatever lies above it), back to its opener. */
+export function closePinScreen(context: AppContext): void {
+  returnBelow(context, context.routeKey);
+}
+
+export type PinCheckProps = {
+  /** The app bar's title: the operation's name. */
+  title: string;
+  /** The line under the heading: what the PIN confirms. */
+  line: string;
+  /**
+   * What a passed check leads to. It starts under the loading overlay, and until its promise
+   * settles the button does nothing; the overlay goes when it settles (dismiss it yourself
+   * before a dialog of yours). A throw shows the shared error dialog.
+   */
+  onPassed: (pin: string) => Promise<void> | void;
+  testID?: string;
+};
+
+/**
+ * The PIN screen that confirms an operation: six masked boxes and "ຢືນຢັນ". Fewer than six
+ * digits: a warning, nothing sent. Six: the check under the overlay, then the caller's action.
+ * A wrong PIN: a warning, the digits stay. Any other ending: the shared error dialog. From the
+ * tap to the end of the action, a second tap sends nothing.
+ */
+export function PinCheckScreen({ title, line, onPassed, testID = 'pin-check' }: PinCheckProps) {
+  const context = useAppContext();
+  const users = useProvider(UserProvider);
+  const [pin, setPin] = useState('');
+  const once = useOneAtATime();
+  const username = users.userData?.username;
+
+  const _checkVerifyPin = () =>
+    once(async () => {
+      if (typeof username !== 'string' && typeof username !== 'number') {
+        void alertError(context);
+        return;
+      }
+      const typed = pin;
+      loadingYvo();
+      const outcome = await checkPin(context, typed, String(username));
+      if (outcome !== 'passed') {
+        dismissLoading();
+        if (outcome === 'wrong') void showAnimatedDialog(context, { kind: 'warning', title: WRONG_PIN_TITLE, desc: WRONG_PIN_TEXT });
+        else if (outcome === 'failed') void alertError(context);
+        return;
+      }
+      try {
+        await onPassed(typed);
+        dismissLoading();
+      } catch (e) {
+        debugLog('_checkVerifyPin: the confirmed action failed', e);
+        dismissLoading();
+        void alertError(context);
+      }
+    });
+
+  const confirm = () => {
+    if (pin.length < CODE_LENGTH) void showAnimatedDialog(context, { kind: 'warning', title: SHORT_PIN_TITLE, desc: SHORT_PIN_TEXT });
+    else void _checkVerifyPin();
+  };
+
+  return (
+    <PinFrame
+      title={title}
+      onBack={() => context.nav.pop()}
+      testID={testID}
+      bottom={<PinButton label={PIN_CONFIRM} active onPress={confirm} testID="pin-confirm" />}
+    >
+      <PinHeading>{PIN_HEADING}</PinHeading>
+      <PinLine>{line}</PinLine>
+      <CodeEntry value={pin} onChange={setPin} obscure autoFocus label={FIELD_PIN} testID="pin-entry" />
+    </PinFrame>
+  );
+}
