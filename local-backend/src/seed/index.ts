@@ -33,7 +33,8 @@ export interface SeedData extends GoldSeed, NewsSeed, RewardSeed, OrderSeed {
 
 export function seedData(now = new Date()): SeedData {
   const seeded = seedCustomers();
-  const customers = withProfiles(withKycData(withAffiliateStates(seeded.customers)));
+  // What a customer sent for the identity check stands over the profile's bank fields.
+  const customers = withKycData(withProfiles(withAffiliateStates(seeded.customers)));
   const credentials = seeded.credentials;
   const active = customers[4];
   const gold = seedGold(now, active);

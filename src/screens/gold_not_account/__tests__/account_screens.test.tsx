@@ -35,7 +35,7 @@ describe('the identity-check status, read afresh', () => {
     ['2055550003', WAITING, 'ເລກໜັງສືຜ່ານແດນ', 'ໜັງສືຜ່ານແດນ', 'P0443127', 'BCEL', 2],
     ['2055550004', REJECTED, 'ເລກໃບຂັບຂີ່', 'ຮູບໃບຂັບຂີ່', 'DL-88210', 'LDB', 2],
     ['2055550022', WAITING, 'ເລກບັດປະຈຳຕົວ', 'ຮູບບັດປະຈຳໂຕ', '1234567890', 'JDB', 0],
-    ['2055550005', WAITING, 'ເລກບັດປະຈຳຕົວ', 'ຮູບບັດປະຈຳໂຕ', '', '', 0],
+    ['2055550005', WAITING, 'ເລກບັດປະຈຳຕົວ', 'ຮູບບັດປະຈຳໂຕ', '', 'BCEL', 1],
   ])('%s: %p, the number row %p, the photo %p', async (username, banner, numberLabel, photoLabel, idCard, bank, photos) => {
     await open(username);
     expect(screen.getByText(banner)).toBeTruthy();

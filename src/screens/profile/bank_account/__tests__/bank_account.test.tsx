@@ -76,8 +76,8 @@ describe('the bank account', () => {
   });
 
   test('no photograph on record: the frame shows the error mark, the rows are shown', async () => {
-    await openDetail('2055550003');
-    expect(screen.getByTestId('bank-name').props.children).toBe('LDB');
+    await openDetail('2055550022');
+    expect(screen.getByTestId('bank-name').props.children).toBe('JDB');
     expect(screen.getByTestId('bank-book-error')).toBeTruthy();
   });
 
