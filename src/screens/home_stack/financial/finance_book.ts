@@ -4,6 +4,7 @@ export { HomeStackFinancial } from './HomeStackFinancial';
 export { CreateExpenses } from './expenses_screens/CreateExpenses';
 export { CreateIncome } from './income_screens/CreateIncome';
 export { WalletList } from './expenses_screens/WalletList';
+export { CreateBudget } from './budget/CreateBudget';
 export { InvestmentPlanList } from './investment_plan/InvestmentPlanList';
 export { CreateInvestmentPlan } from './investment_plan/CreateInvestmentPlan';
 export { SelectBank } from './investment_plan/SelectBank';

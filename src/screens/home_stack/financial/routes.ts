@@ -1,5 +1,6 @@
 import { colors, financeColors } from '../../../constants/colors';
 import { lazyScreen, type RouteTable } from '../../../widget/lazy_screen';
+import type { CreateBudgetParams } from './budget/CreateBudget';
 import type { RecordGridParams } from './record_grid';
 
 // The finance book and plans.
@@ -9,6 +10,7 @@ declare module '../../../helpers/navigation' {
     CreateExpenses: RecordGridParams;
     CreateIncome: RecordGridParams;
     WalletList: undefined;
+    CreateBudget: CreateBudgetParams;
     InvestmentPlanList: { plan: Record<string, unknown> };
     CreateInvestmentPlan: undefined;
     SelectBank: { plan: Record<string, unknown> };
@@ -22,6 +24,7 @@ export const financialRoutes = {
   CreateExpenses: lazyScreen(() => import('./finance_book'), 'CreateExpenses', colors.white),
   CreateIncome: lazyScreen(() => import('./finance_book'), 'CreateIncome', colors.white),
   WalletList: lazyScreen(() => import('./finance_book'), 'WalletList', colors.white),
+  CreateBudget: lazyScreen(() => import('./finance_book'), 'CreateBudget', colors.white),
   InvestmentPlanList: lazyScreen(() => import('./finance_book'), 'InvestmentPlanList', financeColors.accent),
   CreateInvestmentPlan: lazyScreen(() => import('./finance_book'), 'CreateInvestmentPlan', colors.white),
   SelectBank: lazyScreen(() => import('./finance_book'), 'SelectBank', colors.white),
