@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { ChangeNotifier } from '../util/change_notifier';
-import { rootNav, type Nav } from './navigation';
+import { navFor, onStack, rootNav, type Nav } from './navigation';
 
 /**
  * What a request needs of the screen that started it: navigation bound to that screen,
@@ -23,3 +23,6 @@ export const ScreenContext = createContext<AppContext>(rootContext);
 export function useAppContext(): AppContext {
   return useContext(ScreenContext);
 }
+
+/** A context for another route on the stack (to open a dialog there once a page above it has gone). */
+export const contextOfRoute = (key: string): AppContext => ({ nav: navFor(key), routeKey: key, isMounted: () => onStack(key) });

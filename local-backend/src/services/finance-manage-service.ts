@@ -4,6 +4,7 @@ import type { StandInState } from '../state';
 import {
   analysis,
   budgetsOf,
+  budgetView,
   financeOf,
   historyGroups,
   newBook,
@@ -17,6 +18,7 @@ import {
   type FinanceBook,
   type PaymentType,
   type Range,
+  type Regular,
   type TransactionKind,
 } from './finance-book';
 import { page } from './query';
@@ -78,6 +80,35 @@ function rangeOf(req: Request, res: Response): Range | undefined | 'bad' {
   const range = queryRange(req.query as Record<string, unknown>);
   if (range === 'bad') res.status(400).json({ msg: 'from_date and createdAt must be dates yyyy-MM-dd' });
   return range;
+}
+
+const REGULARS: Regular[] = ['DAILY', 'WEEKLY', 'MONTHLY', 'YEARLY', 'NOT_SPECIFIED'];
+
+/**
+ * A budget date as the app sends it, "yyyy-MM-dd" (a create) or "d-M-yyyy" (an update), kept in
+ * the one form "d-M-yyyy"; none for a day that does not exist.
+ */
+function budgetDate(v: unknown): string | undefined {
+  if (typeof v !== 'string') return undefined;
+  const ymd = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(v);
+  const dmy = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(v);
+  const [y, m, d] = ymd ? [ymd[1], ymd[2], ymd[3]].map(Number) : dmy ? [dmy[3], dmy[2], dmy[1]].map(Number) : [0, 0, 0];
+  const date = new Date(y, m - 1, d);
+  if (!y || date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return undefined;
+  return `${d}-${m}-${y}`;
+}
+
+/** A budget write's amount, period and dates, or the reason they are refused. */
+function budgetFields(b: Record<string, unknown>): { totalAmount: bigint; regular: Regular; dateBegin: string; dateEnd: string } | string {
+  const totalAmount = amountOf(b.totalAmount);
+  if (totalAmount === undefined || totalAmount <= 0n) return 'totalAmount must be a whole number above 0';
+  if (!REGULARS.includes(b.regular as Regular)) return 'regular must be DAILY, WEEKLY, MONTHLY, YEARLY or NOT_SPECIFIED';
+  const regular = b.regular as Regular;
+  if (regular === 'NOT_SPECIFIED') return { totalAmount, regular, dateBegin: '', dateEnd: '' };
+  const dateBegin = budgetDate(b.dateBegin);
+  const dateEnd = budgetDate(b.dateEnd);
+  if (!dateBegin || !dateEnd) return 'dateBegin and dateEnd must be dates that exist, yyyy-MM-dd or d-M-yyyy';
+  return { totalAmount, regular, dateBegin, dateEnd };
 }
 
 /**
@@ -246,6 +277,37 @@ export function financeManageService(ctx: HostContext): Router {
     if (!w) return;
     const data = budgetsOf(book, w.id, range);
     res.json({ data, total: data.length });
+  });
+
+  // A new budget of an expense category in a wallet; one budget per category and wallet.
+  r.post('/budgets', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);
+    if (!book) return;
+    const wallet = walletOf(book, b.walletId, res);
+    if (!wallet) return;
+    const category = book.categories.find((c) => c.id === b.categoryId && c.paymentType === 'EXPENSES');
+    if (!category) return res.status(404).json({ msg: NO_DOCUMENTS });
+    const f = budgetFields(b);
+    if (typeof f === 'string') return bad(res, f);
+    if (book.budgets.some((x) => x.walletID === wallet.id && x.categoryID === category.id)) return bad(res, 'DUPLICATE_CATEGORY');
+    const budget = { id: newId(), walletID: wallet.id, categoryID: category.id, ...f, createdAt: new Date().toISOString() };
+    book.budgets.push(budget);
+    res.json({ data: budgetView(book, budget, undefined) });
+  });
+
+  r.put('/budgets/:id/:code', (req, res) => {
+    const b = req.body as Record<string, unknown>;
+    const book = writableBook(state, req.params.code, res);
+    if (!book) return;
+    const budget = book.budgets.find((x) => x.id === req.params.id);
+    if (!budget) return res.status(404).json({ msg: NO_DOCUMENTS });
+    const wallet = walletOf(book, b.walletId, res);
+    if (!wallet) return;
+    const f = budgetFields(b);
+    if (typeof f === 'string') return bad(res, f);
+    Object.assign(budget, f, { walletID: wallet.id });
+    res.json({ data: budgetView(book, budget, undefined) });
   });
 
   r.get('/icons', (req, res) => {

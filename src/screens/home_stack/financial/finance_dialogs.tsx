@@ -34,15 +34,20 @@ export function financeWarning(context: AppContext, text: string): DialogHandle 
 
 /** "ອັບເດດລາຍການສຳເລັດແລ້ວ" under a check mark; no button, a tap beside it closes it. */
 export function updateSuccess(context: AppContext): DialogHandle {
+  return financeSuccess(context, UPDATED, 'update-success');
+}
+
+/** A success text under a white check mark in a blue circle; no button, a tap beside it closes it. */
+export function financeSuccess(context: AppContext, text: string, testID: string): DialogHandle {
   return openPlainDialog(context, {
     content: () => (
-      <View style={[styles.card, styles.success]} testID="update-success">
+      <View style={[styles.card, styles.success]} testID={testID}>
         <View style={styles.circle}>
           <View style={styles.disc}>
             <CheckIcon size={50} color={colors.white} />
           </View>
         </View>
-        <Txt style={styles.successText}>{UPDATED}</Txt>
+        <Txt style={styles.successText}>{text}</Txt>
       </View>
     ),
   });

@@ -1,6 +1,6 @@
 import type { AppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
-import { navigationRef } from '../../../helpers/navigation';
+import { routeBelow } from '../../../helpers/navigation';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, msgOf, sessionFetch } from '../../../helpers/session';
 import { debugLog } from '../../../util/log';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
@@ -45,7 +45,6 @@ export async function postPin(context: AppContext, path: string, body: Record<st
  * with this key). Nothing when that screen has gone.
  */
 export function returnBelow(context: AppContext, firstKey: string | undefined): void {
-  const routes = navigationRef.getRootState()?.routes ?? [];
-  const i = routes.findIndex((r) => r.key === firstKey);
-  if (i > 0) context.nav.popToKey(routes[i - 1].key);
+  const below = routeBelow(firstKey);
+  if (below !== undefined) context.nav.popToKey(below);
 }
