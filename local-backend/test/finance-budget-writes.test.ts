@@ -66,9 +66,9 @@ describe('budget writes', () => {
   });
 
   test.each([
-    ['a day its month has not', { dateBegin: '31-4-2025' }, 400],
-    ['a budget the book has not', { id: 'nowhere' }, 404],
-  ])('an update of %s is refused', async (_name, { id = FOOD_BUDGET, ...fields }, status) => {
+    ['a day its month has not', FOOD_BUDGET, { dateBegin: '31-4-2025' }, 400],
+    ['a budget the book has not', 'nowhere', {}, 404],
+  ])('an update of %s is refused', async (_name, id, fields, status) => {
     const body = { TypeMoney: 'LAK', totalAmount: 5, regular: 'WEEKLY', dateBegin: '1-4-2025', dateEnd: '7-4-2025', walletId: LAK, categoryName: 'ອາຫານ', ...fields };
     expect((await send('PUT', `budgets/${id}/${CODE}`, body)).status).toBe(status);
   });

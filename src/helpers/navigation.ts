@@ -52,11 +52,11 @@ export function topRouteKey(): string | undefined {
 const routeKeys = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.key) ?? [];
 
 /** Whether the route with this key is still on the stack. */
-export const onStack = (key: string): boolean => routeKeys().includes(key);
+export const onStack = (key: string): boolean => navigationRef.isReady() && routeKeys().includes(key);
 
 /** The key of the route just below the one with this key; none when it is first or gone. */
 export function routeBelow(key: string | undefined): string | undefined {
-  const keys = routeKeys();
+  const keys = navigationRef.isReady() ? routeKeys() : [];
   const i = key === undefined ? -1 : keys.indexOf(key);
   return i > 0 ? keys[i - 1] : undefined;
 }
