@@ -30,14 +30,25 @@ export function WheelPicker({ items, index, onChange, rowHeight, height, textSty
     scroll.current?.scrollTo({ y: index * rowHeight, animated: false });
   }, [index, rowHeight]);
 
+  // The rows a tap's animated turn passes on its way (from the row it left to the tapped one):
+  // they are not chosen, else a popup closed mid-turn would keep one of them.
+  const turning = useRef<{ from: number; to: number } | null>(null);
+
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = clamp(Math.round(e.nativeEvent.contentOffset.y / rowHeight), items.length);
+    const turn = turning.current;
+    if (turn) {
+      if (i === turn.to) turning.current = null;
+      if (i >= Math.min(turn.from, turn.to) && i <= Math.max(turn.from, turn.to)) return;
+      turning.current = null;
+    }
     if (i === shown.current) return;
     shown.current = i;
     onChange(i);
   };
 
   const tap = (i: number) => {
+    turning.current = i === shown.current ? null : { from: shown.current, to: i };
     scroll.current?.scrollTo({ y: i * rowHeight, animated: true });
     if (i === shown.current) return;
     shown.current = i;
