@@ -33,8 +33,18 @@ export function WheelPicker({ items, index, onChange, rowHeight, height, textSty
   // The rows a tap's animated turn passes on its way (from the row it left to the tapped one):
   // they are not chosen, else a popup closed mid-turn would keep one of them.
   const turning = useRef<{ from: number; to: number } | null>(null);
+  // A scroll reported once the wheel has gone (the browser's late scroll end, from a list
+  // already taken off the page at its top) chooses nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const i = clamp(Math.round(e.nativeEvent.contentOffset.y / rowHeight), items.length);
     const turn = turning.current;
     if (turn) {
