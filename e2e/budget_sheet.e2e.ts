@@ -83,13 +83,13 @@ describe('the budget sheet in the browser', () => {
   test('an edit of a monthly budget saves its stored dates unchanged', async () => {
     const p = b.page;
     await budgetTab(p);
-    const name = p.getByText('ອາຫານ', { exact: true }).first();
-    await name.waitFor();
-    const box = (await name.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await p.mouse.move(370, y);
+    const row = p.getByTestId(`budget-row-${FOOD_BUDGET}`);
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const [x, y] = [box.x + box.width - 20, box.y + box.height / 2];
+    await p.mouse.move(x, y);
     await p.mouse.down();
-    for (let i = 1; i <= 8; i++) await p.mouse.move(370 - (300 * i) / 8, y);
+    for (let i = 1; i <= 8; i++) await p.mouse.move(x - ((box.width - 60) * i) / 8, y);
     await p.mouse.up();
     await p.getByTestId(`budget-row-edit-${FOOD_BUDGET}`).click();
     await p.getByTestId('budget-sheet').waitFor();
