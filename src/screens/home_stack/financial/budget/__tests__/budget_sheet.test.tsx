@@ -312,7 +312,7 @@ describe('an edited budget', () => {
     expect(budgetWrites()[0].body).toMatchObject({ regular: 'DAILY', dateBegin: dmy(today()), dateEnd: dmy(today()) });
   });
 
-  test('an unknown code opens as "ບໍ່ກຳນົດ" without dates and saves with none; "ບັນທຶກ" unturned makes it "ມື້ນີ້"', async () => {
+  test('an unknown code opens as "ບໍ່ກຳນົດ" without dates and saves with none; "ບັນທຶກ" unturned makes it "ມື້ນີ້", a tap beside the wheel keeps its row', async () => {
     await editSheet({ regular: 'HOURLY', dateBegin: '', dateEnd: '', totalAmount: 500 });
     expect(text('budget-period-label')).toBe('ບໍ່ກຳນົດ');
     expect(screen.queryByTestId('budget-dates')).toBeNull();
@@ -323,6 +323,15 @@ describe('an edited budget', () => {
     await tap('budget-period');
     await tap('period-save');
     expect(text('budget-period-label')).toBe('ມື້ນີ້');
+
+    // A tap beside the wheel keeps the row it was turned to.
+    await tap('budget-period');
+    fireEvent.press(screen.getByTestId('wheel-period-row-3'));
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    await requestsSettled();
+    expect(screen.queryByTestId('period-popup')).toBeNull();
+    expect(text('budget-period-label')).toBe('ປີ');
+    expect(screen.getByTestId('budget-dates')).toBeTruthy();
   });
 
   test('a stored date that does not exist, or no amount stored, is not sent', async () => {
