@@ -8,6 +8,7 @@ import type { AppContext } from '../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../helpers/json';
 import { moneyFormat } from '../../../helpers/format';
 import { amountOf } from '../../../helpers/amounts';
+import type { AuthForm } from '../../../helpers/session';
 import { financeCode } from '../../../provider/finance_read';
 import { useProvider } from '../../../provider/hooks';
 import { TranferHistoryProvider } from '../../../provider/tranfer_history_provider';
@@ -94,7 +95,17 @@ function provider<T extends WalletProvider | TranferHistoryProvider>(context: Ap
   return context.lookup(cls);
 }
 
-const path = (kind: 'wallets' | 'histories', id: string, code: string) => `${kind}/${encodeURIComponent(id)}/${encodeURIComponent(code)}`;
+/** A DELETE of one wallet or record: its id and the finance code in the path, no body. */
+function sendDelete(context: AppContext, what: 'wallets' | 'histories', id: string, auth: AuthForm, codeHeader: boolean) {
+  const code = financeCode();
+  return financeWrite(context, {
+    method: 'DELETE',
+    path: `${what}/${encodeURIComponent(id)}/${encodeURIComponent(code)}`,
+    auth,
+    headers: codeHeader ? { loginNumber: code } : undefined,
+    body: undefined,
+  });
+}
 
 /** The close button on the left, edit and delete on the right. */
 function TopRow({ onClose, onEdit, onDelete }: { onClose: () => void; onEdit: () => void; onDelete: () => void }) {
@@ -240,14 +251,7 @@ export function _alertMessage(context: AppContext, recordId: string, walletId: s
 export async function deleteTran(context: AppContext, recordId: string, walletId: string, kind: TabKindName): Promise<void> {
   loadingYvo();
   try {
-    const code = financeCode();
-    const out = await financeWrite(context, {
-      method: 'DELETE',
-      path: path('histories', recordId, code),
-      auth: 'bare',
-      headers: KINDS[kind].codeHeader ? { loginNumber: code } : undefined,
-      body: undefined,
-    });
+    const out = await sendDelete(context, 'histories', recordId, 'bare', KINDS[kind].codeHeader);
     if ('failed' in out) return debugLog('deleteTran:', out.failed);
     if (!succeeded(out)) return;
     const wallets = provider(context, WalletProvider);
@@ -285,14 +289,7 @@ export type WalletDeleter = TabKindName | 'CHOOSER';
 export async function deleteWallet(context: AppContext, walletId: string, by: WalletDeleter, onDeleted?: () => void): Promise<void> {
   loadingYvo();
   try {
-    const code = financeCode();
-    const out = await financeWrite(context, {
-      method: 'DELETE',
-      path: path('wallets', walletId, code),
-      auth: by === 'CHOOSER' ? 'none' : 'bare',
-      headers: by === 'INCOME' ? { loginNumber: code } : undefined,
-      body: undefined,
-    });
+    const out = await sendDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : 'bare', by === 'INCOME');
     if ('failed' in out) return debugLog('deleteWallet:', out.failed);
     if (out.json === undefined) return debugLog('deleteWallet: the reply is not JSON, status', out.status);
     if (isMap(out.json) && out.json.msg === CANNOT_DELETE_WALLET) alertErrorDeleteWal(context);

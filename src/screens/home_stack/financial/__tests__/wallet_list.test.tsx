@@ -4,7 +4,10 @@ import { configLoading } from '../../../../main';
 import { activeRegistry } from '../../../../provider/restart_widget';
 import { ValueProvider } from '../../../../provider/value_provider';
 import { FIN, openFinance, tap, typeAmount } from '../../../../test/finance_screens';
-import { routes } from '../../../../test/sign_in_screens';
+import { openHistory, routes } from '../../../../test/sign_in_screens';
+import { WalletProvider } from '../../../../provider/wallet_provider';
+import { CODE_FOR_YOU } from '../../../../constants/keys';
+import { Util } from '../../../../util/prefs';
 import { requestsSettled } from '../../../../test/settled';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
@@ -42,6 +45,17 @@ describe('the wallet chooser', () => {
     await openChooser(code);
     expect(screen.getAllByTestId(/^wallet-choose-/)).toHaveLength(rows);
     expect(screen.queryByTestId('wallet-add-tile') !== null).toBe(tile);
+  });
+
+  test('before the list has come: no rows and no add tile; a list sent as null: the add tile alone', async () => {
+    await Util.prefs.setString(CODE_FOR_YOU, DEMO_FINANCE_CODE);
+    await openHistory([{ name: 'WalletList' }]);
+    expect(screen.queryAllByTestId(/^wallet-choose-/)).toHaveLength(0);
+    expect(screen.queryByTestId('wallet-add-tile')).toBeNull();
+    await s.fault({ path: WALLETS, edit: { set: { data: null } } });
+    await act(() => activeRegistry().lookup(WalletProvider).fecthWallet());
+    expect(screen.queryAllByTestId(/^wallet-choose-/)).toHaveLength(0);
+    expect(screen.getByTestId('wallet-add-tile')).toBeTruthy();
   });
 
   test('a row shows its name and amount with its currency label ("ໂດລາ" for dollars)', async () => {
