@@ -56,7 +56,7 @@ function ConfirmCard({ c, cancel, accept }: { c: Confirmation; cancel: () => voi
   return (
     <View style={styles.card} testID={c.testID}>
       <View style={styles.content}>
-        <View style={styles.circle}>
+        <View style={[styles.circle, { backgroundColor: financeColors.confirmCircle }]}>
           <Image source={warning} style={styles.warning} />
         </View>
         <Txt style={styles.title}>{c.title}</Txt>
