@@ -38,3 +38,9 @@ export const ENTER_WALLET_NAME = 'ກະລຸນາປ້ອນຊື່ກະ�
 export const CREATE_CATEGORY = 'ສ້າງໝວດໝູ່';
 export const CATEGORY_NAME_HINT = 'ຊື່ໝວດໝູ່...';
 export const ENTER_CATEGORY_NAME = 'ກະລຸນາປ້ອນຊື່ໝວດໝູ່';
+
+// The period sheet of the analysis and budget screens.
+export const CHOOSE_DATE = 'ເລືອກວັນທີ';
+export const FROM_DATE = 'ແຕ່ວັນທີ';
+export const TO_DATE = 'ຫາວັນທີ';
+export const DONE = 'ສຳເລັດ';
