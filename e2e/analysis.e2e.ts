@@ -95,10 +95,15 @@ describe('the analysis tab in the browser', () => {
     // The first slice (half the pie) runs clockwise from the top: a point right of the top.
     const c = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await p.mouse.move(c.x + 40, c.y - 100);
+    // The slice's outer arc radius, drawn frame by frame until the change has ended.
+    const outer = async () => Number(/A ([\d.]+) /.exec((await p.getByTestId('slice-0').getAttribute('d')) ?? '')?.[1]);
+    expect(await outer()).toBe(135);
     await p.mouse.down();
     await until(async () => ((await size()) === '18px' ? true : null));
+    await until(async () => ((await outer()) === 90 ? true : null));
     await p.mouse.up();
     await until(async () => ((await size()) === '14px' ? true : null));
+    await until(async () => ((await outer()) === 135 ? true : null));
   });
 
   test('the income analysis with its rows; the overview of the baht wallet; a custom range kept on coming back', async () => {

@@ -1,7 +1,8 @@
 // The category pies of the expense and income analyses: one slice per category, sized by its
 // share, titled with the rounded share and marked by a round picture badge outside the slice.
-// A touched slice shrinks, its title and badge grow, until the touch ends.
-import React, { useEffect, useState } from 'react';
+// A touched slice shrinks, its title and badge grow, until the touch ends; every change of the
+// slices' sweeps and thickness is drawn over 150 ms.
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { analysisColors, colors } from '../../../../constants/colors';
@@ -86,6 +87,51 @@ export function sliceAt(slices: Section[], x: number, y: number, c: number, look
   return slices.findIndex((s) => s.to > s.from && a >= s.from && a < s.to);
 }
 
+/** What the pie's change animation moves: a slice's angles and thickness. */
+export type SliceShape = Pick<Section, 'from' | 'to' | 'radius'>;
+
+/**
+ * The shapes a share `t` (0 to 1) of the way from `a` to `b`. A change in the number of slices
+ * is drawn at once: there is no old slice to grow a new one from.
+ */
+export function shapesBetween(a: SliceShape[], b: SliceShape[], t: number): SliceShape[] {
+  if (t >= 1 || a.length !== b.length) return b;
+  const mix = (x: number, y: number) => x + (y - x) * t;
+  return b.map((s, i) => ({ from: mix(a[i].from, s.from), to: mix(a[i].to, s.to), radius: mix(a[i].radius, s.radius) }));
+}
+
+export const PIE_CHANGE_MS = 150;
+
+const shapeKey = (list: SliceShape[]) => list.map((s) => `${s.from},${s.to},${s.radius}`).join(';');
+
+/** The slices' shapes as drawn: each new target is reached from what was drawn, linearly over 150 ms. */
+function useDrawnShapes(target: SliceShape[]): SliceShape[] {
+  const key = shapeKey(target);
+  const [progress] = useState(() => new Animated.Value(1));
+  const [t, setT] = useState(1);
+  const [tween, setTween] = useState({ from: target, to: target, key });
+  if (key !== tween.key) {
+    // A new target: start from what is drawn now.
+    setTween({ from: shapesBetween(tween.from, tween.to, t), to: target, key });
+    setT(0);
+  }
+  useEffect(() => {
+    const id = progress.addListener(({ value }) => setT(value));
+    return () => {
+      progress.removeListener(id);
+      progress.stopAnimation();
+    };
+  }, [progress]);
+  const started = useRef(tween.key);
+  useEffect(() => {
+    if (started.current === tween.key) return;
+    started.current = tween.key;
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: PIE_CHANGE_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [tween.key, progress]);
+  return shapesBetween(tween.from, tween.to, t);
+}
+
 type ChartProps = { categories: JsonMap[]; categoryList: unknown };
 
 export function AnalyzeChartExpenses(props: ChartProps) {
@@ -106,6 +152,8 @@ function CategoryPie({ categories, categoryList, look, testID }: ChartProps & { 
 
   const showingSections = (list: JsonMap[]) => sections(list, categoryList, touched, look, palette);
   const slices = showingSections(categories);
+  const shapes = useDrawnShapes(slices);
+  const drawnSlices = slices.map((s, i) => ({ ...s, ...(shapes[i] ?? s) }));
 
   const touch = (e: GestureResponderEvent) => setTouched(sliceAt(slices, e.nativeEvent.locationX, e.nativeEvent.locationY, c, look));
   const end = () => setTouched(-1);
@@ -114,11 +162,11 @@ function CategoryPie({ categories, categoryList, look, testID }: ChartProps & { 
     <View style={[styles.chart, { width: side, height: side }]} testID={testID}>
       <Image source={centrePicture} style={[styles.centre, { width: width * 0.25, height: width * 0.25, tintColor: analysisColors.centreTint }]} resizeMode="contain" />
       <Svg width={side} height={side} style={StyleSheet.absoluteFill} pointerEvents="none">
-        {slices.map((s, i) =>
+        {drawnSlices.map((s, i) =>
           s.to > s.from ? <Path key={i} testID={`slice-${i}`} d={sectorPath(CENTRE_RADIUS, CENTRE_RADIUS + s.radius, s.from, s.to, c)} fill={s.color} /> : null,
         )}
       </Svg>
-      {slices.map((s, i) => {
+      {drawnSlices.map((s, i) => {
         if (s.to <= s.from) return null;
         const mid = (s.from + s.to) / 2;
         const at = (share: number) => CENTRE_RADIUS + share * s.radius;

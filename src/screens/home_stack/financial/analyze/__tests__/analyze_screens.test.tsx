@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { ANALYSIS_FINANCE_CODE } from '../../../../../../local-backend/src/seed/finance_analysis';
 import { configLoading } from '../../../../../main';
 import { FIN, openFinance, tap } from '../../../../../test/finance_screens';
@@ -8,6 +8,8 @@ import { useStandIn, type Logged } from '../../../../../test/stand_in';
 import { CategoryProvider } from '../../../../../provider/category_provider';
 import { activeRegistry } from '../../../../../provider/restart_widget';
 import { closeAllDialogs } from '../../../../../widget/dialog_host';
+import { instantAnimations } from '../../../../../test/animations';
+import { shapesBetween } from '../analyze_chart';
 
 const { datePicker }: { datePicker: { answer: Date | null; reset(): void } } = jest.requireMock('../../../../../platform/date_picker');
 
@@ -364,6 +366,41 @@ describe('the pie', () => {
     await act(() => fireEvent(screen.getByTestId(`${pie}-touch`), 'responderRelease', on(C + 30, C - 100)));
     expect(outerRadius('slice-0')).toBe(outer);
     expect(styleOf('slice-badge-0').width).toBe(45);
+  });
+
+  test('a touch is drawn over 150 ms: the slice passes through the thicknesses between, linearly', async () => {
+    await openAnalysis('EXPENSE');
+    // Hold the animations, to look at the frames between.
+    const held: { value: Animated.Value; config: Animated.TimingAnimationConfig }[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      held.push({ value: value as Animated.Value, config });
+      return { start: () => undefined, stop: () => undefined, reset: () => undefined };
+    });
+    try {
+      await act(() => fireEvent(screen.getByTestId('pie-expense-touch'), 'responderGrant', on(C + 30, C - 100)));
+      const pie = held.find((h) => h.config.toValue === 1);
+      expect(pie?.config).toMatchObject({ duration: 150 });
+      expect(pie?.config.easing?.(0.3)).toBeCloseTo(0.3);
+      expect(outerRadius('slice-0')).toBe(135);
+      await act(() => pie?.value.setValue(0.5));
+      expect(outerRadius('slice-0')).toBe(112.5);
+      expect(outerRadius('slice-1')).toBe(135);
+      // Released halfway: the way back starts from where the slice is drawn.
+      await act(() => fireEvent(screen.getByTestId('pie-expense-touch'), 'responderRelease', on(C + 30, C - 100)));
+      expect(outerRadius('slice-0')).toBe(112.5);
+      await act(() => pie?.value.setValue(1));
+      expect(outerRadius('slice-0')).toBe(135);
+    } finally {
+      instantAnimations();
+    }
+  });
+
+  test.each([
+    ['halfway', [{ from: 0, to: 1, radius: 55 }], [{ from: 0, to: 2, radius: 10 }], 0.5, [{ from: 0, to: 1.5, radius: 32.5 }]],
+    ['a slice more: drawn at once', [{ from: 0, to: 6, radius: 55 }], [{ from: 0, to: 3, radius: 55 }, { from: 3, to: 6, radius: 55 }], 0.5, [{ from: 0, to: 3, radius: 55 }, { from: 3, to: 6, radius: 55 }]],
+    ['from nothing: drawn at once', [], [{ from: 0, to: 6, radius: 55 }], 0, [{ from: 0, to: 6, radius: 55 }]],
+  ])('the shapes between two pies: %s', (_n, a, b, t, drawn) => {
+    expect(shapesBetween(a, b, t)).toEqual(drawn);
   });
 
   test('slice colours: each slice its own category\'s, drawn opaque; a category without one keeps one colour through touches', async () => {
