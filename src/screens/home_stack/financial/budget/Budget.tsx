@@ -244,10 +244,12 @@ const BudgetRow = React.memo(function BudgetRow({ budget, suffix, onEdit, onDele
                   {textOf(budget, 'name')}
                 </Txt>
               </View>
-              <Txt style={styles.caption}>{LEFT_CAPTION}</Txt>
-              <Txt style={styles.left} testID="budget-row-left">
-                {withSuffix('leftAmount')}
-              </Txt>
+              <View style={styles.leftLine}>
+                <Txt style={styles.caption}>{LEFT_CAPTION}</Txt>
+                <Txt style={styles.left} testID="budget-row-left">
+                  {withSuffix('leftAmount')}
+                </Txt>
+              </View>
             </View>
             <ProgressRing
               value={circleValue(budget.percentageCir)}
@@ -312,6 +314,7 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32 },
   name: { flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
   caption: { fontSize: 12, color: financeColors.greyBlue },
+  leftLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   left: { fontSize: 14, fontWeight: 'bold', color: financeColors.accent },
   divider: { height: 1, backgroundColor: financeColors.rowLine, marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -175,6 +175,20 @@ describe('the budget tab', () => {
     expect(screen.getByTestId(`budget-row-${DAILY}`)).toBeTruthy();
   });
 
+  test('an empty wallet list: nothing asked, the earlier reply kept, no add button', async () => {
+    await openBudget();
+    await s.fault({ path: `${FIN}wallets/`, times: 'always', status: 200, body: { data: [] } });
+    // The expense tab reads the wallet list again.
+    await tap('finance-tab-0');
+    await settle();
+    const asked = reads().length;
+    await tap('finance-tab-2');
+    await settle();
+    expect(reads()).toHaveLength(asked);
+    expect(screen.getByTestId(`budget-row-${DAILY}`)).toBeTruthy();
+    expect(screen.queryByTestId('budget-add')).toBeNull();
+  });
+
   test('the add button opens the category grid with the wallet shown; a row\'s edit opens the budget sheet', async () => {
     await openBudget();
     await press(`budget-row-edit-${DAILY}`);
