@@ -111,8 +111,14 @@ function financeImages() {
     if (back) return [222, 228, 236, 255];
     return [0, 0, 0, 0];
   };
+  // The chooser's wallet card: a diagonal blue gradient with two pale rings at its right end.
+  const walletCard = (x, y) => {
+    const ring = [0.32, 0.44].some((r) => Math.abs(Math.hypot(x - 1, y - 0.5) - r) < 0.03);
+    return ring ? [...mix(blue, [255, 255, 255], 0.35), 255] : [...mix(blue, accent, (x + y) / 2), 255];
+  };
   return {
     'coin.png': badge(gold, light, coinMark),
+    'Frame14111.png': walletCard,
     'walet.png': wallet,
     'warning.png': warning,
     'history_emty.png': tray,

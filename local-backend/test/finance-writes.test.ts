@@ -53,6 +53,33 @@ describe('the finance service keeps amounts exact', () => {
   });
 });
 
+describe('deletions', () => {
+  test('a wallet goes with its records; the last wallet of a book stays with "CANNOT_DELETE_WALLET"', async () => {
+    const THB = '64d0f1000000000000000102';
+    const USD = '64d0f1000000000000000103';
+    expect((await send('DELETE', `wallets/${THB}/${DEMO_FINANCE_CODE}`)).status).toBe(200);
+    expect((await send('GET', `histories?loginNumber=${DEMO_FINANCE_CODE}&typeTransaction=EXPENSE`, undefined, { wallet: THB })).status).toBe(404);
+    expect((await send('DELETE', `wallets/${USD}/${DEMO_FINANCE_CODE}`)).status).toBe(200);
+    const last = await send('DELETE', `wallets/${LAK}/${DEMO_FINANCE_CODE}`);
+    expect(JSON.parse(last.text)).toEqual({ msg: 'CANNOT_DELETE_WALLET' });
+    expect(JSON.parse((await send('GET', 'wallets/')).text).data.map((w: { id: string }) => w.id)).toEqual([LAK]);
+  });
+
+  test('a record goes from its history and its wallet\'s totals', async () => {
+    expect((await send('DELETE', `histories/64d0f3000000000000000101/${DEMO_FINANCE_CODE}`)).status).toBe(200);
+    const total = await send('GET', `histories/total?loginNumber=${DEMO_FINANCE_CODE}&walletID=${LAK}`);
+    expect(JSON.parse(total.text).totalExpense).toBe(630_000);
+  });
+
+  test.each([
+    ['a wallet the book has not', `wallets/nowhere/${DEMO_FINANCE_CODE}`],
+    ['a record the book has not', `histories/nowhere/${DEMO_FINANCE_CODE}`],
+    ['a code without a book', `wallets/${LAK}/NoBook0000`],
+  ])('%s: 404', async (_n, path) => {
+    expect((await send('DELETE', path)).status).toBe(404);
+  });
+});
+
 describe('writes the finance service refuses', () => {
   test.each([
     ['a record of 0', 'POST', 'histories?typeTransaction=EXPENSE', expense('0'), 400],

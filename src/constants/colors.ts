@@ -120,6 +120,8 @@ export const financeColors = {
   greyGreen: '#5B7065',
   greyBlue: '#64748B',
   lightBlue: '#DCEAF8',
+  /** The circle behind the warning picture of the deletion confirmations. */
+  confirmCircle: '#E1F5FE',
   panel: '#F1F5F9',
   dots: '#FFFFFF',
   dotsFaint: 'rgba(255,255,255,0.45)',

@@ -3,6 +3,7 @@
 // end, advance by itself, pause while touched, and be moved by its controller.
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useNoClickAfterDrag } from './drag_click';
 
 /** Moves a carousel from outside: to a page at once or animated. */
 export class CarouselController {
@@ -75,6 +76,7 @@ export function Carousel<T>({
   const current = useRef(initialPage);
   const drag = useRef<{ x: number; y: number; start: number; lastX: number; lastT: number; vx: number } | null>(null);
   const changed = useRef(onPageChanged);
+  const frame = useNoClickAfterDrag();
   useLayoutEffect(() => {
     changed.current = onPageChanged;
   });
@@ -176,6 +178,7 @@ export function Carousel<T>({
   const shown = loop ? [virtual - 2, virtual - 1, virtual, virtual + 1, virtual + 2] : items.map((_, i) => i);
   return (
     <View
+      ref={frame}
       testID={testID}
       style={[styles.frame, { height }, Platform.OS === 'web' ? (styles.webTouch as ViewStyle) : null, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}

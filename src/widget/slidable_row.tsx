@@ -4,6 +4,7 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useNoClickAfterDrag } from './drag_click';
 
 export type SlideAction = { icon: ReactNode; color: string; onPress: () => void; testID?: string };
 
@@ -25,6 +26,7 @@ export function closeSlidableRows(): void {
 
 export function SlidableRow({ children, endActions = [], startActions = [], actionsShare = 0.5, testID = 'slidable-row' }: Props) {
   const row = useRef<Swipeable>(null);
+  const content = useNoClickAfterDrag();
   useEffect(() => {
     const mine = row.current;
     return () => void (mine && openRows.delete(mine));
@@ -63,7 +65,7 @@ export function SlidableRow({ children, endActions = [], startActions = [], acti
         onSwipeableWillOpen={() => row.current && openRows.add(row.current)}
         onSwipeableClose={() => row.current && openRows.delete(row.current)}
       >
-        {children}
+        <View ref={content}>{children}</View>
       </Swipeable>
     </GestureHandlerRootView>
   );

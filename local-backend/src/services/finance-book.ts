@@ -110,7 +110,7 @@ export const walletView = (book: FinanceBook, w: Wallet) => ({
   amountLak: walletAmount(book, w),
   moneyTypes: w.moneyTypes,
   note: w.note,
-  createdAt: w.createdAt,
+  createAt: w.createdAt,
 });
 
 export function recordView(book: FinanceBook, r: FinanceRecord) {

@@ -177,6 +177,28 @@ export function financeManageService(ctx: HostContext): Router {
     res.json({ data: recordView(book, record) });
   });
 
+  // A wallet goes with its records and budgets; the last wallet of a book stays.
+  r.delete('/wallets/:id/:code', (req, res) => {
+    const book = writableBook(state, req.params.code, res);
+    if (!book) return;
+    const wallet = walletOf(book, req.params.id, res);
+    if (!wallet) return;
+    if (book.wallets.length === 1) return res.status(400).json({ msg: 'CANNOT_DELETE_WALLET' });
+    book.wallets = book.wallets.filter((w) => w !== wallet);
+    book.records = book.records.filter((x) => x.walletID !== wallet.id);
+    book.budgets = book.budgets.filter((x) => x.walletID !== wallet.id);
+    res.json({ msg: 'SUCCESS', data: { id: wallet.id } });
+  });
+
+  r.delete('/histories/:id/:code', (req, res) => {
+    const book = writableBook(state, req.params.code, res);
+    if (!book) return;
+    const record = book.records.find((x) => x.id === req.params.id);
+    if (!record) return res.status(404).json({ msg: NO_DOCUMENTS });
+    book.records = book.records.filter((x) => x !== record);
+    res.json({ msg: 'SUCCESS', data: { id: record.id } });
+  });
+
   r.post('/categories', (req, res) => {
     const b = req.body as Record<string, unknown>;
     const book = writableBook(state, codeOf(req) ?? text(b.loginNumber), res);

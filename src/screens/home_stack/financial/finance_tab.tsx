@@ -9,7 +9,7 @@ import { useProvider } from '../../../provider/hooks';
 import { TranferHistoryProvider } from '../../../provider/tranfer_history_provider';
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { debugLog } from '../../../util/log';
-import { Carousel } from '../../../widget/carousel';
+import { Carousel, CarouselController } from '../../../widget/carousel';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { closeSlidableRows, SlidableRow } from '../../../widget/slidable_row';
@@ -21,7 +21,7 @@ import { setWallet } from './expenses_screens/create_wallet';
 import { financeAmount, financeTime, isMillion, storedPicture } from './finance_format';
 import { groupsOf, recordsOf, textOf, walletRef } from './finance_data';
 import { AddCircleIcon, DeleteIcon, EditIcon, PlusIcon } from './icons';
-import { confirmRecordDelete, openRecordDetail, openWalletDialog, type TabKindName } from './record_dialogs';
+import { _alertMessage, openRecordDetail, openWalletDialog, type TabKindName } from './record_dialogs';
 import { setExpenses, setIncome } from './record_sheet';
 import { EXPENSES_TITLE, HISTORY_TITLE, INCOME_TITLE } from './texts';
 
@@ -83,6 +83,9 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
   const [started, setStarted] = useState(false);
   // The wallet whose history and totals were last asked for by this tab.
   const shown = useRef<string | null>(null);
+  const [carousel] = useState(() => new CarouselController());
+  // The wallet at the page index as last drawn, to follow it when the list changes.
+  const drawnWallet = useRef<string | null>(null);
 
   const wallets = recordsOf(walletProvider.walletData);
   const pageWallet: JsonMap | undefined = wallets[pageIndex];
@@ -132,6 +135,22 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [started, pageWalletId]);
 
+  // When the wallet list changes under a wallet's page (one deleted here or in the chooser), the
+  // page follows that wallet; when it has gone, the page stays within the list. The effect above
+  // then loads the history and totals of the wallet that now stands there.
+  const walletIds = wallets.map((w) => textOf(w, 'id')).join(' ');
+  useEffect(() => {
+    const before = drawnWallet.current;
+    if (!before || before === pageWalletId) return;
+    const moved = wallets.findIndex((w) => textOf(w, 'id') === before);
+    const target = moved >= 0 ? moved : Math.min(pageIndex, wallets.length - 1);
+    if (target >= 0 && target !== pageIndex) carousel.jumpToPage(target);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [walletIds]);
+  useEffect(() => {
+    drawnWallet.current = pageWalletId;
+  });
+
   const onPageChanged = (index: number) => {
     setPageIndex(index);
     const w = wallets[index];
@@ -159,7 +178,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
   // A card shows the totals of its own wallet only.
   const card = (w: JsonMap) => {
     const totals = walletProvider.dataInAndExWallet === textOf(w, 'id') ? walletProvider.dataInAndEx : null;
-    return <WalletCard wallet={w} totals={totals} onPress={() => openWalletDialog(context, { wallet: w, pageIndex, kind: kind.kind })} />;
+    return <WalletCard wallet={w} totals={totals} onPress={() => openWalletDialog(context, { wallet: w, kind: kind.kind })} />;
   };
 
   const header = (
@@ -170,6 +189,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
           height={170}
           pageShare={0.93}
           onPageChanged={onPageChanged}
+          controller={carousel}
           testID="wallet-carousel"
           renderItem={(p) =>
             p === ADD_CARD ? (
@@ -207,7 +227,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
               code={code}
               onPress={() => pageWallet && openRecordDetail(context, { record: item, wallet: pageWallet, kind: kind.kind })}
               onEdit={() => pageWallet && kind.edit(context, item, pageWallet, true, null)}
-              onDelete={() => pageWalletId && confirmRecordDelete(context, { recordId: textOf(item, 'id'), walletId: pageWalletId, fromSwipe: true, kind: kind.kind })}
+              onDelete={() => pageWalletId && _alertMessage(context, textOf(item, 'id'), pageWalletId, true, kind.kind)}
             />
           )
         }

@@ -44,3 +44,21 @@ export const ENTER_WALLET_NAME = 'ກະລຸນາປ້ອນຊື່ກະ�
 export const CREATE_CATEGORY = 'ສ້າງໝວດໝູ່';
 export const CATEGORY_NAME_HINT = 'ຊື່ໝວດໝູ່...';
 export const ENTER_CATEGORY_NAME = 'ກະລຸນາປ້ອນຊື່ໝວດໝູ່';
+
+// The wallet and record dialogs, and the wallet chooser.
+export { ACCEPT, CANCEL, DELETE_TEXT as DELETE_RECORD_TEXT, DELETE_TITLE as DELETE_RECORD_TITLE } from './investment_plan/texts';
+export const INCOME_LINE = 'ລາຍຮັບ : ';
+export const EXPENSE_LINE = 'ລາຍຈ່າຍ : ';
+export const DATE_LINE = 'ວັນທີ : ';
+export const WALLET_LINE = 'ກະເປົາ : ';
+export const DESCRIPTION_LINE = 'ລາຍລະອຽດ : ';
+export const NO_DESCRIPTION = 'ລາຍລະອຽດ : -';
+export const PHOTO_LINE = 'ຮູບພາບ : ';
+export const NO_PHOTO = 'ຮູບພາບ : - ';
+export const INCOME_PHOTO_LINE = 'ຮູບພາບ :';
+export const DELETE_WALLET_TITLE = 'ລຶບກະເປົາ';
+export const DELETE_WALLET_TEXT = 'ຖ້າທ່ານກົດຢືນຢັນກະເປົາຂອງທ່ານຈະຖືບລຶບທັນທີ';
+export const LAST_WALLET = 'ຂໍອະໄພ ກະເປົ໋າສຸດທ້າຍບໍ່ສາມາດລຶບໄດ້ !';
+export const CHOOSE_WALLET = 'ເລືອກກະເປົາເງິນ';
+export const CHOOSER_DELETE_TITLE = 'ລຶບກະເປົາເງິນ';
+export const CHOOSER_DELETE_TEXT = 'ຖ້າທ່ານກົດຢືນຢັນກະເປົາເງິນຂອງທ່ານຈະຖືບລຶບທັນທີ';
