@@ -7,7 +7,6 @@ import { useAppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
 import { useOneAtATime } from '../../../../helpers/one_at_a_time';
 import { BudgetProvider } from '../../../../provider/budget_provider';
-import { financeCode, part } from '../../../../provider/finance_read';
 import { useProvider } from '../../../../provider/hooks';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { debugLog } from '../../../../util/log';
@@ -20,15 +19,15 @@ import { periodLine } from '../analyze/analyze_logic';
 import { PeriodLine } from '../analyze/wallet_line';
 import { recordsOf, textOf } from '../finance_data';
 import { currencyLabel, storedPicture } from '../finance_format';
-import { financeWrite } from '../finance_writes';
+import { financeConfirm } from '../finance_dialogs';
+import { financeDelete } from '../finance_writes';
 import { DeleteIcon, EditIcon, PlusIcon } from '../icons';
-import { openPlanDialog } from '../investment_plan/plan_dialogs';
 import { ProgressRing } from '../investment_plan/progress_ring';
 import { BudgetFilter } from './budget_filter';
 import { budgetAmount, budgetRows, circleValue, isEmptyReply, overview, wholePercent } from './budget_logic';
 import { setBudget } from './budget_sheet';
 import { EmptyBudget } from './empty_budget';
-import { BEGIN_PREFIX, BUDGET_LIST, BUDGET_TITLE, END_PREFIX, LEFT_CAPTION, NOT_SET, TOTAL_CAPTION, USED_CAPTION, WALLET_PREFIX } from './texts';
+import { BEGIN_PREFIX, BUDGET_LIST, DELETE_RECORD_TEXT, DELETE_RECORD_TITLE, BUDGET_TITLE, END_PREFIX, LEFT_CAPTION, NOT_SET, TOTAL_CAPTION, USED_CAPTION, WALLET_PREFIX } from './texts';
 
 const emptyHistory = require('../../../../../assets/images/history_emty.png');
 
@@ -84,14 +83,7 @@ export function Budget() {
     oneAtATime(async () => {
       loadingYvo();
       try {
-        const code = financeCode();
-        const out = await financeWrite(context, {
-          method: 'DELETE',
-          path: `budgets/${part(budgetId)}/${part(code)}`,
-          auth: 'bare',
-          headers: { loginNumber: code },
-          body: undefined,
-        });
+        const out = await financeDelete(context, 'budgets', budgetId, 'bare', true);
         if ('failed' in out) debugLog('deleteBudget:', out.failed);
         else if (out.status === 200) {
           void budgets.filtterDataBudget(walletId);
@@ -105,10 +97,14 @@ export function Budget() {
     });
 
   const _alertMessage = (budgetId: string, walletId: string) =>
-    openPlanDialog(context, 'delete', (dialog) => {
-      if (!dialog.isOpen()) return;
-      void deleteBudget(budgetId, walletId);
-      dialog.close();
+    financeConfirm(context, {
+      title: DELETE_RECORD_TITLE,
+      text: DELETE_RECORD_TEXT,
+      testID: 'budget-delete',
+      onAccept: (dialog) => {
+        void deleteBudget(budgetId, walletId);
+        dialog.close();
+      },
     });
 
   const reply = budgets.dataFilterBudget;

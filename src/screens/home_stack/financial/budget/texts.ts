@@ -1,5 +1,5 @@
 // Texts of the budget tab and its period filter.
-export { BUDGET_TITLE } from '../texts';
+export { BUDGET_TITLE, DELETE_RECORD_TEXT, DELETE_RECORD_TITLE } from '../texts';
 
 export const BUDGET_LIST = 'ລາຍການງົບປະມານ';
 export const WALLET_PREFIX = 'ກະເປົາ : ';

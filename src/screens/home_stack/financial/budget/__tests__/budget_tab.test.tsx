@@ -207,12 +207,12 @@ describe('deleting a budget', () => {
     expect(screen.getByText('ຖ້າທ່ານກົດຢືນຢັນລາຍການຂອງທ່ານຈະຖືບລຶບທັນທີ')).toBeTruthy();
     await s.fault({ path: `${BUDGETS}${DAILY}/${BUDGET_FINANCE_CODE}`, delayMs: 200 });
     const asked = reads().length;
-    const accept = screen.getByTestId('plan-dialog-accept');
+    const accept = screen.getByTestId('budget-delete-accept');
     fireEvent.press(accept);
     fireEvent.press(accept);
     await waitFor(() => expect(isLoadingShown()).toBe(true));
     await settle();
-    expect(screen.queryByTestId('plan-dialog-delete')).toBeNull();
+    expect(screen.queryByTestId('budget-delete')).toBeNull();
     const deletes = s.log(`${BUDGETS}${DAILY}/${BUDGET_FINANCE_CODE}`);
     expect(deletes).toHaveLength(1);
     expect(deletes[0].method).toBe('DELETE');
@@ -227,8 +227,8 @@ describe('deleting a budget', () => {
   test('"ຍົກເລີກ" closes the dialog and sends nothing', async () => {
     await openBudget();
     await press(`budget-row-delete-${DAILY}`);
-    await press('plan-dialog-cancel');
-    expect(screen.queryByTestId('plan-dialog-delete')).toBeNull();
+    await press('budget-delete-cancel');
+    expect(screen.queryByTestId('budget-delete')).toBeNull();
     expect(s.log(`${BUDGETS}${DAILY}/${BUDGET_FINANCE_CODE}`)).toHaveLength(0);
   });
 
@@ -237,7 +237,7 @@ describe('deleting a budget', () => {
     await s.fault({ path: `${BUDGETS}${DAILY}/${BUDGET_FINANCE_CODE}`, status: 500, body: { msg: 'internal' } });
     const asked = reads().length;
     await press(`budget-row-delete-${DAILY}`);
-    await press('plan-dialog-accept');
+    await press('budget-delete-accept');
     expect(reads()).toHaveLength(asked);
     expect(screen.getByTestId(`budget-row-${DAILY}`)).toBeTruthy();
     expect(isLoadingShown()).toBe(false);
