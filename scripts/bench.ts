@@ -6,6 +6,7 @@ import { startStandIn } from '../local-backend/src/index';
 import { BULK_FINANCE_CODE, BULK_RECORDS } from '../local-backend/src/seed/finance';
 import { BULK_HISTORY, BULK_PLANS } from '../local-backend/src/payment/invest-seed';
 import { ANALYSIS_BULK_CATEGORIES, ANALYSIS_BULK_CODE, ANALYSIS_BULK_RECORDS } from '../local-backend/src/seed/finance_analysis';
+import { BUDGET_BULK_CODE, BUDGET_BULK_COUNT } from '../local-backend/src/seed/finance_budget';
 import { exportWeb } from './export-web';
 import { freePorts, settingsFor, standInPorts } from './ports';
 import { serveWeb } from './serve-web';
@@ -50,6 +51,7 @@ async function run(): Promise<void> {
   let finance: FinanceFigures | undefined;
   let plans: PlanFigures | undefined;
   let analysis: AnalysisFigures | undefined;
+  let budget: BudgetFigures | undefined;
   try {
     for (let i = 0; i < COLD_LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -74,6 +76,7 @@ async function run(): Promise<void> {
     finance = await financeFigures(browser, web.url);
     plans = await planFigures(browser, web.url, () => standIn.state.issueSession(BULK_PLAN_USER));
     analysis = await analysisFigures(browser, web.url);
+    budget = await budgetFigures(browser, web.url);
   } finally {
     await browser.close();
     await web.close();
@@ -111,6 +114,45 @@ async function run(): Promise<void> {
     console.log(`  period change to the redrawn pie             ${median(a.period)} ms median [${a.period.join(', ')}]`);
     console.log(`  overview columns from the sub-tab tap         ${median(a.overview)} ms median [${a.overview.join(', ')}]`);
   }
+  if (budget) {
+    const g = budget;
+    console.log(`\nbench: the budget tab, a wallet of ${BUDGET_BULK_COUNT} budgets`);
+    console.log(`  first rows after the tab tap          ${median(g.firstRows)} ms median of ${FINANCE_RUNS} [${g.firstRows.join(', ')}]`);
+    console.log(`  preset to the redrawn list            ${median(g.preset)} ms median [${g.preset.join(', ')}]`);
+  }
+}
+
+type BudgetFigures = { firstRows: number[]; preset: number[] };
+
+/**
+ * The budget tab on the book of 300 budgets: from the tab tap to its first rows, and from a
+ * preset's tap to the list drawn with its figures (none spent last month).
+ */
+async function budgetFigures(browser: Browser, url: string): Promise<BudgetFigures> {
+  const firstRows: number[] = [];
+  const preset: number[] = [];
+  const firstRow = 'budget-row-64d0f4000000000000000800';
+  for (let i = 0; i < FINANCE_RUNS; i++) {
+    const { context, page } = await shellWithBook(browser, url, BUDGET_BULK_CODE);
+    await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
+    await page.getByTestId('wallet-carousel').waitFor();
+    await page.waitForTimeout(300);
+
+    const t0 = Date.now();
+    await page.getByTestId('finance-tab-2').click();
+    await page.getByTestId(firstRow).waitFor({ timeout: 30000 });
+    firstRows.push(Date.now() - t0);
+
+    const label = '[data-testid="budget-bar-label"]';
+    await page.getByTestId('period-line').click();
+    const t1 = Date.now();
+    await page.getByTestId('period-LASTMONTH').click();
+    await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === '0%', label, { timeout: 30000 });
+    await page.getByTestId(firstRow).waitFor();
+    preset.push(Date.now() - t1);
+    await context.close();
+  }
+  return { firstRows, preset };
 }
 
 /** A fresh phone-sized page on the signed-in shell, with this finance code stored. */

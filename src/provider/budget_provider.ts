@@ -1,3 +1,4 @@
+import { isMap } from '../helpers/json';
 import { DateFilter, filterFields, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
 
@@ -8,18 +9,25 @@ export class BudgetProvider extends ReadingProvider {
   dateOfDayBudget!: PeriodCode | null;
 
   readonly #budget = new DateFilter(() => this.notifyListeners());
+  #asked = 0;
 
   constructor() {
     super();
     filterFields(this, this.#budget, { start: 'startDateBudget', end: 'endDateBudget', code: 'dateOfDayBudget' });
   }
 
-  /** The budgets of a wallet in the budget filter, as the filter is when the read starts. */
+  /**
+   * The budgets of a wallet in the budget filter, as the filter is when the read starts. Only
+   * the reply to the latest request is kept. An empty text (as a whole or as `data`) is kept
+   * as a reply without budgets; amounts are decoded without loss.
+   */
   filtterDataBudget(walletId: string): Promise<unknown> {
+    const asked = ++this.#asked;
     return this.financeRead(
-      () => ({ url: financeUrl(`budgets/?walletID=${part(walletId)}`) + this.#budget.query(), headers: { loginNumber: financeCode() } }),
+      () => ({ url: financeUrl(`budgets/?walletID=${part(walletId)}`) + this.#budget.query(), headers: { loginNumber: financeCode() }, numbersAsText: budgetAmounts }),
       (json) => {
-        this.dataFilterBudget = replyWith(json, { lists: ['data'] });
+        const reply = json === '' ? {} : isMap(json) && json.data === '' ? json : replyWith(json, { lists: ['data'] });
+        if (asked === this.#asked) this.dataFilterBudget = reply;
       },
     ).then(valueOrError);
   }
@@ -60,3 +68,7 @@ export class BudgetProvider extends ReadingProvider {
     return this.#budget.clearRange();
   }
 }
+
+/** The money members of a budgets reply. */
+const BUDGET_AMOUNTS = new Set(['amount', 'totalAmount', 'leftAmount', 'total', 'leftBudgetAmount', 'totalBudgetAmount']);
+const budgetAmounts = (key: string): boolean => BUDGET_AMOUNTS.has(key);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { analysisBooks } from './finance_analysis';
+import { budgetBooks } from './finance_budget';
 
 // The finance books of the finance service, keyed by finance code: their wallets, categories,
 // records and budgets, with the icons of new categories and the service's plan categories.
@@ -52,7 +53,8 @@ export interface Budget {
   walletID: string;
   categoryID: string;
   totalAmount: bigint;
-  regular: Regular;
+  /** One of the codes, or one the app does not know (a budget of an older app). */
+  regular: Regular | (string & {});
   /** "d-M-yyyy", or "" without dates. */
   dateBegin: string;
   dateEnd: string;
@@ -230,7 +232,7 @@ function bulkBook(now: Date): FinanceBook {
 }
 
 export function seedFinance(now = new Date()): FinanceData {
-  const books = [demoBook(now), soloBook(now), pairBook(now), bulkBook(now), ...analysisBooks(now)];
+  const books = [demoBook(now), soloBook(now), pairBook(now), bulkBook(now), ...analysisBooks(now), ...budgetBooks(now)];
   return {
     books: new Map(books.map((b) => [b.loginNumber, b])),
     icons: ICONS.map((g) => ({ ...g, icon: g.icon.map((i) => ({ ...i })) })),

@@ -171,7 +171,8 @@ export function budgetView(book: FinanceBook, b: Budget, range: Range | undefine
     amount,
     totalAmount: b.totalAmount,
     leftAmount: b.totalAmount - amount,
-    percentageCir: round2(Math.min(spent, 1)),
+    // Past 1 for a budget spent beyond its amount: the app bounds the circle.
+    percentageCir: round2(spent),
     percentage: round2(spent * 100),
     regular: b.regular,
     dateBegin: b.dateBegin,
@@ -182,4 +183,20 @@ export function budgetView(book: FinanceBook, b: Budget, range: Range | undefine
 /** The budgets of a wallet; with a range, those whose dates meet it (a budget without dates always does). */
 export function budgetsOf(book: FinanceBook, walletID: string, range: Range | undefined) {
   return book.budgets.filter((b) => b.walletID === walletID && overlaps(range, budgetRange(b))).map((b) => budgetView(book, b, range));
+}
+
+/** The budgets reply: the rows, and what was spent of them all, as amounts and shares. */
+export function budgetsReply(book: FinanceBook, walletID: string, range: Range | undefined) {
+  const data = budgetsOf(book, walletID, range);
+  const spent = sum(data.map((b) => b.amount));
+  const budgeted = sum(data.map((b) => b.totalAmount));
+  const overall = share(spent, budgeted);
+  return {
+    data,
+    percentOverall: round2(overall),
+    percentage: round2(overall * 100),
+    total: spent,
+    leftBudgetAmount: budgeted - spent,
+    totalBudgetAmount: budgeted,
+  };
 }

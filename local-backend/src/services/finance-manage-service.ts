@@ -4,6 +4,7 @@ import type { StandInState } from '../state';
 import {
   analysis,
   budgetsOf,
+  budgetsReply,
   budgetView,
   financeOf,
   historyGroups,
@@ -297,8 +298,16 @@ export function financeManageService(ctx: HostContext): Router {
     if (range === 'bad') return;
     const w = walletOf(book, req.query.walletID, res);
     if (!w) return;
-    const data = budgetsOf(book, w.id, range);
-    res.json({ data, total: data.length });
+    res.json(budgetsReply(book, w.id, range));
+  });
+
+  r.delete('/budgets/:id/:code', (req, res) => {
+    const book = writableBook(state, req.params.code, res);
+    if (!book) return;
+    const budget = book.budgets.find((x) => x.id === req.params.id);
+    if (!budget) return res.status(404).json({ msg: NO_DOCUMENTS });
+    book.budgets = book.budgets.filter((x) => x !== budget);
+    res.json({ msg: 'SUCCESS', data: { id: budget.id } });
   });
 
   // A new budget of an expense category in a wallet; one budget per category and wallet.

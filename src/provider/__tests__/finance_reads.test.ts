@@ -462,7 +462,7 @@ describe('the range part of a filter', () => {
     await p.selectedEndDataBudget(new Date(2024, 2, 31));
     await p.filtterDataBudget(LAK);
     expect(h.log(`${FIN}budgets/`)[0].query).toEqual({ walletID: LAK, from_date: '2024-03-01', createdAt: '2024-03-31' });
-    // Only the budget without dates meets March 2024, and nothing was spent then.
-    expect((p.dataFilterBudget as { data: JsonMap[] }).data.map((b) => [b.regular, b.amount])).toEqual([['NOT_SPECIFIED', 0]]);
+    // Only the budget without dates meets March 2024, and nothing was spent then (amounts come exact, as BigInt).
+    expect((p.dataFilterBudget as { data: JsonMap[] }).data.map((b) => [b.regular, b.amount])).toEqual([['NOT_SPECIFIED', 0n]]);
   });
 });

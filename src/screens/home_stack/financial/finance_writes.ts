@@ -44,3 +44,15 @@ export async function financeWrite(context: AppContext, req: WriteRequest): Prom
     return { failed: new Error(text.split(code).join('[redacted]')) };
   }
 }
+
+/** A DELETE of one wallet, record or budget: its id and the finance code in the path, no body. */
+export function financeDelete(context: AppContext, what: 'wallets' | 'histories' | 'budgets', id: string, auth: AuthForm, codeHeader: boolean): Promise<WriteOutcome> {
+  const code = financeCode();
+  return financeWrite(context, {
+    method: 'DELETE',
+    path: `${what}/${encodeURIComponent(id)}/${encodeURIComponent(code)}`,
+    auth,
+    headers: codeHeader ? { loginNumber: code } : undefined,
+    body: undefined,
+  });
+}

@@ -8,8 +8,6 @@ import type { AppContext } from '../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../helpers/json';
 import { moneyFormat } from '../../../helpers/format';
 import { amountOf } from '../../../helpers/amounts';
-import type { AuthForm } from '../../../helpers/session';
-import { financeCode } from '../../../provider/finance_read';
 import { useProvider } from '../../../provider/hooks';
 import { TranferHistoryProvider } from '../../../provider/tranfer_history_provider';
 import { WalletProvider } from '../../../provider/wallet_provider';
@@ -23,7 +21,7 @@ import { setWallet } from './expenses_screens/create_wallet';
 import { financeConfirm, financeWarning } from './finance_dialogs';
 import { currencyLabel, financeAmount, financeTime, smallPicture, storedPicture } from './finance_format';
 import { recordsOf, textOf } from './finance_data';
-import { financeWrite, succeeded } from './finance_writes';
+import { financeDelete, succeeded } from './finance_writes';
 import { CloseIcon, DeleteIcon, EditIcon } from './icons';
 import { setExpenses, setIncome } from './record_sheet';
 import {
@@ -93,18 +91,6 @@ const walletPicture = require('../../../../assets/images/walet.png');
 function provider<T extends WalletProvider | TranferHistoryProvider>(context: AppContext, cls: new () => T): T {
   if (!context.lookup) throw new Error('no providers for this context');
   return context.lookup(cls);
-}
-
-/** A DELETE of one wallet or record: its id and the finance code in the path, no body. */
-function sendDelete(context: AppContext, what: 'wallets' | 'histories', id: string, auth: AuthForm, codeHeader: boolean) {
-  const code = financeCode();
-  return financeWrite(context, {
-    method: 'DELETE',
-    path: `${what}/${encodeURIComponent(id)}/${encodeURIComponent(code)}`,
-    auth,
-    headers: codeHeader ? { loginNumber: code } : undefined,
-    body: undefined,
-  });
 }
 
 /** The close button on the left, edit and delete on the right. */
@@ -251,7 +237,7 @@ export function _alertMessage(context: AppContext, recordId: string, walletId: s
 export async function deleteTran(context: AppContext, recordId: string, walletId: string, kind: TabKindName): Promise<void> {
   loadingYvo();
   try {
-    const out = await sendDelete(context, 'histories', recordId, 'bare', KINDS[kind].codeHeader);
+    const out = await financeDelete(context, 'histories', recordId, 'bare', KINDS[kind].codeHeader);
     if ('failed' in out) return debugLog('deleteTran:', out.failed);
     if (!succeeded(out)) return;
     const wallets = provider(context, WalletProvider);
@@ -289,7 +275,7 @@ export type WalletDeleter = TabKindName | 'CHOOSER';
 export async function deleteWallet(context: AppContext, walletId: string, by: WalletDeleter, onDeleted?: () => void): Promise<void> {
   loadingYvo();
   try {
-    const out = await sendDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : 'bare', by === 'INCOME');
+    const out = await financeDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : 'bare', by === 'INCOME');
     if ('failed' in out) return debugLog('deleteWallet:', out.failed);
     if (out.json === undefined) return debugLog('deleteWallet: the reply is not JSON, status', out.status);
     if (isMap(out.json) && out.json.msg === CANNOT_DELETE_WALLET) alertErrorDeleteWal(context);

@@ -16,6 +16,12 @@ export const HISTORY_TITLE = 'ປະຫວັດການເຄື່ອນໄ�
 export const CHOOSE_CATEGORY = 'ເລືອກໝວດໝູ່';
 export const ADD = 'ເພີ່ມ';
 
+// The period sheet of the analysis and budget screens.
+export const CHOOSE_DATE = 'ເລືອກວັນທີ';
+export const FROM_DATE = 'ແຕ່ວັນທີ';
+export const TO_DATE = 'ຫາວັນທີ';
+export const DONE = 'ສຳເລັດ';
+
 // The keypad and the entry sheets.
 export const DELETE_KEY = 'ລົບ';
 export const WALLET_KEY = 'ກະເປົາ';
