@@ -221,14 +221,17 @@ export function financeManageService(ctx: HostContext): Router {
     res.json({ msg: 'SUCCESS', data: { id: wallet.id } });
   });
 
-  r.delete('/histories/:id/:code', (req, res) => {
+  // A record or a budget, by its id, from the book of the code in the path.
+  const deleteOne = (list: 'records' | 'budgets') => (req: Request, res: Response) => {
     const book = writableBook(state, req.params.code, res);
     if (!book) return;
-    const record = book.records.find((x) => x.id === req.params.id);
-    if (!record) return res.status(404).json({ msg: NO_DOCUMENTS });
-    book.records = book.records.filter((x) => x !== record);
-    res.json({ msg: 'SUCCESS', data: { id: record.id } });
-  });
+    const found = book[list].some((x) => x.id === req.params.id);
+    if (!found) return res.status(404).json({ msg: NO_DOCUMENTS });
+    if (list === 'records') book.records = book.records.filter((x) => x.id !== req.params.id);
+    else book.budgets = book.budgets.filter((x) => x.id !== req.params.id);
+    res.json({ msg: 'SUCCESS', data: { id: req.params.id } });
+  };
+  r.delete('/histories/:id/:code', deleteOne('records'));
 
   r.post('/categories', (req, res) => {
     const b = req.body as Record<string, unknown>;
@@ -301,14 +304,7 @@ export function financeManageService(ctx: HostContext): Router {
     res.json(budgetsReply(book, w.id, range));
   });
 
-  r.delete('/budgets/:id/:code', (req, res) => {
-    const book = writableBook(state, req.params.code, res);
-    if (!book) return;
-    const budget = book.budgets.find((x) => x.id === req.params.id);
-    if (!budget) return res.status(404).json({ msg: NO_DOCUMENTS });
-    book.budgets = book.budgets.filter((x) => x !== budget);
-    res.json({ msg: 'SUCCESS', data: { id: budget.id } });
-  });
+  r.delete('/budgets/:id/:code', deleteOne('budgets'));
 
   // A new budget of an expense category in a wallet; one budget per category and wallet.
   r.post('/budgets', (req, res) => {
