@@ -7,6 +7,9 @@ export function formatYmd(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
+/** A local calendar day as "dd-MM-yyyy". */
+export const dayText = (d: Date): string => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+
 /** The instant `days` whole days of 24 h after `date` (before it when negative). */
 export function addDays(date: Date, days: number): Date {
   return new Date(date.getTime() + days * DAY_MS);

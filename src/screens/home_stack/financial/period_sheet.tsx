@@ -1,6 +1,7 @@
 // The period sheet of the analysis and budget screens: eight presets, or a range of two dates
 // picked on the calendar. It keeps nothing itself: the dates it shows are the filter's own, read
 // and written through the screen's operations.
+import { dayText } from '../../../helpers/dates';
 import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { analysisColors, colors, financeColors } from '../../../constants/colors';
@@ -11,7 +12,6 @@ import { EARLIEST_DATE, LATEST_DATE, pickDate } from '../../../widget/date_picke
 import { ChevronRightIcon } from '../../../widget/icons';
 import { showModalSheet, type SheetHandle } from '../../../widget/modal_sheet';
 import { Txt } from '../../../widget/txt';
-import { dayText } from './analyze/analyze_logic';
 import { CloseIcon } from './icons';
 import { CHOOSE_DATE, DONE, FROM_DATE, TO_DATE } from './texts';
 

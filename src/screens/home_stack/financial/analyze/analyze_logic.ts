@@ -2,14 +2,10 @@
 // slices and their colours, the shares and the overview's columns. The service computes every
 // sum and share; nothing here adds, divides or sorts them.
 import { amountOf } from '../../../../helpers/amounts';
+import { dayText } from '../../../../helpers/dates';
 import { convertTypeFiltter } from '../../../../helpers/format';
 import { isMap, type JsonMap } from '../../../../helpers/json';
 import { recordsOf, textOf } from '../finance_data';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A calendar day of the device as "dd-MM-yyyy". */
-export const dayText = (d: Date): string => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 /** The gap on each side of the "-" between the two dates. */
 const GAP = '     ';

@@ -1,6 +1,6 @@
 // What the budget sheet sends: its periods, the dates of a stored budget, the save rules and
 // the two request bodies. The create writes its dates "yyyy-MM-dd", the update "d-M-yyyy".
-import { formatYmd } from '../../../../helpers/dates';
+import { dayText, formatYmd } from '../../../../helpers/dates';
 import type { JsonMap } from '../../../../helpers/json';
 import { daysIn } from '../../../../widget/month_picker';
 import { PERIOD_MONTH, PERIOD_NONE, PERIOD_TODAY, PERIOD_WEEK, PERIOD_YEAR } from './texts';
@@ -73,7 +73,7 @@ export function createDate(period: Period, d: DateParts, today: Date): string {
 
 /** A date of the update: "d-M-yyyy" without leading zeros; today "dd-MM-yyyy" for "ມື້ນີ້", empty for "ບໍ່ກຳນົດ". */
 export function updateDate(period: Period, d: DateParts, today: Date): string {
-  if (period.regular === 'DAILY') return `${two(today.getDate())}-${two(today.getMonth() + 1)}-${today.getFullYear()}`;
+  if (period.regular === 'DAILY') return dayText(today);
   if (!period.dated) return '';
   return `${d.day}-${d.month}-${d.year}`;
 }
