@@ -122,6 +122,8 @@ export const financeColors = {
   lightBlue: '#DCEAF8',
   /** The circle behind the warning picture of the deletion confirmations. */
   confirmCircle: '#E1F5FE',
+  /** The track under a budget's progress circle. */
+  ringTrack: '#B8C7CB',
   panel: '#F1F5F9',
   dots: '#FFFFFF',
   dotsFaint: 'rgba(255,255,255,0.45)',

@@ -31,8 +31,8 @@ import { BEGIN_PREFIX, BUDGET_LIST, DELETE_RECORD_TEXT, DELETE_RECORD_TITLE, BUD
 
 const emptyHistory = require('../../../../../assets/images/history_emty.png');
 
-const BAR_TRACK = '#E8EDF1';
-const RING_TRACK = '#B8C7CB';
+const BAR_TRACK = colors.paleBlue;
+const RING_TRACK = financeColors.ringTrack;
 
 export function Budget() {
   const context = useAppContext();
