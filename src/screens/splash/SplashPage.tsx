@@ -78,10 +78,12 @@ export function SplashPage() {
     );
     loop.start();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A splash whose generation has ended (a restart) neither loads nor moves on.
+    const live = () => context.isMounted() && !registry.isDisposed;
     const frame = requestAnimationFrame(() => {
-      if (!context.isMounted()) return;
+      if (!live()) return;
       timer = setTimeout(() => {
-        if (!context.isMounted()) return;
+        if (!live()) return;
         setOpacity(0.0);
         context.nav.replace({ name: 'HomeStack' });
       }, SPLASH_WAIT_MS);

@@ -7,6 +7,9 @@ import { requestsSettled } from '../../../test/settled';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
 import { restartApp } from '../../../provider/restart_widget';
+import { ProviderRegistry } from '../../../provider/registry';
+import { RegistryContext } from '../../../provider/hooks';
+import { SplashPage } from '../SplashPage';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { resetPushListenerForTests } from '../../../widget/notification_listen';
 
@@ -72,6 +75,20 @@ describe('the splash', () => {
     } finally {
       config.apiHost = api;
     }
+  });
+
+  test('a splash whose providers ended before its first frame loads nothing and throws nothing', async () => {
+    const registry = new ProviderRegistry(99);
+    render(
+      <RegistryContext.Provider value={registry}>
+        <SplashPage />
+      </RegistryContext.Provider>,
+    );
+    registry.dispose();
+    const before = s.log().length;
+    await act(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
+    expect(s.log()).toHaveLength(before);
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });
 
