@@ -101,7 +101,8 @@ function withScreenContext(Component: React.ComponentType<any>) {
     }, [key]);
     const registry = useRegistry();
     const ctx = useMemo<AppContext>(
-      () => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current, lookup: (cls) => registry.lookup(cls) }),
+      // A screen whose providers have ended (a restart not yet redrawn) counts as gone.
+      () => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current && !registry.isDisposed, lookup: (cls) => registry.lookup(cls) }),
       [key, registry],
     );
     return (

@@ -78,12 +78,10 @@ export function SplashPage() {
     );
     loop.start();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A splash whose generation has ended (a restart) neither loads nor moves on.
-    const live = () => context.isMounted() && !registry.isDisposed;
     const frame = requestAnimationFrame(() => {
-      if (!live()) return;
+      if (!context.isMounted()) return;
       timer = setTimeout(() => {
-        if (!live()) return;
+        if (!context.isMounted()) return;
         setOpacity(0.0);
         context.nav.replace({ name: 'HomeStack' });
       }, SPLASH_WAIT_MS);

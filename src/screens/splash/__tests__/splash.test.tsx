@@ -6,10 +6,7 @@ import { navigationRef } from '../../../helpers/navigation';
 import { requestsSettled } from '../../../test/settled';
 import { useStandIn } from '../../../test/stand_in';
 import { Util } from '../../../util/prefs';
-import { restartApp } from '../../../provider/restart_widget';
-import { ProviderRegistry } from '../../../provider/registry';
-import { RegistryContext } from '../../../provider/hooks';
-import { SplashPage } from '../SplashPage';
+import { activeRegistry, restartApp } from '../../../provider/restart_widget';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { resetPushListenerForTests } from '../../../widget/notification_listen';
 
@@ -78,17 +75,15 @@ describe('the splash', () => {
   });
 
   test('a splash whose providers ended before its first frame loads nothing and throws nothing', async () => {
-    const registry = new ProviderRegistry(99);
-    render(
-      <RegistryContext.Provider value={registry}>
-        <SplashPage />
-      </RegistryContext.Provider>,
-    );
-    registry.dispose();
+    render(<App />);
+    // A restart that has ended the providers but not yet redrawn the tree.
+    act(() => restartApp());
     const before = s.log().length;
+    activeRegistry().dispose();
     await act(() => new Promise((frame) => requestAnimationFrame(() => setTimeout(frame, 0))));
     expect(s.log()).toHaveLength(before);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    act(() => restartApp());
   });
 });
 
