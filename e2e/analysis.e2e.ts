@@ -113,7 +113,7 @@ describe('the analysis tab in the browser', () => {
     await p.getByTestId('analyze-tab-1').click();
     await p.getByTestId('pie-income').waitFor();
     await p.getByText('(75%)').waitFor();
-    await p.getByText('3,000,000 ກີບ').waitFor();
+    await p.getByTestId('analyze-row-0').getByText('3,000,000 ກີບ', { exact: true }).waitFor();
 
     await p.getByTestId('analyze-tab-2').click();
     await p.getByTestId('overview-chart').waitFor();
