@@ -25,30 +25,40 @@ async function brokenPictures(page: Page): Promise<string[]> {
   return marks ? [...broken, `${marks} error marks`] : broken;
 }
 
-/** The share of the picture's inner circle that is opaque (a filled disc is about 1). */
+/**
+ * The share of the picture's inner circle that is opaque (a filled disc is about 1): the picture
+ * read again by its address, so that one from the bucket's host can be measured too.
+ */
 async function filledShare(page: Page, selector: string): Promise<number> {
-  const img = page.locator(selector).first();
-  await img.evaluate((i: HTMLImageElement) => i.decode());
+  const src = await page.locator(selector).first().getAttribute('src');
   // Plain code only: the function runs in the page, away from the test's compiled helpers.
-  return img.evaluate((i: HTMLImageElement) => {
-    const n = 64;
-    const canvas = document.createElement('canvas');
-    canvas.width = n;
-    canvas.height = n;
-    const g = canvas.getContext('2d') as CanvasRenderingContext2D;
-    g.drawImage(i, 0, 0, n, n);
-    const data = g.getImageData(0, 0, n, n).data;
-    let inside = 0;
-    let opaque = 0;
-    for (let y = 0; y < n; y++) {
-      for (let x = 0; x < n; x++) {
-        if (Math.hypot(x + 0.5 - n / 2, y + 0.5 - n / 2) > n * 0.45) continue;
-        inside++;
-        if (data[(y * n + x) * 4 + 3] > 128) opaque++;
-      }
-    }
-    return opaque / inside;
-  });
+  return page.evaluate((address) => {
+    return new Promise<number>((resolve, reject) => {
+      const i = new Image();
+      i.crossOrigin = 'anonymous';
+      i.onerror = () => reject(new Error(`cannot load ${address}`));
+      i.onload = () => {
+        const n = 64;
+        const canvas = document.createElement('canvas');
+        canvas.width = n;
+        canvas.height = n;
+        const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+        g.drawImage(i, 0, 0, n, n);
+        const data = g.getImageData(0, 0, n, n).data;
+        let inside = 0;
+        let opaque = 0;
+        for (let y = 0; y < n; y++) {
+          for (let x = 0; x < n; x++) {
+            if (Math.hypot(x + 0.5 - n / 2, y + 0.5 - n / 2) > n * 0.45) continue;
+            inside++;
+            if (data[(y * n + x) * 4 + 3] > 128) opaque++;
+          }
+        }
+        resolve(opaque / inside);
+      };
+      i.src = address as string;
+    });
+  }, src);
 }
 
 /** A budget of the budget book, with its category's picture. */
