@@ -19,8 +19,8 @@ function watchPictures(page: Page): string[] {
 
 /** Once every picture on the page has finished loading: those that did not load, and the error marks shown. */
 async function brokenPictures(page: Page): Promise<string[]> {
-  await until(() => page.evaluate(() => ([...document.images].every((i) => i.complete) ? true : null)));
-  const broken = await page.evaluate(() => [...document.images].filter((i) => i.naturalWidth === 0).map((i) => i.src.slice(0, 120)));
+  await until(() => page.evaluate(() => (Array.from(document.images).every((i) => i.complete) ? true : null)));
+  const broken = await page.evaluate(() => Array.from(document.images).filter((i) => i.naturalWidth === 0).map((i) => i.src.slice(0, 120)));
   const marks = await page.getByTestId('error-icon').count();
   return marks ? [...broken, `${marks} error marks`] : broken;
 }

@@ -14,7 +14,7 @@ import { GradientAppBar } from '../../../widget/app_bar';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { DropDownIcon, PlaceIcon } from '../../../widget/icons';
+import { DropDownIcon, PinIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { alertNoPin, hasNoPin, nextCheckOf } from '../confirm_checks';
 import { alertNotEnoughGold, balanceCovers } from '../gold_sell/sale';
@@ -98,7 +98,7 @@ export function GoldWithdrawProductConfrim({ route }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <Txt style={styles.heading}>{BRANCH_HEADING}</Txt>
         <Pressable accessibilityRole="button" style={styles.selector} onPress={() => setSheet(true)} testID="branch-chooser">
-          <PlaceIcon size={22} color={colors.blue} />
+          <PinIcon color={colors.blue} />
           <Txt style={[styles.selectorText, !branch && styles.hint]} testID="branch-chosen">
             {branch ? String(branch.name ?? '') : BRANCH_HINT}
           </Txt>
