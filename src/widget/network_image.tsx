@@ -14,7 +14,7 @@ type Props = {
   blurRadius?: number;
   /** Shown in the box while the picture loads. */
   placeholder?: ReactNode;
-  /** Shown in the box when the picture cannot be loaded; the error mark unless given. */
+  /** Shown in the box when the picture cannot be loaded; the error mark unless given (null: the bare box). */
   error?: ReactNode;
   testID?: string;
 };
@@ -41,7 +41,7 @@ export function NetworkImage({ uri, style, contentFit = 'cover', blurRadius, pla
         />
       ) : null}
       {state === 'loading' && placeholder ? <View style={styles.cover}>{placeholder}</View> : null}
-      {state === 'failed' ? <View style={styles.cover} testID={`${testID}-error`}>{error ?? <ErrorIcon />}</View> : null}
+      {state === 'failed' ? <View style={styles.cover} testID={`${testID}-error`}>{error === undefined ? <ErrorIcon /> : error}</View> : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { createHostApp, rawBody, type Host, type HostContext } from '../http';
 import { parseMultipart } from '../multipart';
 import { checkPostForm, isRefusal } from '../s3/post-form';
 import { checkPresigned, type Refusal } from '../s3/sigv4';
-import { financePictures } from '../seed/finance';
 
 const xmlError = (code: string, message: string) =>
   `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`;
@@ -13,9 +12,6 @@ const sendRefusal = (res: Response, r: Refusal) => res.status(r.status).type('ap
 const rawPathOf = (req: Request) => req.originalUrl.split('?')[0];
 const rawQueryOf = (req: Request) => req.originalUrl.split('?')[1] ?? '';
 const keyOf = (rawPath: string) => decodeURIComponent(rawPath.replace(/^\/+/, ''));
-
-// The pictures the seeded records name, public to anyone, beside what was uploaded.
-const seededPictures = new Map(financePictures());
 
 /** Public pictures are read from resized copies; the stand-in serves the original for both. */
 const RESIZED = /^resized\/(small|medium)\//;
@@ -72,7 +68,7 @@ export function createS3Host(ctx: HostContext): Host {
     a.get(/.+/, (req, res) => {
       const rawPath = rawPathOf(req);
       const key = keyOf(rawPath);
-      const object = objects().get(key) ?? objects().get(key.replace(RESIZED, '')) ?? seededPictures.get(key.replace(RESIZED, ''));
+      const object = objects().get(key) ?? objects().get(key.replace(RESIZED, ''));
       const readable = object?.publicRead && !rawQueryOf(req).includes('X-Amz-Signature');
       if (!readable) {
         const refused = checkPresigned('GET', req.headers.host ?? '', rawPath, rawQueryOf(req));

@@ -242,12 +242,3 @@ export function seedFinance(now = new Date()): FinanceData {
     ],
   };
 }
-
-// A 2 × 2 PNG in the finance book's blue: every seeded finance picture, readable by anyone.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGPgCZ8ARAwQCgAYkgPN12GsUAAAAABJRU5ErkJggg==', 'base64');
-
-/** The public pictures the seeded books name: the icons and the receipt photo. */
-export function financePictures(): [string, { data: Buffer; contentType: string; publicRead: boolean }][] {
-  const keys = [...ICONS.flatMap((g) => g.icon.map((i) => i.name)), DEMO_RECEIPT];
-  return keys.map((key) => [key, { data: PICTURE, contentType: 'image/png', publicRead: true }]);
-}

@@ -1,52 +1,70 @@
-import { encodePng } from '../png';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import type { StoredObject } from '../state';
 import { CHAT_PICTURE } from './chat';
+import { DEMO_RECEIPT } from './finance';
 import { BANK_BOOK_KEY } from './profile';
 
-// Pictures in the public bucket for the seeded slides, news, broadcasts and chat: plain PNGs in
-// the shop's colours, drawn here. Some seeded keys have no picture, so that the app's error
-// views show too (news/plans.png, news/chat.png, broadcast/draw.png).
+// The public pictures of the bucket: every PNG under local-backend/pictures/ (drawn from the SVG
+// sources beside them by `npm run images`) is stored under its own path, and the seed's other
+// keys name one of those drawings.
 
-/** A picture `width` × `height` shaded from one colour to the other, with a lighter band across. */
-export function shadedPng(width: number, height: number, from: number[], to: number[]): Buffer {
-  return encodePng(width, height, (x, y) => {
-    const band = Math.abs(y - 0.5) < 0.08 ? 40 : 0;
-    return [0, 1, 2].map((i) => Math.min(255, Math.round(from[i] + (to[i] - from[i]) * x) + band)).concat(255);
+const FOLDER = join(__dirname, '../../pictures');
+
+/** Seeded keys that show a drawing stored under another name. */
+const SHOWN_AS: Record<string, string> = {
+  'product/1.png': 'product/necklace.png',
+  'product/2.png': 'product/pendant.png',
+  'product/3.png': 'product/ring.png',
+  'product/4.png': 'product/twisted-ring.png',
+  'product/5.png': 'product/bangle.png',
+  'product/6.png': 'product/earrings.png',
+  'product/7.png': 'product/amulet.png',
+  'product/8.png': 'product/bar.png',
+  'product/9.png': 'product/bar.png',
+  'product/10.png': 'pattern/plain.png',
+  'product/11.png': 'product/bars.png',
+  'product/12.png': 'product/bars.png',
+  'product/NK-015.png': 'product/necklace.png',
+  'product/BG-075.png': 'product/bangle.png',
+  'product/ER-019.png': 'product/earrings.png',
+  'product/GB-150.png': 'pattern/dragon.png',
+  'product/RG-037.png': 'product/ring.png',
+  'product/CH-001.png': 'product/pendant.png',
+  'news/bar-1.png': 'product/bar.png',
+  'news/bar-2.png': 'pattern/plain.png',
+  'news/bar-5.png': 'product/bars.png',
+  [CHAT_PICTURE]: 'product/ring.png',
+  [DEMO_RECEIPT]: 'photo/receipt.png',
+};
+
+function pngFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'svg' ? [] : pngFiles(path);
+    return e.name.endsWith('.png') ? [path] : [];
   });
 }
 
-const BLUE = [12, 87, 144];
-const GOLD = [201, 162, 39];
-const LIGHT = [247, 224, 138];
-const RED = [167, 55, 55];
+let drawn: Map<string, Buffer> | undefined;
 
-let drawn: [string, Buffer][] | undefined;
-
-/** The seeded pictures, drawn once; each call gives a map of its own. */
-export function seedPictures(): Map<string, StoredObject> {
-  drawn ??= draw();
-  const pictures = new Map(drawn.map(([key, data]): [string, StoredObject] => [key, { data, contentType: 'image/png', publicRead: true }]));
-  // The bank-book photograph on record, in private storage: readable only by a presigned address.
-  bankBook ??= shadedPng(320, 200, LIGHT, BLUE);
-  pictures.set(BANK_BOOK_KEY, { data: bankBook, contentType: 'image/png', publicRead: false });
-  return pictures;
+function drawings(): Map<string, Buffer> {
+  drawn ??= new Map(pngFiles(FOLDER).map((file) => [relative(FOLDER, file).split(sep).join('/'), readFileSync(file)]));
+  return drawn;
 }
 
-let bankBook: Buffer | undefined;
-
-function draw(): [string, Buffer][] {
-  return [
-    ['slide/save-gold.png', shadedPng(320, 140, BLUE, GOLD)],
-    ['slide/gold-bars.png', shadedPng(320, 140, GOLD, LIGHT)],
-    ['slide/plans.png', shadedPng(320, 140, RED, GOLD)],
-    ['broadcast/gold-week.png', shadedPng(300, 400, GOLD, BLUE)],
-    ['broadcast/invite.png', shadedPng(300, 400, BLUE, RED)],
-    ['news/luang-prabang.png', shadedPng(240, 160, BLUE, LIGHT)],
-    ['news/luang-prabang-inside.png', shadedPng(240, 160, LIGHT, BLUE)],
-    ['news/gold-bars.png', shadedPng(240, 160, GOLD, RED)],
-    ['news/bar-1.png', shadedPng(160, 160, GOLD, LIGHT)],
-    ['news/bar-2.png', shadedPng(160, 160, LIGHT, GOLD)],
-    ['news/bar-5.png', shadedPng(160, 160, RED, LIGHT)],
-    [CHAT_PICTURE, shadedPng(200, 200, RED, LIGHT)],
-  ];
+/** The seeded pictures, read once; each call gives a map of its own. */
+export function seedPictures(): Map<string, StoredObject> {
+  const files = drawings();
+  const pictures = new Map<string, StoredObject>();
+  const add = (key: string, data: Buffer, publicRead = true) => pictures.set(key, { data, contentType: 'image/png', publicRead });
+  for (const [key, data] of files) add(key, data);
+  for (const [key, file] of Object.entries(SHOWN_AS)) {
+    const data = files.get(file);
+    if (!data) throw new Error(`${key} shows ${file}, which is not drawn`);
+    add(key, data);
+  }
+  // The bank-book photograph on record, in private storage: readable only by a presigned address.
+  add(BANK_BOOK_KEY, readFileSync(join(__dirname, '../../../assets/images/accountbank.png')), false);
+  return pictures;
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { handleInviteLink } from '../../helpers/invite_link';
@@ -20,7 +20,7 @@ import { NotificationListen } from '../../widget/notification_listen';
 
 export const SPLASH_WAIT_MS = 2200;
 
-const picture = require('../../../assets/images/splash_logo.png');
+const picture = require('../../../assets/images/2.gif');
 
 let linkListenerStarted = false;
 
@@ -66,17 +66,9 @@ export function SplashPage() {
   const context = useAppContext();
   const registry = useRegistry();
   const [opacity, setOpacity] = useState(1.0);
-  const pulse = useState(() => new Animated.Value(0.9))[0];
 
   useEffect(() => {
     startLinkListener();
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, { toValue: 1.05, duration: 550, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0.9, duration: 550, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       if (!context.isMounted()) return;
@@ -88,24 +80,20 @@ export function SplashPage() {
       startLoads(registry, context);
     });
     return () => {
-      loop.stop();
       cancelAnimationFrame(frame);
       if (timer) clearTimeout(timer);
     };
-  }, [context, pulse, registry]);
+  }, [context, registry]);
 
   return (
     <View style={styles.page} testID="splash">
       <NotificationListen />
-      <Animated.View style={[styles.picture, { opacity, transform: [{ scale: pulse }] }]}>
-        <Image source={picture} style={styles.logo} />
-      </Animated.View>
+      <Image source={picture} style={[styles.picture, { opacity }]} resizeMode="stretch" testID="splash-picture" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
-  picture: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 160, resizeMode: 'contain' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

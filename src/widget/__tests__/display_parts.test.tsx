@@ -53,6 +53,13 @@ describe('the network image', () => {
     expect(image()).toBeNull();
   });
 
+  it('told to show nothing on failure (null), a picture that fails leaves its bare box', () => {
+    render(<NetworkImage uri="https://bucket/a.png" error={null} />);
+    act(() => image()?.props.onError({ error: 'gone' }));
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('error-icon')).toBeNull();
+  });
+
   it('a new address loads afresh', () => {
     render(<NetworkImage uri="https://bucket/a.png" placeholder={placeholder} />);
     fireEvent(image()!, 'error', { error: 'gone' });

@@ -14,7 +14,7 @@ import { GradientAppBar } from '../../../widget/app_bar';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { DropDownIcon } from '../../../widget/icons';
+import { DropDownIcon, PinIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { alertNoPin, hasNoPin, nextCheckOf } from '../confirm_checks';
 import { alertNotEnoughGold, balanceCovers } from '../gold_sell/sale';
@@ -98,7 +98,7 @@ export function GoldWithdrawProductConfrim({ route }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <Txt style={styles.heading}>{BRANCH_HEADING}</Txt>
         <Pressable accessibilityRole="button" style={styles.selector} onPress={() => setSheet(true)} testID="branch-chooser">
-          <Txt style={styles.pin}>⌖</Txt>
+          <PinIcon color={colors.blue} />
           <Txt style={[styles.selectorText, !branch && styles.hint]} testID="branch-chosen">
             {branch ? String(branch.name ?? '') : BRANCH_HINT}
           </Txt>
@@ -152,7 +152,6 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 12 },
   heading: { fontWeight: 'bold', fontSize: 15 },
   selector: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.line, borderRadius: 10, paddingHorizontal: 12 },
-  pin: { fontSize: 18, color: colors.blue },
   selectorText: { flex: 1, fontSize: 14 },
   hint: { color: colors.blue },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 14, gap: 10, borderWidth: 1, borderColor: colors.line },

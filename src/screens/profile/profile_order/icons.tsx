@@ -25,15 +25,6 @@ export function CrossCircleIcon({ size = 22, color = colors.white }: IconProps) 
   );
 }
 
-export function PinIcon({ size = 22, color = colors.white }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
-      <Path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
-      <Circle cx={12} cy={9.5} r={2.5} />
-    </Svg>
-  );
-}
-
 export function PaymentsIcon({ size = 22, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>

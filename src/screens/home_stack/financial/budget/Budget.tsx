@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   rowStart: { flex: 1, gap: 4 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   iconTile: { width: 44, height: 44, borderRadius: 22, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 32, height: 32 },
+  icon: { width: 32, height: 32, borderRadius: 16 },
   name: { flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
   caption: { fontSize: 12, color: financeColors.greyBlue },
   leftLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
