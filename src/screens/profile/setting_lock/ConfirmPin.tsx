@@ -50,7 +50,8 @@ export function ConfirmPin({ route }: Props) {
         return;
       }
       await Util.prefs.setString(IS_LOCAL_AUTH_PIN, 'TRUE');
-      showDone(context, leadOn);
+      // Closed with the back key, the confirmation stays; a further press sets the PIN again.
+      showDone(context, leadOn, { backCloses: true });
     });
 
   const ready = pin.length === CODE_LENGTH;

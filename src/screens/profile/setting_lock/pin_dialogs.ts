@@ -8,16 +8,16 @@ export function showMismatch(context: AppContext): void {
 }
 
 /**
- * The backend took the new PIN. Only its button closes it, and then the flow leads on: closed
- * any other way, the customer would stay on a confirmation whose PIN is already set.
+ * The backend took the new PIN; its button closes it and the flow leads on. A tap beside it does
+ * not close it; the back key does when told, and then the flow stays where it is.
  */
-export function showDone(context: AppContext, leadOn: () => void): void {
+export function showDone(context: AppContext, leadOn: () => void, o: { backCloses?: boolean } = {}): void {
   void showAnimatedDialog(context, {
     kind: 'success',
     title: PIN_DONE,
     okText: PIN_DONE_OK,
     onOk: leadOn,
     dismissOnTouchOutside: false,
-    dismissOnBack: false,
+    dismissOnBack: o.backCloses ?? false,
   });
 }
