@@ -190,34 +190,46 @@ describe('custom order details', () => {
     expect(screen.getByTestId('order-skeleton')).toBeTruthy();
   });
 
-  test.each([
+  const ANSWERS = [
     ['approve', 'answer-approve', 'ຢືນຍັນການແກ້ໄຂ', 'APPROVE', 'ອະນຸມັດການແກ້ໄຂສຳເລັດ!'],
     ['reject', 'answer-reject', 'ປະຕິເສດການແກ້ໄຂ', 'REJECT', 'ປະຕິເສດສຳເລັດ!'],
-  ])('one answer (%s): the bar goes after a 200, the back key leaves the success dialog, its Ok closes the screen', async (_n, button, question, answer, done) => {
-    await s.signIn('2055550005');
-    const id = '64c0fa000000000000000002';
-    await openHistory([{ name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]);
-    // Cancelling sends nothing and leaves the bar.
-    fireEvent.press(screen.getByTestId(button));
-    fireEvent.press(await screen.findByText('ຍົກເລີກ'));
-    await settled();
-    expect(screen.getByTestId('answer-bar')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
-    expect(await screen.findByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByText('ຕົກລົງ'));
-    expect(await screen.findByText(done)).toBeTruthy();
-    expect(screen.queryByTestId('answer-bar')).toBeNull();
-    act(() => pressBack());
-    expect(screen.getByText(done)).toBeTruthy();
-    expect(s.log(ANSWER(id)).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: answer }]]);
-    fireEvent.press(screen.getByText('Ok'));
-    await settled();
-    expect(routes()?.map(([n]) => n)).toEqual(['OrderScreen']);
-  });
+  ] as const;
+  const id = '64c0fa000000000000000002';
+  const SCREENS = [
+    ['MyOrderDetail', [{ name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]],
+    ['NotificationDetailCustomizeOrder', [{ name: 'NotificationScreen' }, { name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]],
+  ] as const;
+  test.each(SCREENS.flatMap(([name, history]) => ANSWERS.map((a) => [name, a[0], history, ...a.slice(1)] as const)))(
+    '%s, %s: after a 200 the bar stays; the back key closes the success dialog and a second answer goes; its Ok closes the screen',
+    async (_screen, _n, history, button, question, answer, done) => {
+      await s.signIn('2055550005');
+      await openHistory(history as never);
+      // Cancelling sends nothing and leaves the bar.
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(await screen.findByText('ຍົກເລີກ'));
+      await settled();
+      expect(screen.getByTestId('answer-bar')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByText('ຕົກລົງ'));
+      expect(await screen.findByText(done)).toBeTruthy();
+      fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+      expect(screen.getByText(done)).toBeTruthy();
+      act(() => void pressBack());
+      await waitFor(() => expect(screen.queryByText(done)).toBeNull());
+      expect(screen.getByTestId('answer-bar')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(await screen.findByText('ຕົກລົງ'));
+      expect(await screen.findByText(done)).toBeTruthy();
+      expect(s.log(ANSWER(id)).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: answer }], ['PUT', { statusEdit: answer }]]);
+      fireEvent.press(screen.getByText('Ok'));
+      await settled();
+      expect(routes()?.map(([n]) => n)).toEqual([history[0].name]);
+    },
+  );
 
   test('an expired token on the answer: one refresh, the same answer once more', async () => {
     await s.signIn('2055550005');
-    const id = '64c0fa000000000000000002';
     await openHistory([{ name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]);
     await s.control('expire', { username: '2055550005' });
     fireEvent.press(screen.getByTestId('answer-approve'));
