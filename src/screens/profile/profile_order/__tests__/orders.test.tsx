@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configLoading } from '../../../../main';
 import { pressBack } from '../../../../test/back_key';
+import type { RouteName } from '../../../../helpers/navigation';
 import { openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
@@ -190,20 +191,23 @@ describe('custom order details', () => {
     expect(screen.getByTestId('order-skeleton')).toBeTruthy();
   });
 
-  const ANSWERS = [
+  type History = { name: RouteName; params?: object }[];
+  type AnswerCase = [screen: string, answer: string, history: History, button: string, question: string, statusEdit: string, done: string];
+  const id = '64c0fa000000000000000002';
+  const ANSWERS: [string, string, string, string, string][] = [
     ['approve', 'answer-approve', 'ຢືນຍັນການແກ້ໄຂ', 'APPROVE', 'ອະນຸມັດການແກ້ໄຂສຳເລັດ!'],
     ['reject', 'answer-reject', 'ປະຕິເສດການແກ້ໄຂ', 'REJECT', 'ປະຕິເສດສຳເລັດ!'],
-  ] as const;
-  const id = '64c0fa000000000000000002';
-  const SCREENS = [
+  ];
+  const SCREENS: [string, History][] = [
     ['MyOrderDetail', [{ name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]],
     ['NotificationDetailCustomizeOrder', [{ name: 'NotificationScreen' }, { name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]],
-  ] as const;
-  test.each(SCREENS.flatMap(([name, history]) => ANSWERS.map((a) => [name, a[0], history, ...a.slice(1)] as const)))(
+  ];
+  const cases = SCREENS.flatMap(([name, history]) => ANSWERS.map(([n, ...rest]): AnswerCase => [name, n, history, ...rest]));
+  test.each(cases)(
     '%s, %s: after a 200 the bar stays; the back key closes the success dialog and a second answer goes; its Ok closes the screen',
     async (_screen, _n, history, button, question, answer, done) => {
       await s.signIn('2055550005');
-      await openHistory(history as never);
+      await openHistory(history);
       // Cancelling sends nothing and leaves the bar.
       fireEvent.press(screen.getByTestId(button));
       fireEvent.press(await screen.findByText('ຍົກເລີກ'));
