@@ -88,8 +88,13 @@ describe('order lists', () => {
     expect(!!screen.queryByText(NO_ORDERS)).toBe(past);
   });
 
-  test('each filter asks for its status; a refused one leaves the highlight with the rows shown', async () => {
+  test('each filter asks for its status; a failed or refused one stays lit over the rows shown before', async () => {
     await openOrders();
+    expect(texts('order-heading')).toHaveLength(5);
+    await s.fault({ path: LIST, drop: true });
+    fireEvent.press(screen.getByTestId('filter-3'));
+    await settled();
+    expect(screen.getByTestId('filter-3-on')).toBeTruthy();
     expect(texts('order-heading')).toHaveLength(5);
     fireEvent.press(screen.getByTestId('filter-2'));
     await settled();
@@ -98,12 +103,13 @@ describe('order lists', () => {
     await s.fault({ path: LIST, status: 500, body: { msg: 'INTERNAL' } });
     fireEvent.press(screen.getByTestId('filter-3'));
     await settled();
-    expect(screen.getByTestId('filter-2-on')).toBeTruthy();
+    expect(screen.getByTestId('filter-3-on')).toBeTruthy();
     expect(texts('order-heading')).toHaveLength(3);
     expect(isLoadingShown()).toBe(false);
     const asked = s.log(LIST).map((r) => [r.query.customer_id, r.query.status_order]);
     expect(asked).toEqual([
       ['64c0a1000000000000000005', 'MY_ORDER'],
+      ['64c0a1000000000000000005', 'PROCESSING'],
       ['64c0a1000000000000000005', 'WAIT_APPROVE'],
       ['64c0a1000000000000000005', 'PROCESSING'],
     ]);
