@@ -128,24 +128,23 @@ describe('the forgotten PIN', () => {
     expect(names()).toEqual(['HomeStack', 'SettingLock']);
   });
 
-  test.each([
-    ['the link', async () => fireEvent.press(screen.getByTestId('forgot-pin'))],
-    [
-      '"ສົ່ງໃໝ່ອີກຄັ້ງ"',
-      async () => {
-        fireEvent.press(screen.getByTestId('forgot-pin'));
-        await screen.findByTestId('verify-otp');
-        await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
-        fireEvent.press(screen.getByTestId('otp-resend'));
-      },
-    ],
-  ])('the day\'s codes used up: %s tells so', async (name, tap) => {
+  test('the day\'s codes used up: the link tells so; "ສົ່ງໃໝ່ອີກຄັ້ງ" asks again and reads no answer', async () => {
     await openCheck();
-    if (name === 'the link') await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
-    await tap();
+    await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
+    fireEvent.press(screen.getByTestId('forgot-pin'));
     await settled();
     expect(dialogTexts('error')).toEqual([OTP_LIMIT_TITLE, OTP_LIMIT_TEXT]);
-    expect(names()?.at(-1)).toBe(name === 'the link' ? 'CheckVerifyPin' : 'VerifyOTP');
+    expect(names()?.at(-1)).toBe('CheckVerifyPin');
+    act(() => closeAllDialogs());
+
+    fireEvent.press(screen.getByTestId('forgot-pin'));
+    await screen.findByTestId('verify-otp');
+    await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await settled();
+    expect(s.log('/graphql')).toHaveLength(3);
+    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    expect(names()?.at(-1)).toBe('VerifyOTP');
   });
 
   test('the link does nothing while the remote record is not loaded', async () => {
