@@ -51,7 +51,7 @@ export function ConfirmPin({ route }: Props) {
       }
       await Util.prefs.setString(IS_LOCAL_AUTH_PIN, 'TRUE');
       // Closed with the back key, the confirmation stays; a further press sets the PIN again.
-      showDone(context, leadOn, { backCloses: true });
+      showDone(context, leadOn);
     });
 
   const ready = pin.length === CODE_LENGTH;

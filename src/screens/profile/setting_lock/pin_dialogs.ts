@@ -9,15 +9,14 @@ export function showMismatch(context: AppContext): void {
 
 /**
  * The backend took the new PIN; its button closes it and the flow leads on. A tap beside it does
- * not close it; the back key does when told, and then the flow stays where it is.
+ * not close it; the back key does, and then the screen stays where it is.
  */
-export function showDone(context: AppContext, leadOn: () => void, o: { backCloses?: boolean } = {}): void {
+export function showDone(context: AppContext, leadOn: () => void): void {
   void showAnimatedDialog(context, {
     kind: 'success',
     title: PIN_DONE,
     okText: PIN_DONE_OK,
     onOk: leadOn,
     dismissOnTouchOutside: false,
-    dismissOnBack: o.backCloses ?? false,
   });
 }

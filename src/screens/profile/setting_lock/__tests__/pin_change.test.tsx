@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sentCode } from '../../../../../local-backend/src/otp/codes';
 import { verifySecret } from '../../../../../local-backend/src/secrets';
 import { configLoading } from '../../../../main';
+import { pressBack } from '../../../../test/back_key';
 import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
@@ -88,6 +89,21 @@ describe('the change', () => {
       const pin = s.standIn.state.store.credentials.get(s.standIn.state.findCustomer({ username: PHONE })!._id)!.pin!;
       expect(verifySecret(first, pin)).toBe(true);
     }
+  });
+
+  test('the back key closes the success dialog and leaves the confirmation, the PIN already changed', async () => {
+    await openCheck();
+    typeInto('old-pin-entry', '123456');
+    await screen.findByTestId('change-new-pin');
+    await newPinTwice('111222', '111222');
+    expect(dialogTexts('success')).toEqual([PIN_DONE, 'ຕົກລົງ']);
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(screen.getByTestId('dialog-success')).toBeTruthy();
+    act(() => void pressBack());
+    expect(screen.queryByTestId('dialog-success')).toBeNull();
+    expect(names()?.at(-1)).toBe('ConFirmChangePin');
+    const pin = s.standIn.state.store.credentials.get(s.standIn.state.findCustomer({ username: PHONE })!._id)!.pin!;
+    expect(verifySecret('111222', pin)).toBe(true);
   });
 
   test('going back to the new PIN and changing a digit confirms the new digits', async () => {
