@@ -48,7 +48,8 @@ describe('orders, personal data and bank account in the browser', () => {
     await page.getByText('ຕົກລົງ').click();
     await page.getByText('ອະນຸມັດການແກ້ໄຂສຳເລັດ!').waitFor();
     expect((await received('/order-service/api/v1/customize-order/64c0fa000000000000000002')).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: 'APPROVE' }]]);
-    await page.getByTestId('answer-bar').waitFor({ state: 'detached' });
+    // The order is not read again: the bar stays behind the dialog.
+    expect(await page.getByTestId('answer-bar').count()).toBe(1);
     await page.getByText('Ok').click();
     await page.getByTestId('notification-screen').waitFor();
     expect(b.errors).toEqual([]);

@@ -3,7 +3,8 @@ export const ERROR_TITLE = 'ມີຂໍ້ຜິດພາດ';
 export const ERROR_TEXT = 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ';
 export const OK = 'Ok';
 export const SUCCESS_TITLE = 'ສຳເລັດ';
-export const FAILED_TITLE = 'ເກີດຂໍ້ຜິດພາດ';
+/** The title of a refused account deletion, in its own spelling. */
+export const DELETE_FAILED_TITLE = 'ເກີດຂໍມູນຜິດຜາດ';
 export const NO_ROUTE = 'No route defined for ';
 /** What assistive technology calls the fields. */
 export const FIELD_PHONE = 'ເບີໂທລະສັບ';

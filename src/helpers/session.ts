@@ -151,6 +151,10 @@ export type SessionRequest = {
   authIfStored?: boolean;
   /** Only the status counts: a body that is not JSON is no failure (its `json` is then none). */
   statusOnly?: boolean;
+  /** The caller's headers go before `Authorization` (else after it). */
+  headersFirst?: boolean;
+  /** No `Content-Type` either: a request without a body that carries no headers at all. */
+  noContentType?: boolean;
 };
 
 export type SessionOutcome =
@@ -196,7 +200,13 @@ export async function sessionFetch(context: AppContext | undefined, req: Session
     const request = {
       method,
       url: req.url,
-      headers: { 'Content-Type': 'application/json', ...authHeader(req.authIfStored && token === null ? 'none' : req.auth, token), ...refresh, ...req.headers },
+      headers: {
+        ...(req.noContentType ? {} : { 'Content-Type': 'application/json' }),
+        ...(req.headersFirst ? req.headers : {}),
+        ...authHeader(req.authIfStored && token === null ? 'none' : req.auth, token),
+        ...refresh,
+        ...(req.headersFirst ? {} : req.headers),
+      },
       json: req.body,
       numbersAsText: req.numbersAsText,
     };

@@ -1,5 +1,5 @@
 import { DATA_ACCESS_TOKEN, REFRESH_ACCESS_TOKEN } from '../constants/keys';
-import { ERROR_TEXT, FAILED_TITLE, OK, SUCCESS_TITLE } from '../constants/texts';
+import { DELETE_FAILED_TITLE, ERROR_TEXT, OK, SUCCESS_TITLE } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
 import { pointsAsWritten } from '../helpers/format';
 import { hosts } from '../helpers/hosts';
@@ -79,7 +79,7 @@ export class UserProvider extends ReadingProvider {
           onOk: () => void signOutEverywhere(context),
         });
       } else {
-        void showAnimatedDialog(context, { kind: 'error', title: FAILED_TITLE, desc: ERROR_TEXT, dismissOnTouchOutside: true });
+        void showAnimatedDialog(context, { kind: 'error', title: DELETE_FAILED_TITLE, desc: ERROR_TEXT, dismissOnTouchOutside: true });
       }
     } catch (error) {
       dismissLoading();

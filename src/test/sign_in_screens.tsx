@@ -2,7 +2,8 @@ import React from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { App } from '../main';
 import { navigationRef, type RouteName } from '../helpers/navigation';
-import { restartApp } from '../provider/restart_widget';
+import type { ProviderRegistry } from '../provider/registry';
+import { activeRegistry, restartApp } from '../provider/restart_widget';
 import { requestsSettled } from './settled';
 
 // Helpers of the sign-in screens' tests: open a route of the app, read the stack and the dialog.
@@ -16,10 +17,12 @@ export async function openRoute(name: RouteName = 'AuthScreen', params?: object,
 /**
  * The app with this history, once its screens have run their first frame and (unless `settle`
  * is false) the requests it started have ended. The restart comes before the render, so that
- * no screen of an earlier test mounts again and starts its requests.
+ * no screen of an earlier test mounts again and starts its requests; `before` runs between them,
+ * on the new providers (what loads run before the screens open fill them there).
  */
-export async function openHistory(history: { name: RouteName; params?: object }[], settle = true) {
+export async function openHistory(history: { name: RouteName; params?: object }[], settle = true, before?: (registry: ProviderRegistry) => Promise<unknown>) {
   act(() => restartApp({ index: history.length - 1, routes: history }));
+  if (before) await before(activeRegistry());
   render(<App />);
   if (settle) await requestsSettled();
   else await act(() => new Promise((frame) => requestAnimationFrame(frame)));

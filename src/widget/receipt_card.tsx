@@ -23,11 +23,11 @@ export function GoldReceived({ before, value, after, testID }: { before: string[
   );
 }
 
-/** A line of sixteen short grey dashes. */
-export function DashedLine() {
+/** A line of short grey dashes, sixteen unless told. */
+export function DashedLine({ count = 16 }: { count?: number }) {
   return (
-    <View style={styles.dashes}>
-      {Array.from({ length: 16 }, (_, i) => (
+    <View style={styles.dashes} testID="dashed-line">
+      {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.dash} />
       ))}
     </View>

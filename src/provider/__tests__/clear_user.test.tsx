@@ -92,7 +92,7 @@ test('a deletion the backend refuses: the error dialog without buttons, everythi
   await deleteAccount();
   expect(isLoadingShown()).toBe(false);
   expect(screen.getByTestId('dialog-error')).toBeTruthy();
-  expect(screen.getByText('ເກີດຂໍ້ຜິດພາດ')).toBeTruthy();
+  expect(screen.getByText('ເກີດຂໍມູນຜິດຜາດ')).toBeTruthy();
   expect(screen.getByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ')).toBeTruthy();
   expect(within(screen.getByTestId('dialog-error')).queryByRole('button')).toBeNull();
   fireEvent.press(screen.getByTestId('dialog-barrier'));

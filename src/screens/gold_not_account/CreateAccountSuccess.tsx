@@ -64,12 +64,6 @@ export function documentLabels(type: unknown): { number: string; photo: string }
   return { number: ID_NUMBER, photo: ID_PHOTO };
 }
 
-/** The first object key of the record's document photos, or none. */
-const firstDocument = (record: JsonMap): string | undefined => {
-  const list = record.image_document;
-  return Array.isArray(list) && typeof list[0] === 'string' && list[0] !== '' ? list[0] : undefined;
-};
-
 type Shown = { record: JsonMap; documentUri?: string; bankUri?: string };
 
 const spinner = <ActivityIndicator color={colors.grey} />;
@@ -100,12 +94,11 @@ export function CreateAccountSuccess({ route }: Props) {
         if (reply.kind !== 'reply') return;
         debugLog('CreateAccountSuccess _getData:', reply.json);
         const data = dataOf(reply.json);
-        if (reply.status !== 200 || !isMap(data)) throw new Error(`user read: status ${reply.status}`);
-        // A record without photos is shown all the same, its frames with the error mark.
-        const documentKey = firstDocument(data);
-        const documentUri = documentKey === undefined ? undefined : await getImages(documentKey);
-        const bankKey = textOf(data.image_account_number);
-        const bankUri = bankKey === '' ? undefined : await getImages(bankKey);
+        // Only a record with a document photo is shown; any other reply changes nothing.
+        const documents = isMap(data) ? data.image_document : undefined;
+        if (reply.status !== 200 || !isMap(data) || !Array.isArray(documents) || documents.length === 0) return;
+        const documentUri = await getImages(textOf(documents[0]));
+        const bankUri = await getImages(textOf(data.image_account_number));
         if (open) setShown({ record: data, documentUri, bankUri });
       } catch (e) {
         debugLog('CreateAccountSuccess:', e);

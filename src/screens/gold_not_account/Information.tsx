@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,8 +55,6 @@ export function Information({ route }: Props) {
   const [user, setUser] = useState<JsonMap | null>(null);
   const [documentUri, setDocumentUri] = useState<string | undefined>();
   const [bankUri, setBankUri] = useState<string | undefined>();
-  // The record read afresh as the page opened: Next routes by it (a PIN set since sign-in counts).
-  const remote = useRef<Promise<JsonMap | undefined> | null>(null);
   const once = useOneAtATime();
 
   const documentKey = textOf(data.image_document);
@@ -64,7 +62,7 @@ export function Information({ route }: Props) {
 
   useEffect(() => {
     let open = true;
-    remote.current = users.fetchRemoteUserData(context);
+    void users.fetchRemoteUserData(context);
     const _getImage = async () => {
       const uri = await getImages(documentKey);
       if (open) setDocumentUri(uri);
@@ -87,14 +85,11 @@ export function Information({ route }: Props) {
       void showAnimatedDialog(context, { kind: 'question', title: ACCEPT_TERMS });
       return;
     }
-    void once(async () => {
-      const fresh = await remote.current;
-      const isPinCode = (fresh ?? storedUserOrNone())?.isPinCode;
-      const step = nextStep(mode, isPinCode);
-      if ('request' in step) await _createGoldAccount(context, data, { logBody: true });
-      else if (step.push === 'PayTheFee') context.nav.push({ name: 'PayTheFee', params: { data } });
-      else context.nav.push({ name: 'SettingPIN', params: { mode: step.mode, data } });
-    });
+    // By the stored record read as the page opened.
+    const step = nextStep(mode, user?.isPinCode);
+    if ('request' in step) void once(() => _createGoldAccount(context, data, { logBody: true }));
+    else if (step.push === 'PayTheFee') context.nav.push({ name: 'PayTheFee', params: { data } });
+    else context.nav.push({ name: 'SettingPIN', params: { mode: step.mode, data } });
   };
 
   const documentType = textOf(data.document_type);

@@ -6,7 +6,7 @@ import { formatLocalDateTime } from '../../helpers/dates';
 import { publicPicture } from '../../helpers/images';
 import { isMap } from '../../helpers/json';
 import { AnimationPlayer } from '../../platform/animation_player';
-import { useProvider, useProviderOnce } from '../../provider/hooks';
+import { useProviderOnce } from '../../provider/hooks';
 import { Notification_provider } from '../../provider/notification_provider';
 import { PromotionProvider } from '../../provider/promotion_provider';
 import { GradientAppBar } from '../../widget/app_bar';
@@ -29,10 +29,13 @@ function NoNotifications() {
   );
 }
 
-/** The information tab: the day's broadcasts, each opening its detail page. Follows the provider, so a reload shows when it lands. */
+/**
+ * The information tab: the day's broadcasts, each opening its detail page. It reads the list as
+ * it is built and does not follow the provider: a reload shows at the next build.
+ */
 export function NotificationBordcast() {
   const context = useAppContext();
-  const list = useProvider(PromotionProvider).promotionListData.filter(isMap);
+  const list = useProviderOnce(PromotionProvider).promotionListData.filter(isMap);
   if (list.length === 0) return <NoNotifications />;
   return (
     <ScrollView style={styles.page} testID="broadcast-list">
@@ -59,17 +62,15 @@ export function NotificationBordcast() {
 export const knownTitle = (title: unknown): boolean => typeof title === 'string' && KNOWN_TITLES.includes(title);
 
 /**
- * The activity tab: the customer's order notifications, reloaded each time the tab comes into
- * view; the list follows the provider, so the reload shows when it lands.
+ * The activity tab: the customer's order notifications as the provider holds them when the tab
+ * comes into view; the reload it starts then shows at its next visit.
  */
 export function NotificationPromotion() {
   const context = useAppContext();
-  const provider = useProvider(Notification_provider);
   const reader = useProviderOnce(Notification_provider);
-  // Each time the tab comes into view: the reload runs in the background; the list shown is the provider's.
+  const [list] = useState(() => reader.notificationData);
   const _getData = useCallback(() => void reader.fetchNotification(context), [reader, context]);
   useEffect(() => _getData(), [_getData]);
-  const list = provider.notificationData;
   if (list.length === 0) return <NoNotifications />;
   return (
     <ScrollView style={styles.page} testID="activity-list">

@@ -72,7 +72,7 @@ export function GlodSellComplete({ route }: Props) {
               <Txt style={styles.bandText}>{AMOUNT_BAND}</Txt>
               <Txt style={styles.bandText} testID="sale-money">{`+${moneyFormat(numberAt(t, 'input_price'))} ${KIP}`}</Txt>
             </View>
-            <DashedLine />
+            <DashedLine count={13} />
             <Row label={BILL_CODE} value={orNull(t.bill_code)} testID="sale-bill" />
             <Row label={GOLD_TAKEN} value={`-${numberFormatGram(numberAt(t, 'amount_of_gold'))} g`} color={rejectedRed} testID="sale-gold" />
             <Row label={DATE} value={date} testID="sale-date" />

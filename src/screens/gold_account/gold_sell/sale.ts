@@ -66,15 +66,15 @@ export function saleBody(e: SaleEntry, user: JsonMap | null, withBank: boolean):
   };
 }
 
-/** The dialog of a sale that the gold held does not cover. */
-export function alertNotEnoughGold(context: AppContext): void {
+/** The dialog of gold held that does not cover the operation: only its button closes it, and the back key when told. */
+export function alertNotEnoughGold(context: AppContext, o: { backCloses?: boolean } = {}): void {
   void showAnimatedDialog(context, {
     kind: 'error',
     title: NOT_ENOUGH_GOLD_TITLE,
     okText: OK,
     okColor: colors.red,
     dismissOnTouchOutside: false,
-    dismissOnBack: false,
+    dismissOnBack: o.backCloses ?? false,
   });
 }
 

@@ -64,7 +64,8 @@ export function GoldWithdrawProductConfrim({ route }: Props) {
       void showAnimatedDialog(context, { kind: 'info', title: NO_BRANCH, okText: OK, okColor: colors.blue });
       return;
     }
-    if (!Array.isArray(balance.balanceData) || balance.balanceData.length === 0) return alertNotEnoughGold(context);
+    // Every dialog of this screen closes with the back key.
+    if (!Array.isArray(balance.balanceData) || balance.balanceData.length === 0) return alertNotEnoughGold(context, { backCloses: true });
     if (!balanceCovers(balance.balanceData, gramsNumber(grams))) {
       void showAnimatedDialog(context, { kind: 'error', title: NOT_ENOUGH_GOLD_TITLE, okText: OK, okColor: colors.red });
       return;

@@ -32,37 +32,50 @@ async function open(username: string, mode: string | undefined = 'BACKONE') {
 
 describe('the identity-check status, read afresh', () => {
   test.each([
-    ['2055550003', WAITING, 'ເລກໜັງສືຜ່ານແດນ', 'ໜັງສືຜ່ານແດນ', 'P0443127', 'BCEL', 2],
-    ['2055550004', REJECTED, 'ເລກໃບຂັບຂີ່', 'ຮູບໃບຂັບຂີ່', 'DL-88210', 'LDB', 2],
-    ['2055550022', WAITING, 'ເລກບັດປະຈຳຕົວ', 'ຮູບບັດປະຈຳໂຕ', '1234567890', 'JDB', 0],
-    ['2055550005', WAITING, 'ເລກບັດປະຈຳຕົວ', 'ຮູບບັດປະຈຳໂຕ', '', 'BCEL', 1],
-  ])('%s: %p, the number row %p, the photo %p', async (username, banner, numberLabel, photoLabel, idCard, bank, photos) => {
+    ['2055550003', WAITING, 'ເລກໜັງສືຜ່ານແດນ', 'ໜັງສືຜ່ານແດນ', 'P0443127', 'BCEL'],
+    ['2055550004', REJECTED, 'ເລກໃບຂັບຂີ່', 'ຮູບໃບຂັບຂີ່', 'DL-88210', 'LDB'],
+  ])('%s: %p, the number row %p, the photo %p', async (username, banner, numberLabel, photoLabel, idCard, bank) => {
     await open(username);
     expect(screen.getByText(banner)).toBeTruthy();
     expect(screen.getByText(numberLabel)).toBeTruthy();
     expect(screen.getByText(photoLabel)).toBeTruthy();
     expect([text('kyc-phone'), text('kyc-id-card'), text('kyc-bank')]).toEqual([`0${username}`, idCard, bank]);
-    expect(s.log(GET_URL)).toHaveLength(photos);
-    // Without photos the frames show the error mark.
-    expect(screen.queryAllByTestId(/^kyc-(document|bank)-photo-error$/)).toHaveLength(2 - photos);
+    expect(s.log(GET_URL)).toHaveLength(2);
+    expect(screen.queryAllByTestId(/^kyc-(document|bank)-photo-error$/)).toHaveLength(0);
     expect(screen.queryByTestId('kyc-reject-bar') !== null).toBe(banner === REJECTED);
   });
 
-  test('an empty user name is shown empty', async () => {
+  test('an empty user name is shown empty; a record with an identity-card type gets its labels', async () => {
     const { user } = await s.signIn('2055550003');
-    await s.fault({ path: `/user-service/api/v1/user/${user._id}`, status: 200, body: { data: { status: 'WAITTING', username: '', image_document: [] } } });
+    await s.fault({ path: `/user-service/api/v1/user/${user._id}`, status: 200, body: { data: { status: 'WAITTING', username: '', document_type: 'ບັດປະຈຳໂຕ', image_document: ['x.png'] } } });
     openStep(CreateAccountSuccess as never, { mode: 'BACKONE' });
     await settle();
     expect(text('kyc-phone')).toBe('');
+    expect(screen.getByText('ເລກບັດປະຈຳຕົວ')).toBeTruthy();
+    expect(screen.getByText('ຮູບບັດປະຈຳໂຕ')).toBeTruthy();
   });
 
+  // The seed: 2055550022 sent its data without photos; 2055550005 never sent any.
   test.each([
-    ['a 500', { status: 500, body: { msg: 'error' } }],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }],
-    ['a record that is no map', { status: 200, body: { data: null } }],
-  ])('%s: the placeholder stays and the error dialog says so', async (_n, fault) => {
+    ['a record whose photo list is null', '2055550022', null],
+    ['a record without a photo list', '2055550005', null],
+    ['an empty photo list', '2055550003', { status: 200, body: { data: { status: 'REJECT', username: '2055550003', image_document: [] } } }],
+    ['a 500', '2055550003', { status: 500, body: { msg: 'error' } }],
+    ['a record that is no map', '2055550003', { status: 200, body: { data: null } }],
+  ] as const)('%s: nothing changes, no photo asked for, no message', async (_n, username, fault) => {
+    const { user } = await s.signIn(username);
+    if (fault) await s.fault({ path: `/user-service/api/v1/user/${user._id}`, ...fault });
+    openStep(CreateAccountSuccess as never, { mode: 'BACKONE' });
+    await settle();
+    expect(screen.getByTestId('kyc-loading')).toBeTruthy();
+    expect(screen.queryByTestId('kyc-reject-bar')).toBeNull();
+    expect(s.log(GET_URL)).toHaveLength(0);
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  test('a reply that is not JSON: the placeholder stays and the error dialog says so', async () => {
     const { user } = await s.signIn('2055550003');
-    await s.fault({ path: `/user-service/api/v1/user/${user._id}`, ...fault });
+    await s.fault({ path: `/user-service/api/v1/user/${user._id}`, status: 200, body: '<html>' });
     openStep(CreateAccountSuccess as never, { mode: 'BACKONE' });
     await settle();
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();

@@ -81,11 +81,12 @@ describe('the review page', () => {
   });
 });
 
-describe('where Next leads: by the record read as the page opened, not the one stored at sign-in', () => {
+describe('where Next leads: by the record stored at sign-in, whatever the backend says now', () => {
+  // Each customer's remote record says the opposite of the stored one.
   test.each([
-    ['OPEN_ACCOUNT', '2055550001', 'NO', { name: 'PayTheFee', params: { data: DATA } }],
-    ['OPEN_ACCOUNT', '2055550020', 'YES', { name: 'SettingPIN', params: { mode: 'OPEN_ACCOUNT', data: DATA } }],
-    [undefined, '2055550021', 'YES', { name: 'SettingPIN', params: { mode: 'KYC', data: DATA } }],
+    ['OPEN_ACCOUNT', '2055550020', 'YES', { name: 'PayTheFee', params: { data: DATA } }],
+    ['OPEN_ACCOUNT', '2055550001', 'NO', { name: 'SettingPIN', params: { mode: 'OPEN_ACCOUNT', data: DATA } }],
+    [undefined, '2055550002', '', { name: 'SettingPIN', params: { mode: 'KYC', data: DATA } }],
   ])('mode %p, customer %s (stored isPinCode %p)', async (mode, username, storedPin, route) => {
     const { moves, id } = await open(username, mode, storedPin);
     await acceptAndNext();
@@ -93,11 +94,19 @@ describe('where Next leads: by the record read as the page opened, not the one s
     expect(s.log(userPath(id)).filter((e) => e.method === 'PUT')).toEqual([]);
   });
 
-  test('no mode and a PIN (stored "NO"): the opening data request at once', async () => {
-    const { moves, id } = await open('2055550002', undefined, 'NO');
-    await acceptAndNext();
+  test('no mode and a PIN in the stored record: the opening data request at once, not waiting on the reload', async () => {
+    const { user } = await s.signIn('2055550021');
+    const id = String(user._id);
+    await Util.prefs.setString(DATA_LOCAL_STORAGE, JSON.stringify({ ...user, isPinCode: 'YES' }));
+    // The reload of the remote record does not come back before Next.
+    await s.fault({ path: userPath(id), method: 'GET', hold: true });
+    const { moves } = openStep(Information as never, { data: DATA, mode: undefined });
+    fireEvent(screen.getByTestId('terms-box'), 'valueChange', true);
+    press('information-next');
+    await waitFor(() => expect(s.log(userPath(id)).filter((e) => e.method === 'PUT')).toHaveLength(1));
     expect(moves).toEqual([]);
-    expect(s.log(userPath(id)).filter((e) => e.method === 'PUT')).toHaveLength(1);
+    await s.control('release');
+    await settle();
   });
 });
 

@@ -69,7 +69,7 @@ export function AmountKeypad(p: Props) {
     );
 
   const saveDelate = () => (
-    <Pressable accessibilityRole="button" testID="key-delete" style={[styles.wide, styles.shadow, { backgroundColor: financeColors.deleteKey }]} onPress={() => p.onAmount(deleteDigit(p.amount))}>
+    <Pressable accessibilityRole="button" testID="key-delete" style={[styles.wide, styles.afterThree, styles.shadow, { backgroundColor: financeColors.deleteKey }]} onPress={() => p.onAmount(deleteDigit(p.amount))}>
       <BackspaceIcon size={22} color={financeColors.slate} />
       <Txt style={styles.wideText}>{DELETE_KEY}</Txt>
     </Pressable>
@@ -120,7 +120,6 @@ export function AmountKeypad(p: Props) {
       {ROWS.map((row, r) => (
         <View key={r} style={[styles.row, r > 0 ? styles.rowGap : null]}>
           {row.map((text, c) => _calculateButton(text, `${r}${c}`))}
-          <View style={styles.wideGap} />
           {r < 3 ? wideKeys[r]() : <View style={styles.wideSpace} />}
         </View>
       ))}
@@ -154,7 +153,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   digitText: { fontSize: 30, fontWeight: '600', color: financeColors.slate, lineHeight: 44 },
-  wideGap: { width: 2 },
+  // Keys are 8 apart; the delete key stands 10 from the 3.
+  afterThree: { marginLeft: 2 },
   wide: { width: 133, height: 67, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
   wideSpace: { width: 133, height: 67 },
   shadow: { shadowColor: financeColors.keyShadow, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 2, elevation: 2 },

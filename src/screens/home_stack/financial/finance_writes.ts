@@ -14,7 +14,10 @@ export type WriteRequest = {
   auth: AuthForm;
   /** Sent only while a token is stored (the finance service); else always. */
   authIfStored?: boolean;
+  /** Sent after `Content-Type` and before `Authorization`. */
   headers?: Record<string, string>;
+  /** No header at all, not even `Content-Type` (the wallet chooser's deletion). */
+  noHeaders?: boolean;
   body: unknown;
 };
 
@@ -29,9 +32,11 @@ export async function financeWrite(context: AppContext, req: WriteRequest): Prom
     const out = await sessionFetch(context, {
       method: req.method,
       url,
-      auth: req.auth,
+      auth: req.noHeaders ? 'none' : req.auth,
       authIfStored: req.authIfStored ?? true,
-      headers: req.headers,
+      headers: req.noHeaders ? undefined : req.headers,
+      headersFirst: true,
+      noContentType: req.noHeaders,
       body: req.body,
       statusOnly: true,
     });
@@ -45,14 +50,23 @@ export async function financeWrite(context: AppContext, req: WriteRequest): Prom
   }
 }
 
-/** A DELETE of one wallet, record or budget: its id and the finance code in the path, no body. */
-export function financeDelete(context: AppContext, what: 'wallets' | 'histories' | 'budgets', id: string, auth: AuthForm, codeHeader: boolean): Promise<WriteOutcome> {
+/**
+ * A DELETE of one wallet, record or budget: its id and the finance code in the path, no body;
+ * with its token form and the finance code header or not, or with no header at all.
+ */
+export function financeDelete(
+  context: AppContext,
+  what: 'wallets' | 'histories' | 'budgets',
+  id: string,
+  headers: { auth: AuthForm; codeHeader: boolean } | 'none',
+): Promise<WriteOutcome> {
   const code = financeCode();
   return financeWrite(context, {
     method: 'DELETE',
     path: `${what}/${encodeURIComponent(id)}/${encodeURIComponent(code)}`,
-    auth,
-    headers: codeHeader ? { loginNumber: code } : undefined,
+    auth: headers === 'none' ? 'none' : headers.auth,
+    headers: headers !== 'none' && headers.codeHeader ? { loginNumber: code } : undefined,
+    noHeaders: headers === 'none',
     body: undefined,
   });
 }

@@ -237,7 +237,7 @@ export function _alertMessage(context: AppContext, recordId: string, walletId: s
 export async function deleteTran(context: AppContext, recordId: string, walletId: string, kind: TabKindName): Promise<void> {
   loadingYvo();
   try {
-    const out = await financeDelete(context, 'histories', recordId, 'bare', KINDS[kind].codeHeader);
+    const out = await financeDelete(context, 'histories', recordId, { auth: 'bare', codeHeader: KINDS[kind].codeHeader });
     if ('failed' in out) return debugLog('deleteTran:', out.failed);
     if (!succeeded(out)) return;
     const wallets = provider(context, WalletProvider);
@@ -265,7 +265,7 @@ export function _alertWalletMessage(context: AppContext, walletId: string, kind:
   });
 }
 
-/** Who deletes a wallet: a tab (the income tab adds the finance code header), or the chooser (no token). */
+/** Who deletes a wallet: a tab (the income tab adds the finance code header), or the chooser (no header at all). */
 export type WalletDeleter = TabKindName | 'CHOOSER';
 
 /**
@@ -275,7 +275,7 @@ export type WalletDeleter = TabKindName | 'CHOOSER';
 export async function deleteWallet(context: AppContext, walletId: string, by: WalletDeleter, onDeleted?: () => void): Promise<void> {
   loadingYvo();
   try {
-    const out = await financeDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : 'bare', by === 'INCOME');
+    const out = await financeDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : { auth: 'bare', codeHeader: by === 'INCOME' });
     if ('failed' in out) return debugLog('deleteWallet:', out.failed);
     if (out.json === undefined) return debugLog('deleteWallet: the reply is not JSON, status', out.status);
     if (isMap(out.json) && out.json.msg === CANNOT_DELETE_WALLET) alertErrorDeleteWal(context);

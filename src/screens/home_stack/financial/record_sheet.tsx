@@ -157,9 +157,6 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
   const storedNote = textOf(item, 'note');
 
   useEffect(() => {
-    // A new record starts with no wallet chosen: a choice left by a sheet closed unsaved would
-    // book it there unseen.
-    if (!editing) void values.clearWallet();
     if (!editing || kind.editFromFirstFrame) return;
     // The expense sheet takes the record's amount and description once its first frame is drawn.
     const frame = requestAnimationFrame(() => {
@@ -167,7 +164,7 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
       setDescription(textOf(item, 'description'));
     });
     return () => cancelAnimationFrame(frame);
-  }, [editing, item, kind, values]);
+  }, [editing, item, kind]);
 
 
   const create = () =>

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AppContext } from '../../../helpers/app_context';
 import { configLoading } from '../../../main';
+import { Notification_provider } from '../../../provider/notification_provider';
+import { PromotionProvider } from '../../../provider/promotion_provider';
 import { openHistory, routes, settled } from '../../../test/sign_in_screens';
 import { useStandIn } from '../../../test/stand_in';
 import { closeAllDialogs } from '../../../widget/dialog_host';
@@ -13,9 +16,15 @@ afterEach(() => act(() => closeAllDialogs()));
 const BROADCASTS = '/notification-service/api/v1/broadcast';
 const NOTIFICATIONS = '/notification-service/api/v1/notification';
 
+/** The reads here refresh no session. */
+const NO_CONTEXT = undefined as unknown as AppContext;
+
+/** The centre over the lists that the start-up loads of the shell read before it opens. */
 async function openCentre(username: string | null = '2055550005', settle = true) {
   if (username) await s.signIn(username);
-  await openHistory([{ name: 'NotificationScreen' }], settle);
+  await openHistory([{ name: 'NotificationScreen' }], settle, (r) =>
+    Promise.all([r.lookup(PromotionProvider).fetchBannerPromotions(NO_CONTEXT), r.lookup(Notification_provider).fetchNotification(NO_CONTEXT)]),
+  );
 }
 
 const toActivity = async () => {
@@ -57,24 +66,24 @@ describe('the notification centre', () => {
     expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
   });
 
-  test('both tabs show a reload when it lands, while they are open', async () => {
-    await s.fault({ path: BROADCASTS, hold: true, times: 'always' });
-    await openCentre('2055550005', false);
+  test('neither tab follows a reload while it is shown: the information tab shows it when built again, the activity tab at its next visit', async () => {
+    // None held when the centre opens; its own reload brings the day's four.
+    await s.fault({ path: BROADCASTS, body: { data: [] } });
+    await openCentre();
+    expect(s.log(BROADCASTS)).toHaveLength(2);
     expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
-    await s.control('fault', undefined, 'DELETE');
-    await s.control('release');
-    await settled();
-    expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(4);
-    // The activity tab shows what the provider holds, then its reload's list once it lands.
-    const one = { type: 'MAKE_ORDER', title: 'ການສັ່ງຊື້ຄຳ', branch_name: 'Savannakhet', created_at: '2024-03-05T02:00:00Z', data: 'o1' };
     await toActivity();
     fireEvent.press(screen.getByTestId('notification-tabs-0'));
-    await s.fault({ path: NOTIFICATIONS, hold: true, body: { data: [one] } });
-    fireEvent.press(screen.getByTestId('notification-tabs-1'));
-    await act(() => new Promise((frame) => requestAnimationFrame(frame)));
-    expect(screen.getAllByTestId(/^activity-\d+$/).length).toBeGreaterThan(1);
-    await s.control('release');
-    await settled();
+    expect(screen.getAllByTestId(/^broadcast-\d+$/)).toHaveLength(4);
+
+    // The activity tab shows what the provider held as it came into view, not its own reload.
+    const one = { type: 'MAKE_ORDER', title: 'ການສັ່ງຊື້ຄຳ', branch_name: 'Savannakhet', created_at: '2024-03-05T02:00:00Z', data: 'o1' };
+    await s.fault({ path: NOTIFICATIONS, body: { data: [one] } });
+    await toActivity();
+    const held = screen.getAllByTestId(/^activity-\d+$/).length;
+    expect(held).toBeGreaterThan(1);
+    fireEvent.press(screen.getByTestId('notification-tabs-0'));
+    await toActivity();
     expect(screen.getAllByTestId(/^activity-\d+$/)).toHaveLength(1);
   });
 

@@ -346,11 +346,9 @@ type Answer = 'APPROVE' | 'REJECT';
 
 /**
  * The customer's answer to the shop's change of a custom order, with its questions and its
- * success dialog. Once an answer has been taken (200) it is gone for this screen: the bar hides
- * and the success dialog cannot be closed but by its button, which closes the screen.
+ * success dialog, whose button closes the screen. The order is not read again: the bar stays.
  */
 export function useOrderAnswer(context: AppContext, id: unknown) {
-  const [answered, setAnswered] = useState(false);
   const once = useOneAtATime();
 
   const send = (statusEdit: Answer) =>
@@ -366,14 +364,12 @@ export function useOrderAnswer(context: AppContext, id: unknown) {
         });
         dismissLoading();
         if (reply.kind !== 'reply' || reply.status !== 200 || !context.isMounted()) return;
-        setAnswered(true);
         openAnimatedDialog(context, {
           kind: 'success',
           title: statusEdit === 'APPROVE' ? T.APPROVED : T.REJECTED,
           okText: OK,
           okColor: colors.blue,
           dismissOnTouchOutside: false,
-          dismissOnBack: false,
           onOk: () => context.nav.pop(),
         });
       } catch (e) {
@@ -397,7 +393,7 @@ export function useOrderAnswer(context: AppContext, id: unknown) {
       onOk: () => void (answer === 'APPROVE' ? _approve() : _reject()),
     });
 
-  return { answered, ask };
+  return { ask };
 }
 
 /** The bar of the two answers, pinned to the bottom of the page. */
@@ -424,7 +420,7 @@ export function AnswerBar({ onAnswer }: { onAnswer: (a: Answer) => void }) {
 export function CustomOrderPage({ id, fields, red = false }: { id: unknown; fields?: JsonMap; red?: boolean }) {
   const context = useAppContext();
   const fetched = useOrderRecord(context, id);
-  const { answered, ask } = useOrderAnswer(context, id);
+  const { ask } = useOrderAnswer(context, id);
   return (
     <View style={styles.page}>
       <GradientAppBar title={T.DETAIL_TITLE} onBack={() => context.nav.pop()} backTestID="detail-back" red={red} />
@@ -435,7 +431,7 @@ export function CustomOrderPage({ id, fields, red = false }: { id: unknown; fiel
             <CustomSection status={fetched.status_order} />
             <CustomCards order={fetched} fields={fields ?? fetched} />
           </OrderScroll>
-          {fetched.statusEdit === 'WAITING' && !answered ? <AnswerBar onAnswer={ask} /> : null}
+          {fetched.statusEdit === 'WAITING' ? <AnswerBar onAnswer={ask} /> : null}
         </View>
       ) : (
         <OrderSkeleton />

@@ -73,22 +73,14 @@ const EXPIRED = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
 const onlyRecords = (list: unknown[]): JsonMap[] => list.filter(isMap);
 
 /**
- * One tab's orders and filters. The chosen filter lights up at once; when its read is refused
- * or fails, the light goes back to the filter whose orders are shown.
+ * One tab's orders and filters. The chosen filter lights up at once and stays lit; a read that is
+ * refused or fails leaves the orders shown before.
  */
 function useOrderTab(context: AppContext, rule: TabRule) {
   const provider = useProviderOnce(HistoryOrderProvider);
   const [orders, setOrders] = useState<Orders>(rule.initial);
   const [filter, setFilter] = useState(1);
-  const shownFilter = useRef(1);
   const user = useRef<UserRecord | undefined>(undefined);
-
-  const showOrders = (n: number, rows: Orders) => {
-    shownFilter.current = n;
-    setFilter(n);
-    setOrders(rows);
-  };
-  const keepShown = () => setFilter(shownFilter.current);
 
   const _getData = useCallback(async () => {
     setFilter(1);
@@ -98,12 +90,10 @@ function useOrderTab(context: AppContext, rule: TabRule) {
       const result = await provider.fetchHistoryOrder(rule.filters[0].status, context);
       if (!context.isMounted()) return;
       // Nothing (no reply worth keeping) leaves the tab without a list; a failure keeps what it had.
-      if (result === undefined) showOrders(1, undefined);
-      else if (Array.isArray(result)) showOrders(1, onlyRecords(result));
-      else keepShown();
+      if (result === undefined) setOrders(undefined);
+      else if (Array.isArray(result)) setOrders(onlyRecords(result));
     } catch (e) {
       debugLog('_getData:', e);
-      if (context.isMounted()) keepShown();
     } finally {
       dismissLoading();
     }
@@ -121,12 +111,10 @@ function useOrderTab(context: AppContext, rule: TabRule) {
       });
       dismissLoading();
       if (!context.isMounted()) return;
-      if (reply.kind === 'reply' && reply.status === 200) showOrders(n, onlyRecords(asList(dataOf(reply.json))));
-      else keepShown();
+      if (reply.kind === 'reply' && reply.status === 200) setOrders(onlyRecords(asList(dataOf(reply.json))));
     } catch (e) {
       dismissLoading();
       debugLog('filter:', e);
-      if (context.isMounted()) keepShown();
     }
   };
 

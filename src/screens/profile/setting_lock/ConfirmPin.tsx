@@ -50,6 +50,7 @@ export function ConfirmPin({ route }: Props) {
         return;
       }
       await Util.prefs.setString(IS_LOCAL_AUTH_PIN, 'TRUE');
+      // Closed with the back key, the confirmation stays; a further press sets the PIN again.
       showDone(context, leadOn);
     });
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { VerifyOtp, otpMessage } from '../../../api/otp_api';
+import { AuthOtp, VerifyOtp, otpMessage } from '../../../api/otp_api';
 import { colors } from '../../../constants/colors';
 import { FIELD_CODE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
@@ -10,7 +10,7 @@ import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
-import { FINISHED, requestCode } from './check_verify_pin';
+import { FINISHED } from './check_verify_pin';
 import { PinFrame } from './pin_frame';
 import { FORGOT_PIN, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from './texts';
 
@@ -36,8 +36,8 @@ export function VerifyOTP({ route }: Props) {
       }
     });
 
-  // A new code; the daily limit gets its dialog here too.
-  const resend = () => once(async () => void (await requestCode(context, username)));
+  // A new code; what the service answers is not read here.
+  const resend = () => once(async () => void (await AuthOtp(username)));
 
   return (
     <PinFrame title={FORGOT_PIN} onBack={() => context.nav.pop()} testID="verify-otp">

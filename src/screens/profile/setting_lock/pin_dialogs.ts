@@ -8,8 +8,8 @@ export function showMismatch(context: AppContext): void {
 }
 
 /**
- * The backend took the new PIN. Only its button closes it, and then the flow leads on: closed
- * any other way, the customer would stay on a confirmation whose PIN is already set.
+ * The backend took the new PIN; its button closes it and the flow leads on. A tap beside it does
+ * not close it; the back key does, and then the screen stays where it is.
  */
 export function showDone(context: AppContext, leadOn: () => void): void {
   void showAnimatedDialog(context, {
@@ -18,6 +18,5 @@ export function showDone(context: AppContext, leadOn: () => void): void {
     okText: PIN_DONE_OK,
     onOk: leadOn,
     dismissOnTouchOutside: false,
-    dismissOnBack: false,
   });
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configLoading } from '../../../../main';
+import { pressBack } from '../../../../test/back_key';
 import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
@@ -145,6 +146,7 @@ describe('the sale request', () => {
     expect(screen.getByTestId('sale-money').props.children).toBe('+8,000,000 ກີບ');
     expect(screen.getByTestId('sale-gold').props.children).toBe('-2.0000 g');
     expect(screen.getByTestId('steps-waiting')).toBeTruthy();
+    expect(screen.getByTestId('dashed-line').children).toHaveLength(13);
     const reads = s.log(BALANCE).length;
     await s.fault({ path: BALANCE, hold: true });
     press('receipt-done');
@@ -245,6 +247,30 @@ describe('the withdrawal', () => {
     press('branch-0');
     press('gold-withdraw-confirm-next');
     expect(dialogTexts('error')).toEqual(['ຍອດຄຳຂອງທ່ານບໍ່ພຽງພໍ!', 'Ok']);
+  });
+
+  test.each([
+    ['no branch chosen', 'info', true, '2055551201', null, false],
+    ['no balance record', 'error', false, '2055551201', [], true],
+    ['less gold than asked for', 'error', true, '2055551201', [{ total_of_gold: 0.5, limitAmount: 1_000_000 }], true],
+    ['no PIN yet', 'warning', false, '2055551206', null, true],
+    ['the last question', 'question', false, '2055551201', null, true],
+  ] as const)('%s: the %s dialog closes with the back key, the confirmation stays; a tap beside it closes it: %p', async (_n, kind, outside, phone, rows, branch) => {
+    if (rows) await s.fault({ path: BALANCE, times: 'always', status: 200, body: { data: rows } });
+    await open([{ name: 'GoldWithdraw' }, { name: 'GoldWithdrawProductConfrim', params: { grams: 1, name: null } }], phone);
+    if (branch) {
+      press('branch-chooser');
+      press('branch-0');
+    }
+    const dialog = () => screen.queryByTestId(`dialog-${kind}`);
+    press('gold-withdraw-confirm-next');
+    expect(dialog()).toBeTruthy();
+    act(() => void pressBack());
+    expect(dialog()).toBeNull();
+    expect(names()?.at(-1)).toBe('GoldWithdrawProductConfrim');
+    press('gold-withdraw-confirm-next');
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(dialog() === null).toBe(outside);
   });
 
   test('no branch read yet: the sheet holds its title only', async () => {

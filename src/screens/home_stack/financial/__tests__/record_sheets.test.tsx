@@ -108,27 +108,32 @@ describe('creating a record', () => {
     expect(screen.getByText('- 999,999,999,999,999,999 ກີບ')).toBeTruthy();
   });
 
-  test('a wallet chosen before the sheet opened is not booked; one chosen in the sheet is, the history of the wallet shown reloads', async () => {
+  test('a wallet chosen in a sheet closed unsaved applies to the next record of either sheet; a create clears it', async () => {
     await s.signIn('2055550005');
     await openFinance(CODE);
     const values = activeRegistry().lookup(ValueProvider);
-    await act(() => values.selectedWallet({ id: THB, name: 'ເງິນບາດ' }));
-    await tap('add-record');
-    await tap('category-0');
-    typeAmount('5');
-    await save();
-    expect((writes()[0].body as { walletId: string }).walletId).toBe(LAK);
-
     await tap('add-record');
     await tap('category-0');
     await act(() => values.selectedWallet({ id: THB, name: 'ເງິນບາດ' }));
+    await tap('sheet-close');
+    await tap('finance-back');
+    await tap('finance-tab-1');
+    await tap('add-record');
+    await tap('category-0');
     typeAmount('7');
     const historyReads = () => s.log(`${FIN}histories`).filter((e) => e.method === 'GET');
     const reloadsBefore = historyReads().length;
     await save();
-    expect((writes()[1].body as { walletId: string }).walletId).toBe(THB);
+    expect((writes()[0].body as { walletId: string }).walletId).toBe(THB);
+    // The history reloaded is the one of the wallet the carousel shows.
     expect(historyReads().slice(reloadsBefore).map((e) => e.headers.wallet)).toEqual([LAK]);
     expect(values.walletSelected).toBeNull();
+
+    await tap('add-record');
+    await tap('category-0');
+    typeAmount('5');
+    await save();
+    expect((writes()[1].body as { walletId: string }).walletId).toBe(LAK);
   });
 
   test('a second tap on save while the request runs sends nothing more', async () => {

@@ -26,7 +26,9 @@ afterEach(() => {
 let fetchSpy: jest.SpyInstance;
 const WALLETS = `${FIN}wallets/`;
 const writes = () => s.log().filter((e) => (e.method === 'POST' || e.method === 'PUT') && !e.path.includes('check-user'));
-const authSent = () => fetchSpy.mock.calls.filter(([, init]) => init?.method === 'POST' || init?.method === 'PUT').map(([, init]) => (init.headers as Record<string, string>).Authorization);
+/** The headers of each write as the app put them on the wire, in their order. */
+const headersSent = () => fetchSpy.mock.calls.filter(([, init]) => init?.method === 'POST' || init?.method === 'PUT').map(([, init]) => Object.entries(init.headers as Record<string, string>));
+const authSent = () => headersSent().map((h) => Object.fromEntries(h).Authorization);
 
 /** The context of the route on top, as a dialog or sheet opener gets it. */
 function topContext(): AppContext {
@@ -57,7 +59,7 @@ describe('the wallet sheet', () => {
     expect([post.method, post.path, post.headers.loginnumber]).toEqual(['POST', WALLETS, SOLO_FINANCE_CODE]);
     expect(Object.keys(post.body as object)).toEqual(['loginNumber', 'name', 'amountLak', 'moneyTypes', 'note']);
     expect(post.body).toEqual({ loginNumber: SOLO_FINANCE_CODE, name: 'ເງິນເກັບ', amountLak: 0, moneyTypes: 'LAK', note: '' });
-    expect(authSent()).toEqual([`Bearer ${session.accessToken}`]);
+    expect(headersSent()).toEqual([[['Content-Type', 'application/json'], ['loginNumber', SOLO_FINANCE_CODE], ['Authorization', `Bearer ${session.accessToken}`]]]);
     expect(screen.queryByTestId('wallet-sheet')).toBeNull();
     // The page that showed the add card now shows the new wallet, with its history loaded.
     await waitFor(() => expect(screen.getByText('ເງິນເກັບ')).toBeTruthy());
@@ -112,7 +114,7 @@ describe('the wallet sheet', () => {
     expect([put.method, put.path]).toEqual(['PUT', `${WALLETS}${id}/${code}`]);
     expect(Object.keys(put.body as object)).toEqual(['name', 'amountLak', 'moneyTypes']);
     expect(put.body).toMatchObject({ name: '', moneyTypes: sent });
-    expect([put.headers.loginnumber, authSent()]).toEqual([code, [`Bearer ${token}`]]);
+    expect(headersSent()).toEqual([[['Content-Type', 'application/json'], ['loginNumber', code], ['Authorization', `Bearer ${token}`]]]);
     expect(screen.queryByTestId('wallet-sheet')).toBeNull();
     expect(onEdited).toHaveBeenCalledTimes(1);
   });

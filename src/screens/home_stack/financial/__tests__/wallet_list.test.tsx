@@ -86,7 +86,7 @@ describe('the wallet chooser', () => {
     expect((post.body as { walletId: string }).walletId).toBe(THB);
   });
 
-  test('a deletion: DELETE without headers of its own, one for two taps; the dialog closes and the row goes, the page stays', async () => {
+  test('a deletion: DELETE without any header, one for two taps; the dialog closes and the row goes, the page stays', async () => {
     await openChooser(DEMO_FINANCE_CODE);
     await tap(`wallet-delete-${THB}`);
     expect(screen.getByText('ລຶບກະເປົາເງິນ')).toBeTruthy();
@@ -101,8 +101,7 @@ describe('the wallet chooser', () => {
     const [del] = deletes();
     expect(deletes()).toHaveLength(1);
     expect(del.path).toBe(`${WALLETS}${THB}/${DEMO_FINANCE_CODE}`);
-    expect(del.headers.authorization).toBeUndefined();
-    expect(del.headers.loginnumber).toBeUndefined();
+    expect([del.headers.authorization, del.headers.loginnumber, del.headers['content-type']]).toEqual([undefined, undefined, undefined]);
     expect(screen.queryByTestId('chooser-delete')).toBeNull();
     expect(screen.queryByTestId(`wallet-choose-${THB}`)).toBeNull();
     // Two wallets left: the add tile shows.

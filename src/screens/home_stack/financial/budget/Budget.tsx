@@ -83,7 +83,7 @@ export function Budget() {
     oneAtATime(async () => {
       loadingYvo();
       try {
-        const out = await financeDelete(context, 'budgets', budgetId, 'bare', true);
+        const out = await financeDelete(context, 'budgets', budgetId, { auth: 'bare', codeHeader: true });
         if ('failed' in out) debugLog('deleteBudget:', out.failed);
         else if (out.status === 200) {
           void budgets.filtterDataBudget(walletId);

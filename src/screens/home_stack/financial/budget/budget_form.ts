@@ -71,10 +71,9 @@ export function createDate(period: Period, d: DateParts, today: Date): string {
   return `${String(d.year).padStart(4, '0')}-${two(d.month)}-${two(d.day)}`;
 }
 
-/** A date of the update: "d-M-yyyy" without leading zeros; today "dd-MM-yyyy" for "ມື້ນີ້", empty for "ບໍ່ກຳນົດ". */
+/** A date of the update: today "dd-MM-yyyy" for "ມື້ນີ້"; else the parts held, "d-M-yyyy" without leading zeros. */
 export function updateDate(period: Period, d: DateParts, today: Date): string {
   if (period.regular === 'DAILY') return dayText(today);
-  if (!period.dated) return '';
   return `${d.day}-${d.month}-${d.year}`;
 }
 

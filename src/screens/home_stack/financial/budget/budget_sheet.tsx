@@ -42,15 +42,13 @@ type Opening = {
 };
 
 /**
- * Opens the budget sheet for a category (a new budget) or a budget record (an edit). Every
- * sheet starts from its own dates: none for a new budget, an edit's stored ones; a new budget
- * also starts with no wallet chosen.
+ * Opens the budget sheet for a category (a new budget) or a budget record (an edit). An edit of
+ * a week, month or year budget loads its stored dates; otherwise the dates and the chosen wallet
+ * held stay as they are.
  */
 export function setBudget(context: AppContext, record: JsonMap, wallet: JsonMap, editing: boolean): SheetHandle {
   const values = context.lookup?.(ValueProvider);
   if (values) {
-    void values.clearDate();
-    if (!editing) void values.clearWallet();
     if (editing && periodOfCode(record.regular).dated) {
       const start = storedDate(record.dateBegin);
       const end = storedDate(record.dateEnd);

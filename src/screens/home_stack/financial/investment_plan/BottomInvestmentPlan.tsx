@@ -58,10 +58,9 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
   const [amountError, setAmountError] = useState<string | null>(null);
   const busy = useRef(false);
 
-  // A new plan starts with no start date and a weekly schedule of every day, whatever another
-  // form (the budget sheet, an earlier plan) left behind.
+  // The start date held stays (the form shows it, and it can be changed there); the schedule,
+  // which the form does not show, starts weekly, every day.
   useEffect(() => {
-    void values.revomeSelectDate();
     void values.selectDay(0, 0, 0);
   }, [values]);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configLoading } from '../../../../main';
 import { pressBack } from '../../../../test/back_key';
+import type { RouteName } from '../../../../helpers/navigation';
 import { openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
@@ -87,8 +88,13 @@ describe('order lists', () => {
     expect(!!screen.queryByText(NO_ORDERS)).toBe(past);
   });
 
-  test('each filter asks for its status; a refused one leaves the highlight with the rows shown', async () => {
+  test('each filter asks for its status; a failed or refused one stays lit over the rows shown before', async () => {
     await openOrders();
+    expect(texts('order-heading')).toHaveLength(5);
+    await s.fault({ path: LIST, drop: true });
+    fireEvent.press(screen.getByTestId('filter-3'));
+    await settled();
+    expect(screen.getByTestId('filter-3-on')).toBeTruthy();
     expect(texts('order-heading')).toHaveLength(5);
     fireEvent.press(screen.getByTestId('filter-2'));
     await settled();
@@ -97,12 +103,13 @@ describe('order lists', () => {
     await s.fault({ path: LIST, status: 500, body: { msg: 'INTERNAL' } });
     fireEvent.press(screen.getByTestId('filter-3'));
     await settled();
-    expect(screen.getByTestId('filter-2-on')).toBeTruthy();
+    expect(screen.getByTestId('filter-3-on')).toBeTruthy();
     expect(texts('order-heading')).toHaveLength(3);
     expect(isLoadingShown()).toBe(false);
     const asked = s.log(LIST).map((r) => [r.query.customer_id, r.query.status_order]);
     expect(asked).toEqual([
       ['64c0a1000000000000000005', 'MY_ORDER'],
+      ['64c0a1000000000000000005', 'PROCESSING'],
       ['64c0a1000000000000000005', 'WAIT_APPROVE'],
       ['64c0a1000000000000000005', 'PROCESSING'],
     ]);
@@ -190,34 +197,49 @@ describe('custom order details', () => {
     expect(screen.getByTestId('order-skeleton')).toBeTruthy();
   });
 
-  test.each([
+  type History = { name: RouteName; params?: object }[];
+  type AnswerCase = [screen: string, answer: string, history: History, button: string, question: string, statusEdit: string, done: string];
+  const id = '64c0fa000000000000000002';
+  const ANSWERS: [string, string, string, string, string][] = [
     ['approve', 'answer-approve', 'ຢືນຍັນການແກ້ໄຂ', 'APPROVE', 'ອະນຸມັດການແກ້ໄຂສຳເລັດ!'],
     ['reject', 'answer-reject', 'ປະຕິເສດການແກ້ໄຂ', 'REJECT', 'ປະຕິເສດສຳເລັດ!'],
-  ])('one answer (%s): the bar goes after a 200, the back key leaves the success dialog, its Ok closes the screen', async (_n, button, question, answer, done) => {
-    await s.signIn('2055550005');
-    const id = '64c0fa000000000000000002';
-    await openHistory([{ name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]);
-    // Cancelling sends nothing and leaves the bar.
-    fireEvent.press(screen.getByTestId(button));
-    fireEvent.press(await screen.findByText('ຍົກເລີກ'));
-    await settled();
-    expect(screen.getByTestId('answer-bar')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(button));
-    expect(await screen.findByText(question)).toBeTruthy();
-    fireEvent.press(screen.getByText('ຕົກລົງ'));
-    expect(await screen.findByText(done)).toBeTruthy();
-    expect(screen.queryByTestId('answer-bar')).toBeNull();
-    act(() => pressBack());
-    expect(screen.getByText(done)).toBeTruthy();
-    expect(s.log(ANSWER(id)).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: answer }]]);
-    fireEvent.press(screen.getByText('Ok'));
-    await settled();
-    expect(routes()?.map(([n]) => n)).toEqual(['OrderScreen']);
-  });
+  ];
+  const SCREENS: [string, History][] = [
+    ['MyOrderDetail', [{ name: 'OrderScreen' }, { name: 'MyOrderDetail', params: { order: { id } } }]],
+    ['NotificationDetailCustomizeOrder', [{ name: 'NotificationScreen' }, { name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]],
+  ];
+  const cases = SCREENS.flatMap(([name, history]) => ANSWERS.map(([n, ...rest]): AnswerCase => [name, n, history, ...rest]));
+  test.each(cases)(
+    '%s, %s: after a 200 the bar stays; the back key closes the success dialog and a second answer goes; its Ok closes the screen',
+    async (_screen, _n, history, button, question, answer, done) => {
+      await s.signIn('2055550005');
+      await openHistory(history);
+      // Cancelling sends nothing and leaves the bar.
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(await screen.findByText('ຍົກເລີກ'));
+      await settled();
+      expect(screen.getByTestId('answer-bar')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      expect(await screen.findByText(question)).toBeTruthy();
+      fireEvent.press(screen.getByText('ຕົກລົງ'));
+      expect(await screen.findByText(done)).toBeTruthy();
+      fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+      expect(screen.getByText(done)).toBeTruthy();
+      act(() => void pressBack());
+      await waitFor(() => expect(screen.queryByText(done)).toBeNull());
+      expect(screen.getByTestId('answer-bar')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(await screen.findByText('ຕົກລົງ'));
+      expect(await screen.findByText(done)).toBeTruthy();
+      expect(s.log(ANSWER(id)).map((r) => [r.method, r.body])).toEqual([['PUT', { statusEdit: answer }], ['PUT', { statusEdit: answer }]]);
+      fireEvent.press(screen.getByText('Ok'));
+      await settled();
+      expect(routes()?.map(([n]) => n)).toEqual([history[0].name]);
+    },
+  );
 
   test('an expired token on the answer: one refresh, the same answer once more', async () => {
     await s.signIn('2055550005');
-    const id = '64c0fa000000000000000002';
     await openHistory([{ name: 'NotificationDetailCustomizeOrder', params: { record: { data: id } } }]);
     await s.control('expire', { username: '2055550005' });
     fireEvent.press(screen.getByTestId('answer-approve'));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sentCode } from '../../../../../local-backend/src/otp/codes';
 import { verifySecret } from '../../../../../local-backend/src/secrets';
 import { configLoading } from '../../../../main';
+import { pressBack } from '../../../../test/back_key';
 import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
@@ -90,6 +91,21 @@ describe('the change', () => {
     }
   });
 
+  test('the back key closes the success dialog and leaves the confirmation, the PIN already changed', async () => {
+    await openCheck();
+    typeInto('old-pin-entry', '123456');
+    await screen.findByTestId('change-new-pin');
+    await newPinTwice('111222', '111222');
+    expect(dialogTexts('success')).toEqual([PIN_DONE, 'ຕົກລົງ']);
+    fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
+    expect(screen.getByTestId('dialog-success')).toBeTruthy();
+    act(() => void pressBack());
+    expect(screen.queryByTestId('dialog-success')).toBeNull();
+    expect(names()?.at(-1)).toBe('ConFirmChangePin');
+    const pin = s.standIn.state.store.credentials.get(s.standIn.state.findCustomer({ username: PHONE })!._id)!.pin!;
+    expect(verifySecret('111222', pin)).toBe(true);
+  });
+
   test('going back to the new PIN and changing a digit confirms the new digits', async () => {
     await openCheck();
     typeInto('old-pin-entry', '123456');
@@ -128,24 +144,23 @@ describe('the forgotten PIN', () => {
     expect(names()).toEqual(['HomeStack', 'SettingLock']);
   });
 
-  test.each([
-    ['the link', async () => fireEvent.press(screen.getByTestId('forgot-pin'))],
-    [
-      '"ສົ່ງໃໝ່ອີກຄັ້ງ"',
-      async () => {
-        fireEvent.press(screen.getByTestId('forgot-pin'));
-        await screen.findByTestId('verify-otp');
-        await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
-        fireEvent.press(screen.getByTestId('otp-resend'));
-      },
-    ],
-  ])('the day\'s codes used up: %s tells so', async (name, tap) => {
+  test('the day\'s codes used up: the link tells so; "ສົ່ງໃໝ່ອີກຄັ້ງ" asks again and reads no answer', async () => {
     await openCheck();
-    if (name === 'the link') await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
-    await tap();
+    await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
+    fireEvent.press(screen.getByTestId('forgot-pin'));
     await settled();
     expect(dialogTexts('error')).toEqual([OTP_LIMIT_TITLE, OTP_LIMIT_TEXT]);
-    expect(names()?.at(-1)).toBe(name === 'the link' ? 'CheckVerifyPin' : 'VerifyOTP');
+    expect(names()?.at(-1)).toBe('CheckVerifyPin');
+    act(() => closeAllDialogs());
+
+    fireEvent.press(screen.getByTestId('forgot-pin'));
+    await screen.findByTestId('verify-otp');
+    await s.fault({ host: 'otp', path: '/graphql', ...OTP_LIMIT });
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    await settled();
+    expect(s.log('/graphql')).toHaveLength(3);
+    expect(screen.queryByTestId('dialog-error')).toBeNull();
+    expect(names()?.at(-1)).toBe('VerifyOTP');
   });
 
   test('the link does nothing while the remote record is not loaded', async () => {

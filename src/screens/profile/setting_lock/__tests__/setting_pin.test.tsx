@@ -133,9 +133,7 @@ describe('the confirmation', () => {
     expect(authorizations).toEqual([`Bearer ${session.accessToken} `]);
     expect(Util.prefs.getString(IS_LOCAL_AUTH_PIN)).toBe('TRUE');
     expect(dialogTexts('success')).toEqual([PIN_DONE, 'ຕົກລົງ']);
-    // Neither a tap beside it nor the back key closes it: the PIN is set, the flow must lead on.
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
-    act(() => void pressBack());
     expect(screen.getByTestId('dialog-success')).toBeTruthy();
     const before = reads();
     fireEvent.press(screen.getByText('ຕົກລົງ'));
@@ -143,6 +141,21 @@ describe('the confirmation', () => {
     expect(names()).toEqual(after);
     expect(routes()?.at(-1)?.[1]).toEqual(topParams);
     if (after[0] === 'SettingLockLogin') expect(reads()).toBeGreaterThan(before);
+  });
+
+  test('the back key closes the success dialog and leaves the confirmation; a further press sets the PIN again', async () => {
+    await s.signIn(NO_PIN);
+    await typeBoth([{ name: 'SettingLock' }, { name: 'SettingPIN' }]);
+    await confirm();
+    expect(dialogTexts('success')).toEqual([PIN_DONE, 'ຕົກລົງ']);
+    act(() => void pressBack());
+    expect(screen.queryByTestId('dialog-success')).toBeNull();
+    expect(names()).toEqual(['SettingLock', 'SettingPIN', 'ConfirmPin']);
+    expect(Util.prefs.getString(IS_LOCAL_AUTH_PIN)).toBe('TRUE');
+    await confirm();
+    expect(s.log(SETUP)).toHaveLength(2);
+    // The backend already holds a PIN: its answer decides.
+    expect(dialogTexts('warning')).toEqual([PIN_FAILED_TITLE, PIN_FAILED_TEXT]);
   });
 
   test('an expired token is renewed and the setup sent once more; a refused renewal ends the session', async () => {

@@ -59,7 +59,7 @@ describe('the plan category grid', () => {
 });
 
 describe('the plan form', () => {
-  test('it opens with no start date and a weekly schedule of every day, whatever was left before', async () => {
+  test('it opens with the start date held and a weekly schedule of every day, whatever schedule was left before', async () => {
     await s.signIn();
     const step = openStep(CreateInvestmentPlan as never, undefined, (r) => {
       r.lookup(TransactionInvestProvider).categoryInvest = [CATEGORY];
@@ -68,8 +68,12 @@ describe('the plan form', () => {
     });
     press('category-0');
     const v = step.registry.lookup(ValueProvider);
-    expect([v.selectedDay, v.selectedMonth, v.selectedYear, v.selectedRound, v.selectedRoundDate, v.selectedRoundTab]).toEqual([0, 0, 0, 0, 0, 0]);
-    expect(screen.getByTestId('plan-start-date').props.children).toBe('ວັນທີເລີ່ມ : ຍັງບໍ່ທັນກຳນົດ');
+    expect([v.selectedDay, v.selectedMonth, v.selectedYear, v.selectedRound, v.selectedRoundDate, v.selectedRoundTab]).toEqual([1, 1, 2030, 0, 0, 0]);
+    expect(screen.getByTestId('plan-start-date').props.children).toBe('ວັນທີເລີ່ມ : 1 ມັງກອນ  2030');
+    fill({ auto: false, target: '12', amount: '100000' });
+    press('plan-confirm');
+    await settle();
+    expect(created().map((e) => e.body)).toEqual([expect.objectContaining({ dateStart: '2030-1-1', round: 'EVERY_DAY' })]);
   });
 
   test.each([
