@@ -8,10 +8,19 @@ const UP = 0x01;
 const UV = 0x04;
 
 type Made = { id: Uint8Array; user: { id: Uint8Array; name: string } };
+type Authenticator = {
+  available: boolean;
+  made: Made[];
+  flags: number;
+  createError: string | null;
+  getError: string | null;
+  create: jest.Mock<Promise<{ rawId: ArrayBuffer }>, [{ publicKey: PublicKeyCredentialCreationOptions }]>;
+  get: jest.Mock<Promise<{ rawId: ArrayBuffer; response: { authenticatorData: ArrayBuffer } }>, [{ publicKey: PublicKeyCredentialRequestOptions }]>;
+};
 
 /** A platform authenticator: what it was asked, what it made, and how it answers. */
-function authenticator() {
-  const a = {
+function authenticator(): Authenticator {
+  const a: Authenticator = {
     available: true,
     made: [] as Made[],
     flags: UP | UV,
@@ -19,7 +28,7 @@ function authenticator() {
     getError: null as string | null,
     create: jest.fn(async ({ publicKey }: { publicKey: PublicKeyCredentialCreationOptions }) => {
       if (a.createError) throw new DOMException('refused', a.createError);
-      const id = new Uint8Array([a.made.length + 1, 250, 251]);
+      const id: Uint8Array<ArrayBuffer> = new Uint8Array([a.made.length + 1, 250, 251]);
       a.made.push({ id, user: { id: new Uint8Array(publicKey.user.id as ArrayBuffer), name: publicKey.user.name } });
       return { rawId: id.buffer };
     }),
@@ -28,13 +37,13 @@ function authenticator() {
       const asked = new Uint8Array(publicKey.allowCredentials![0].id as ArrayBuffer);
       const data = new Uint8Array(37);
       data[32] = a.flags;
-      return { rawId: asked.slice().buffer, response: { authenticatorData: data.buffer } };
+      return { rawId: asked.slice().buffer as ArrayBuffer, response: { authenticatorData: data.buffer } };
     }),
   };
   return a;
 }
 
-let a: ReturnType<typeof authenticator>;
+let a: Authenticator;
 const stored = new Map<string, string>();
 
 beforeEach(async () => {
