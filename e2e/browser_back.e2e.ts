@@ -74,9 +74,7 @@ describe('the browser back button and address', () => {
     await b.page.reload();
     await b.page.getByTestId('gold-withdraw').waitFor({ timeout: 15000 });
     expect(path(b.page)).toBe('/GoldWithdraw');
-    await b.page.getByTestId('withdraw-weight-chooser').click();
-    await b.page.getByTestId('withdraw-weight-sheet').waitFor();
-    await b.page.getByTestId('withdraw-weight-sheet-barrier').click({ position: { x: 8, y: 8 } });
+    // The splash hands over to the shell below the screen.
     await b.page.getByTestId('home-stack').waitFor({ state: 'attached', timeout: 15000 });
 
     await b.page.goBack();

@@ -21,10 +21,10 @@ describe('sign-in in the browser', () => {
     expect(await stored(b.page, 'CODE_FOR_YOU')).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
     expect(JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!).username).toBe('2055550005');
-    await b.page.goBack();
-    await b.settled();
-    expect(await b.page.getByTestId('login-screen').count()).toBe(0);
     expect(b.errors).toEqual([]);
+    // The history was cleared: the back button leaves the app's page, no sign-in tab below.
+    await b.page.goBack();
+    await b.page.waitForURL('about:blank');
   });
 
   test('a customer without a PIN reaches the PIN setup, and can set it later', async () => {
