@@ -64,7 +64,9 @@ export const browserBinding = {
     return top ? addressOf(top) : '/';
   },
   back: (): boolean => {
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    // Between two generations of the app there is nothing to go back from, nor to leave.
+    if (!navigationRef.isReady()) return true;
+    if (!navigationRef.canGoBack()) return false;
     navigationRef.goBack();
     return true;
   },

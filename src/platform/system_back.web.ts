@@ -91,9 +91,9 @@ function syncAddress(): void {
   if (path !== here || markOf(window.history.state)?.systemBack !== 'top') window.history.replaceState(mark('top'), '', path);
 }
 
-/** The current entry becomes a guard, with the top entry pushed above it. */
+/** The current entry becomes a guard at the app's address, with the top entry pushed above it. */
 function guardHere(): void {
-  window.history.replaceState(mark('guard'), '');
+  window.history.replaceState(mark('guard'), '', binding?.address());
   pushTop();
 }
 
