@@ -100,11 +100,9 @@ describe('profile and security in the browser', () => {
     await b.page.getByText('ສຳເລັດ!').waitFor();
     await b.page.getByText('ຕົກລົງ').click();
     expect([await stored(b.page, 'isLocalAuth'), await stored(b.page, 'isLocalAuthPin')]).toEqual(['TRUE', 'TRUE']);
+    // The reload opens the lock settings again, after the splash.
     await b.page.reload();
-    await b.page.getByTestId('home-stack').waitFor({ timeout: 15000 });
-    await b.page.getByTestId('tab-ProfileScreen').click();
-    await b.page.getByText('ຕັ້ງຄ່າຄວາມປອດໄພ').click();
-    await b.page.getByText('ປ່ຽນລະຫັດ PIN').waitFor();
+    await b.page.getByText('ປ່ຽນລະຫັດ PIN').waitFor({ timeout: 15000 });
     const switches = b.page.getByRole('switch');
     expect([await switches.first().isChecked(), await switches.nth(1).isChecked()]).toEqual([true, true]);
     expect(b.errors).toEqual([]);

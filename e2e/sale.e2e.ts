@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { control, received, seedSession, until, useBrowser, webUrl } from './support/app';
+import { platformAuthenticator } from './support/authenticator';
 
 const SALE = '/balance-service/api/v1/transaction-history/sale-gold';
 const WITHDRAW = '/balance-service/api/v1/transaction-history/withdraw-gold';
@@ -8,10 +9,7 @@ const WITHDRAW = '/balance-service/api/v1/transaction-history/withdraw-gold';
 async function goldTab(page: Page, username: string, prefs: Record<string, string> = {}) {
   await seedSession(page, username);
   await page.addInitScript((values: Record<string, string>) => {
-    Object.keys(values).forEach((k) => {
-      if (k.indexOf('window.') === 0) (window as unknown as Record<string, string>)[k.slice(7)] = values[k];
-      else localStorage.setItem(k, values[k]);
-    });
+    Object.keys(values).forEach((k) => localStorage.setItem(k, values[k]));
   }, prefs);
   await page.goto(webUrl('/'));
   await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
@@ -55,18 +53,54 @@ describe('selling and withdrawing in the browser', () => {
     expect(b.errors).toEqual([]);
   });
 
-  test('a sale above the limit: the PIN, then the biometrics double, then the receipt', async () => {
-    await goldTab(b.page, '2055551202', { isLocalAuth: 'TRUE', 'window.__biometrics': 'success' });
+  test('a sale above the limit: the PIN, then the browser\'s platform authenticator, then the receipt', async () => {
+    const authenticator = await platformAuthenticator(b.page);
+    await goldTab(b.page, '2055551202', { isLocalAuth: 'TRUE' });
     await toSalePin(b.page);
     await confirmPin(b.page);
     await b.page.getByText('ຂາຍຄຳຄືນສຳເລັດ').waitFor();
+    // The first check made the customer's credential on this device, then asserted it.
+    expect(await authenticator.calls(2)).toEqual(['create ok', 'get ok']);
+    expect(await authenticator.credentials()).toEqual(['localhost']);
     const [sale] = await received(SALE);
     expect(Object.keys(sale.body as object)).not.toContain('bank_name');
     expect(b.errors).toEqual([]);
   });
 
+  test('the owner check refused: nothing sold, the screen stays; a check that passes then sells', async () => {
+    const authenticator = await platformAuthenticator(b.page, false);
+    await goldTab(b.page, '2055551202', { isLocalAuth: 'TRUE' });
+    await toSalePin(b.page);
+    await confirmPin(b.page);
+    expect(await authenticator.calls(1)).toEqual(['create NotAllowedError']);
+    await b.settled();
+    expect(await received(SALE)).toHaveLength(0);
+    expect(await b.page.getByTestId('face-id').isVisible()).toBe(true);
+    expect(await b.page.getByTestId('dialog-layer').count()).toBe(0);
+
+    await authenticator.setVerified(true);
+    await b.page.getByTestId('face-scan').click();
+    await b.page.getByText('ຂາຍຄຳຄືນສຳເລັດ').waitFor();
+    expect(await received(SALE)).toHaveLength(1);
+    expect(b.errors).toEqual([]);
+  });
+
+  test('a browser without a platform authenticator says so; nothing sold', async () => {
+    await goldTab(b.page, '2055551202', { isLocalAuth: 'TRUE' });
+    await toSalePin(b.page);
+    await confirmPin(b.page);
+    await b.page.getByText('ບໍ່ສາມາດສະແກນໄດ້').waitFor();
+    await b.page.getByText('ອຸປະກອນ ຫຼື ບຣາວເຊີນີ້ ບໍ່ຮອງຮັບການສະແກນລາຍນິ້ວມື ຫຼື ໃບໜ້າ').waitFor();
+    await b.page.getByText('Ok', { exact: true }).click();
+    await b.settled();
+    expect(await b.page.getByTestId('face-id').isVisible()).toBe(true);
+    expect(await received(SALE)).toHaveLength(0);
+    expect(b.errors).toEqual([]);
+  });
+
   test('biometrics off: "ເພື່ອເປີດນຳໃຊ້", then the tab shell; nothing sold', async () => {
-    await goldTab(b.page, '2055551202', { 'window.__biometrics': 'success' });
+    await platformAuthenticator(b.page);
+    await goldTab(b.page, '2055551202');
     await toSalePin(b.page);
     await confirmPin(b.page);
     await b.page.getByText('ເພື່ອເປີດນຳໃຊ້').waitFor();

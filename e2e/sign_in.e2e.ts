@@ -1,4 +1,5 @@
 import { apiUrl, control, received, stored, useBrowser } from './support/app';
+import { platformAuthenticator } from './support/authenticator';
 import { openSignIn, passwordSignIn, tapBeside, typeInto } from './support/sign_in';
 
 const SIGNIN = '/auth-service/api/v1/auth/signin';
@@ -20,10 +21,10 @@ describe('sign-in in the browser', () => {
     expect(await stored(b.page, 'CODE_FOR_YOU')).toMatch(/^[A-Za-z0-9]{10}$/);
     expect(await stored(b.page, 'phoneNumber')).toBe('55550005');
     expect(JSON.parse((await stored(b.page, 'DATA_LOCAL_STORAGE'))!).username).toBe('2055550005');
-    await b.page.goBack();
-    await b.settled();
-    expect(await b.page.getByTestId('login-screen').count()).toBe(0);
     expect(b.errors).toEqual([]);
+    // The history was cleared: the back button leaves the app's page, no sign-in tab below.
+    await b.page.goBack();
+    await b.page.waitForURL('about:blank');
   });
 
   test('a customer without a PIN reaches the PIN setup, and can set it later', async () => {
@@ -66,8 +67,9 @@ describe('sign-in in the browser', () => {
     expect(b.errors).toEqual([]);
   });
 
-  test('biometric sign-in with the browser double: a cancel does nothing, success signs in with the password kept in the page', async () => {
-    await openSignIn(b.page, { isLocalAuth: 'TRUE', 'window.__biometrics': 'cancel' });
+  test('biometric sign-in through the browser\'s authenticator: a refused check does nothing, a passed one signs in with the password kept in the page', async () => {
+    const authenticator = await platformAuthenticator(b.page, false);
+    await openSignIn(b.page, { isLocalAuth: 'TRUE' });
     await passwordSignIn(b.page, '55550005', 'Demo1234');
     await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
     // Back to the sign-in tab in the same page: a guest's profile tab leads there.
@@ -76,10 +78,10 @@ describe('sign-in in the browser', () => {
     await b.page.getByTestId('login-screen').waitFor({ timeout: 10000 });
     await fetch(apiUrl('/__control/log'), { method: 'DELETE' });
     await b.page.getByTestId('biometric-button').click();
-    await b.page.waitForFunction(() => ((window as unknown as { __biometricPrompts?: unknown[] }).__biometricPrompts ?? []).length === 1);
+    expect(await authenticator.calls(1)).toEqual(['create NotAllowedError']);
     await b.settled();
     expect(await received(SIGNIN)).toHaveLength(0);
-    await b.page.evaluate(() => ((window as unknown as { __biometrics: string }).__biometrics = 'success'));
+    await authenticator.setVerified(true);
     await b.page.getByTestId('biometric-button').click();
     await b.page.getByTestId('home-stack').waitFor({ timeout: 10000 });
     expect((await received(SIGNIN)).map((r) => r.body)).toEqual([{ username: '2055550005', password: 'Demo1234' }]);

@@ -12,6 +12,8 @@ import { NO_ROUTE } from './constants/texts';
 import { ScreenContext, type AppContext } from './helpers/app_context';
 import { useRegistry } from './provider/hooks';
 import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteEntry } from './helpers/navigation';
+import { REOPENED, browserBinding, routeAtAddress } from './helpers/linking';
+import { followBrowserHistory } from './platform/system_back';
 import { SplashPage } from './screens/splash/SplashPage';
 import { authRoutes, goldPriceTab } from './screens/auth/routes';
 import { goldAccountRoutes } from './screens/gold_account/routes';
@@ -131,15 +133,27 @@ export function generateRoute(name: string): RouteEntry {
 
 type InitialState = PartialState<NavigationState>;
 
+/**
+ * What an address opens above the splash: a named route; a route that opens without what it is
+ * handed; nothing for the other routes (the splash leads on to the shell).
+ */
+function pageAt(path: string): RouteEntry | null {
+  const named = generateRoute(path);
+  if (named.name !== 'UnknownRoute') return named;
+  const name = routeAtAddress(path, Object.keys(screens) as RouteName[]);
+  if (name === undefined) return named;
+  return REOPENED.has(name) ? ({ name } as RouteEntry) : null;
+}
+
 /** The first history: the splash, with a page asked for by the browser's address on top. */
 export function initialHistory(path: string | null): InitialState {
   const routes: { name: RouteName; params?: object }[] = [{ name: 'SplashPage' }];
-  if (path && path !== '/') {
-    const r = generateRoute(path);
-    routes.push({ name: r.name, params: r.params });
-  }
+  const page = path && path !== '/' ? pageAt(path) : null;
+  if (page) routes.push({ name: page.name, params: page.params });
   return { index: routes.length - 1, routes } as InitialState;
 }
+
+const followBrowser = () => followBrowserHistory(browserBinding);
 
 export function browserPath(): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
@@ -160,7 +174,9 @@ const theme: Theme = {
 /** The app root: the font, the overlay and dialog layers above every route, the splash first. */
 export function MyApp({ initialState }: { initialState?: InitialState }) {
   const [loaded, error] = useFonts({ [FONT_REGULAR]: NotoSansLao_400Regular, [FONT_BOLD]: NotoSansLao_700Bold });
-  const first = useMemo(() => initialState ?? initialHistory(browserPath()), [initialState]);
+  const registry = useRegistry();
+  // The address is read at the start of the run; a restart begins at the splash or where told.
+  const first = useMemo(() => initialState ?? initialHistory(registry.generation === 1 ? browserPath() : null), [initialState, registry]);
   const ready = loaded || error !== null;
   // What the splash hands over to, and the sign-in page, load once its first frame is drawn.
   useEffect(() => {
@@ -178,7 +194,7 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppLayers>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef} theme={theme} initialState={first}>
+          <NavigationContainer ref={navigationRef} theme={theme} initialState={first} onReady={followBrowser} onStateChange={followBrowser}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {(Object.keys(wrapped) as RouteName[]).map((name) => (
                 <Stack.Screen key={name} name={name} component={wrapped[name]} />

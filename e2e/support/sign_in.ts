@@ -12,10 +12,7 @@ import { apiUrl, control, seedSession, webUrl } from './app';
 export async function openSignIn(page: Page, before: Record<string, string> = {}): Promise<void> {
   // Plain code only: the function runs in the page, away from the test's compiled helpers.
   await page.addInitScript((values: Record<string, string>) => {
-    Object.keys(values).forEach((k) => {
-      if (k.indexOf('window.') === 0) (window as unknown as Record<string, string>)[k.slice(7)] = values[k];
-      else localStorage.setItem(k, values[k]);
-    });
+    Object.keys(values).forEach((k) => localStorage.setItem(k, values[k]));
   }, before);
   await control('refuse-refresh', { on: true });
   const session = (await control('session', { username: '2055550002' })) as { accessToken: string; refreshToken: string; user: unknown };

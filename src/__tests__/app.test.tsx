@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { App, configLoading } from '../main';
 import { initialHistory, generateRoute } from '../router';
+import { addressOf } from '../helpers/linking';
 import { navigationRef } from '../helpers/navigation';
 import { rootContext } from '../helpers/app_context';
 import { Prefs, Util } from '../util/prefs';
@@ -65,6 +66,34 @@ describe('named routes', () => {
     act(() => restartApp(initialHistory('/a b?x=<1>')));
     expect(screen.getByText('No route defined for /a b?x=<1>')).toBeTruthy();
     expect(routeNames()).toEqual(['SplashPage', 'UnknownRoute']);
+  });
+});
+
+describe('the browser address', () => {
+  test.each([
+    ['/', ['SplashPage']],
+    ['/GoldSell', ['SplashPage', 'GoldSell']],
+    ['/ChatScreen', ['SplashPage', 'ChatScreen']],
+    ['/HomeStackFinancial', ['SplashPage', 'HomeStackFinancial']],
+    // A screen that needs what it is handed: the shell, after the splash.
+    ['/GoldSellConfirm', ['SplashPage']],
+    ['/SigupPayment', ['SplashPage']],
+    ['/home', ['SplashPage', 'HomeStack']],
+    // The shell's address is the app's start, not its name.
+    ['/HomeStack', ['SplashPage', 'UnknownRoute']],
+    ['/SplashPage', ['SplashPage', 'UnknownRoute']],
+  ])('a load of %s opens %p', (path, names) => {
+    expect(initialHistory(path).routes.map((r) => r.name)).toEqual(names);
+  });
+
+  test.each([
+    [{ name: 'SplashPage' }, '/'],
+    [{ name: 'HomeStack', params: { mode: 'REGISTER' } }, '/'],
+    [{ name: 'GoldSell' }, '/GoldSell'],
+    [{ name: 'SigupPayment', params: { phone: '55550005', password: 'Demo1234', token: 'tok' } }, '/SigupPayment'],
+    [{ name: 'UnknownRoute', params: { name: '/a b?x=<1>' } }, '/a%20b%3Fx%3D%3C1%3E'],
+  ])('%p stands at %s, with nothing it was handed', (route, address) => {
+    expect(addressOf(route)).toBe(address);
   });
 });
 

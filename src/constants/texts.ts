@@ -37,3 +37,6 @@ export const PICKER_CANCEL = 'ຍົກເລີກ';
 /** A receipt picture that could not be saved: gallery access refused, or another failure. */
 export const SAVE_REFUSED = 'ກະລຸນາອະນຸຍາດໃຫ້ແອັບບັນທຶກຮູບພາບ';
 export const SAVE_FAILED = 'ບັນທຶກຮູບພາບບໍ່ສຳເລັດ';
+/** Biometrics asked for where the device or browser has no fingerprint, face or unlock check. */
+export const NO_BIOMETRICS_TITLE = 'ບໍ່ສາມາດສະແກນໄດ້';
+export const NO_BIOMETRICS_TEXT = 'ອຸປະກອນ ຫຼື ບຣາວເຊີນີ້ ບໍ່ຮອງຮັບການສະແກນລາຍນິ້ວມື ຫຼື ໃບໜ້າ';

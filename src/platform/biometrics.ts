@@ -8,6 +8,9 @@ export type BiometricOutcome = 'success' | 'fail' | 'cancel' | 'unavailable' | '
 /** The reason, and the prompt's title and cancel button (the title is Android's only). */
 export type BiometricTexts = { reason: string; title: string; cancel: string };
 
+/** Whether the platform itself tells the customer that it has no biometrics (its own dialogs do on phones). */
+export const explainsUnavailable = (): boolean => true;
+
 /** Whether the device has biometrics or a screen lock that can confirm its owner. */
 export async function isBiometricAvailable(): Promise<boolean> {
   try {
@@ -25,9 +28,10 @@ const UNAVAILABLE = ['not_enrolled', 'not_available', 'passcode_not_set'];
 /**
  * Asks the device owner to confirm with biometrics, the device's screen lock accepted instead.
  * The platform shows its own error messages; the prompt does not survive the app going to the
- * background; Android asks for an explicit confirmation after a face match.
+ * background; Android asks for an explicit confirmation after a face match. The signed-in
+ * customer's user name matters only where the check is kept per customer (the browser).
  */
-export async function authenticate(texts: BiometricTexts): Promise<BiometricOutcome> {
+export async function authenticate(texts: BiometricTexts, _signedIn?: string): Promise<BiometricOutcome> {
   try {
     const options: LocalAuthentication.LocalAuthenticationOptions =
       Platform.OS === 'ios'

@@ -1,13 +1,12 @@
 /**
  * In a browser a link reaches the app by opening it: the page's own address is the incoming
- * link, taken once.
+ * link, taken once, as the page loaded (the address follows the screens afterwards).
  */
+const opened = typeof window !== 'undefined' ? window.location.href : null;
+
 export function onIncomingLink(cb: (url: string) => void, onError: (e: unknown) => void): () => void {
   try {
-    if (typeof window !== 'undefined') {
-      const url = window.location.href;
-      setTimeout(() => cb(url), 0);
-    }
+    if (opened !== null) setTimeout(() => cb(opened), 0);
   } catch (e) {
     onError(e);
   }

@@ -1,17 +1,13 @@
 // The browser tests' doubles of the device facilities, driven from the page:
-//   window.__biometrics = 'success' | 'fail' | 'cancel' | 'unavailable' | 'error'  (prompts: __biometricPrompts)
 //   window.__imagePicker = 'pick' | 'cancel' | 'refused' | 'fail'  (sources asked: __imagePicks)
 //   window.__saveImage = 'saved' | 'refused' | 'failed'            (every save: __savedImages)
 //   every text copied: __clipboardText (the last one)
 // Unset, the real web layer runs. Only builds for the browser tests carry this module.
-import type { BiometricOutcome, BiometricTexts } from './biometrics';
 import type { ImageSource, PickResult } from './image_picker_launch';
 import type { SaveOutcome } from './receipt_image';
 
 type SavedImage = { fileName: string; outcome: SaveOutcome } | { fileName: string; width: number; height: number };
 type Page = {
-  __biometrics?: unknown;
-  __biometricPrompts?: BiometricTexts[];
   __imagePicker?: unknown;
   __imagePicks?: ImageSource[];
   __saveImage?: unknown;
@@ -57,18 +53,4 @@ export function recordSave(fileName: string, width: number, height: number): voi
 
 export function recordCopy(text: string): void {
   page().__clipboardText = text;
-}
-
-const BIOMETRIC_OUTCOMES: BiometricOutcome[] = ['success', 'fail', 'cancel', 'unavailable', 'error'];
-
-/** The page's chosen biometric outcome; unset, the browser has none. */
-export function biometricState(): BiometricOutcome {
-  const v = page().__biometrics;
-  return BIOMETRIC_OUTCOMES.find((o) => o === v) ?? 'unavailable';
-}
-
-/** Answers a prompt with the page's chosen outcome; the prompts asked for are kept on the page. */
-export function biometricAnswer(texts: BiometricTexts): BiometricOutcome {
-  (page().__biometricPrompts ??= []).push(texts);
-  return biometricState();
 }

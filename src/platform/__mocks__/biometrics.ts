@@ -4,8 +4,12 @@ import type { BiometricOutcome, BiometricTexts } from '../biometrics';
 export const biometrics = {
   outcome: 'unavailable' as BiometricOutcome,
   prompts: [] as BiometricTexts[],
+  /** The signed-in customer given with each prompt. */
+  customers: [] as (string | undefined)[],
   /** While true, the prompt answers only at `release()` (a late answer). */
   hold: false,
+  /** Whether the platform tells a missing authenticator itself (false: as in a browser). */
+  explains: true,
   waiting: [] as (() => void)[],
   release(): void {
     this.waiting.splice(0).forEach((w) => w());
@@ -13,17 +17,22 @@ export const biometrics = {
   reset(): void {
     this.outcome = 'unavailable';
     this.prompts = [];
+    this.customers = [];
     this.hold = false;
+    this.explains = true;
     this.waiting = [];
   },
 };
+
+export const explainsUnavailable = (): boolean => biometrics.explains;
 
 export async function isBiometricAvailable(): Promise<boolean> {
   return biometrics.outcome !== 'unavailable';
 }
 
-export async function authenticate(texts: BiometricTexts): Promise<BiometricOutcome> {
+export async function authenticate(texts: BiometricTexts, signedIn?: string): Promise<BiometricOutcome> {
   biometrics.prompts.push(texts);
+  biometrics.customers.push(signedIn);
   if (biometrics.hold) await new Promise<void>((r) => biometrics.waiting.push(r));
   return biometrics.outcome;
 }

@@ -45,25 +45,4 @@ describe('in the browser', () => {
     expect(storage.setItem).not.toHaveBeenCalled();
     expect(SecureStore.setItemAsync).not.toHaveBeenCalled();
   });
-
-  test.each([
-    ['a build for the browser tests', 'success', '1'],
-    ['any other build', 'unavailable', undefined],
-  ])('%s: the biometrics double answers %s', async (_n, outcome, flag) => {
-    const before = process.env.EXPO_PUBLIC_TEST_DOUBLES;
-    if (flag === undefined) delete process.env.EXPO_PUBLIC_TEST_DOUBLES;
-    else process.env.EXPO_PUBLIC_TEST_DOUBLES = flag;
-    (globalThis as { __biometrics?: string }).__biometrics = 'success';
-    try {
-      let web: typeof import('../biometrics.web') | undefined;
-      jest.isolateModules(() => {
-        web = jest.requireActual<typeof import('../biometrics.web')>('../biometrics.web');
-      });
-      expect(await web!.authenticate({ reason: 'r', title: 't', cancel: 'c' })).toBe(outcome);
-    } finally {
-      if (before === undefined) delete process.env.EXPO_PUBLIC_TEST_DOUBLES;
-      else process.env.EXPO_PUBLIC_TEST_DOUBLES = before;
-      delete (globalThis as { __biometrics?: string }).__biometrics;
-    }
-  });
 });

@@ -10,7 +10,6 @@ import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
 import { debugLog } from '../../util/log';
 import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../api/switches';
 import { platformName } from '../../platform/app_version';
-import { authenticate } from '../../platform/biometrics';
 import { readCredentials } from '../../platform/credentials';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
@@ -28,6 +27,7 @@ import { biometricSignIn, buttonWidth, initialLogin, loginReducer, passwordSignI
 import type { Counter } from './sign_in_reply';
 import * as T from './texts';
 import { FieldBox, PhoneField, TickBox } from './widgets';
+import { confirmOwner } from '../../widget/biometric_check';
 
 const images = {
   topShadow: require('../../../assets/images/topshadow.png'),
@@ -136,7 +136,7 @@ export function LoginScreen() {
       if (on && phone !== '') void Util.prefs.setString(PHONE_NUMBER, phone);
       else if (!on) void Util.prefs.remove(PHONE_NUMBER);
     },
-    authenticate: () => authenticate({ reason: T.BIOMETRIC_REASON, title: T.BIOMETRIC_TITLE, cancel: T.BIOMETRIC_CANCEL }),
+    authenticate: () => confirmOwner(context, { reason: T.BIOMETRIC_REASON, title: T.BIOMETRIC_TITLE, cancel: T.BIOMETRIC_CANCEL }),
     readCredentials: () => readCredentials(T.BIOMETRIC_REASON),
     noCredentials: () => void showAnimatedDialog(context, { kind: 'error', title: T.BIOMETRIC_NO_CREDENTIALS_TITLE, desc: T.BIOMETRIC_NO_CREDENTIALS }),
     isOpen: () => mounted.current,

@@ -4,10 +4,10 @@ import { IS_LOCAL_AUTH } from '../../../constants/keys';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { authenticate } from '../../../platform/biometrics';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
+import { confirmOwner } from '../../../widget/biometric_check';
 import { FACE_SALE_HEADING, FacePage } from '../../../widget/face_id';
 import { loadingYvo } from '../../../widget/loading_yvo';
 import { alertOk } from '../confirm_checks';
@@ -39,7 +39,8 @@ export function FaceId({ route }: Props) {
         alertOk(context, { title: BIOMETRICS_OFF_TITLE, desc: BIOMETRICS_OFF_TEXT, then: () => toShell(context), backCloses: true });
         return;
       }
-      const answer = await authenticate(
+      const answer = await confirmOwner(
+        context,
         withdrawal ? { reason: SCAN_WITHDRAW_REASON, title: SCAN_WITHDRAW_TITLE, cancel: SCAN_BACK } : { reason: SCAN_SALE_REASON, title: SCAN_SALE_TITLE, cancel: SCAN_BACK },
       );
       if (answer !== 'success' || !context.isMounted()) return;

@@ -4,7 +4,6 @@ import { usePreventRemove } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { holdBrowserBack } from '../../../platform/browser_back';
 import { useProvider } from '../../../provider/hooks';
 import { MessageProvider } from '../../../provider/message_provider';
 import { UserProvider } from '../../../provider/user_provider';
@@ -28,7 +27,6 @@ export function ChatScreen() {
   const user = useProvider(UserProvider);
   const [field, setField] = useState<Field>({ text: '', selection: null });
   const [isShowEmoji, setShowEmoji] = useState(false);
-  const [backs, setBacks] = useState(0);
   const listRef = useRef<FlatList>(null);
   const inputRef = useRef<TextInput>(null);
   // One send of each kind at a time.
@@ -53,14 +51,6 @@ export function ChatScreen() {
 
   // The back key and the back arrow close the panel first.
   usePreventRemove(isShowEmoji, () => setShowEmoji(false));
-  useEffect(
-    () =>
-      holdBrowserBack(() => {
-        context.nav.pop();
-        setBacks((n) => n + 1);
-      }),
-    [context, backs],
-  );
 
   const _toggleEmoji = () => {
     setShowEmoji((v) => !v);

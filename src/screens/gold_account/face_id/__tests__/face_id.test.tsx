@@ -46,6 +46,19 @@ describe('the biometric confirmation', () => {
     expect(names()?.at(-1)).toBe(top);
   });
 
+  test.each([
+    ['a browser, which says nothing of it itself: the screen says so', false, ['ບໍ່ສາມາດສະແກນໄດ້', 'ອຸປະກອນ ຫຼື ບຣາວເຊີນີ້ ບໍ່ຮອງຮັບການສະແກນລາຍນິ້ວມື ຫຼື ໃບໜ້າ', 'Ok']],
+    ['a phone, whose system tells it: no dialog of the app', true, []],
+  ])('no authenticator on %s; nothing sold', async (_n, explains, texts) => {
+    biometrics.outcome = 'unavailable';
+    biometrics.explains = explains;
+    await openFace(sale);
+    expect(biometrics.customers).toEqual(['2055551202']);
+    expect(screen.queryByTestId('dialog-warning') ? dialogTexts('warning') : []).toEqual(texts);
+    expect(s.log(SALE)).toHaveLength(0);
+    expect(names()?.at(-1)).toBe('FaceId');
+  });
+
   test.each([null, 'FALSE'])('isLocalAuth %p: no prompt, the warning leads to the tab shell', async (local) => {
     biometrics.outcome = 'success';
     await openFace(sale, '2055551202', local);
