@@ -36,3 +36,6 @@ export const PICKER_CANCEL = 'ຍົກເລີກ';
 /** A receipt picture that could not be saved: gallery access refused, or another failure. */
 export const SAVE_REFUSED = 'ກະລຸນາອະນຸຍາດໃຫ້ແອັບບັນທຶກຮູບພາບ';
 export const SAVE_FAILED = 'ບັນທຶກຮູບພາບບໍ່ສຳເລັດ';
+/** A picture still larger than 5 MB once made smaller: it is not uploaded. */
+export const PICTURE_TOO_LARGE = 'ຮູບພາບໃຫຍ່ເກີນ 5 MB';
+export const PICTURE_TOO_LARGE_TEXT = 'ກະລຸນາເລືອກຮູບພາບອື່ນ';

@@ -1,10 +1,10 @@
-import { AWSClient } from '../../api/aws_client';
+import { AWSClient, PictureTooLarge } from '../../api/aws_client';
 import { colors } from '../../constants/colors';
 import { OK } from '../../constants/texts';
 import type { AppContext } from '../../helpers/app_context';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { debugLog } from '../../util/log';
-import { alertError } from '../../widget/alert_dialog';
+import { alertError, alertPictureTooLarge } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../widget/loading_yvo';
 import { PICK_REFUSED, UPLOAD_FAILED } from './texts';
@@ -21,18 +21,20 @@ const warn = (context: AppContext, title: string) => showAnimatedDialog(context,
 
 /**
  * Uploads a picked picture under the loading overlay. Its key, or nothing when the storage did
- * not take it, which the customer is told; the box then stays as it was.
+ * not take it or the picture is too large, which the customer is told; the box then stays as it was.
  */
 export async function uploadPhoto(context: AppContext, image: PickedImage): Promise<string | undefined> {
   loadingYvo();
   let key: string | undefined;
+  let tooLarge = false;
   try {
     key = await new AWSClient().uploadImageToS3Private(image.uri);
   } catch (e) {
     debugLog('uploadPhoto:', e);
+    tooLarge = e instanceof PictureTooLarge;
   }
   dismissLoading();
-  if (key === undefined) void warn(context, UPLOAD_FAILED);
+  if (key === undefined) void (tooLarge ? alertPictureTooLarge(context) : warn(context, UPLOAD_FAILED));
   return key;
 }
 
