@@ -1,15 +1,9 @@
-/**
- * In a browser a link reaches the app by opening it: the page's own address is the incoming
- * link, taken once.
- */
-export function onIncomingLink(cb: (url: string) => void, onError: (e: unknown) => void): () => void {
-  try {
-    if (typeof window !== 'undefined') {
-      const url = window.location.href;
-      setTimeout(() => cb(url), 0);
-    }
-  } catch (e) {
-    onError(e);
-  }
+/** In a browser a link reaches the app by opening it: none arrives while the page runs. */
+export function onIncomingLink(_cb: (url: string) => void, _onError: (e: unknown) => void): () => void {
   return () => undefined;
+}
+
+/** The link that started the app: the page's own address. */
+export async function initialLink(): Promise<string | null> {
+  return typeof window !== 'undefined' ? window.location.href : null;
 }
