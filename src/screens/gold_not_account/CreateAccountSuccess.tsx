@@ -14,7 +14,7 @@ import { storedUser } from '../../helpers/stored_user';
 import { openLink } from '../../platform/launcher';
 import { useProviderOnce } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
-import { debugLog } from '../../util/log';
+import { debugLog, replyLine } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { BlueGradient } from '../../widget/gradient';
@@ -98,7 +98,7 @@ export function CreateAccountSuccess({ route }: Props) {
         });
         // The session ended, or a refresh failed: nothing to show.
         if (reply.kind !== 'reply') return;
-        debugLog('CreateAccountSuccess _getData:', reply.json);
+        debugLog('CreateAccountSuccess _getData:', replyLine(reply.status, reply.json));
         const data = dataOf(reply.json);
         if (reply.status !== 200 || !isMap(data)) throw new Error(`user read: status ${reply.status}`);
         // A record without photos is shown all the same, its frames with the error mark.
