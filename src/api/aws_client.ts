@@ -185,5 +185,18 @@ export class AWSClient {
   }
 }
 
+/**
+ * A private upload for a screen that tells its failure: the object key, 'tooLarge' for a picture
+ * too large to send, or none when it was not stored. Never throws.
+ */
+export async function uploadPrivately(uri: string): Promise<string | 'tooLarge' | undefined> {
+  try {
+    return await new AWSClient().uploadImageToS3Private(uri);
+  } catch (e) {
+    debugLog('uploadImageToS3Private:', e);
+    return e instanceof PictureTooLarge ? 'tooLarge' : undefined;
+  }
+}
+
 /** Uploads a picked picture publicly with the build's settings: the object key, or nothing on failure. */
 export const uploadImageToS3 = (uri: string): Promise<string | undefined> => new AWSClient().uploadImageToS3(uri);

@@ -1,9 +1,8 @@
-import { AWSClient, PictureTooLarge } from '../../api/aws_client';
+import { uploadPrivately } from '../../api/aws_client';
 import { colors } from '../../constants/colors';
 import { OK } from '../../constants/texts';
 import type { AppContext } from '../../helpers/app_context';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
-import { debugLog } from '../../util/log';
 import { alertError, alertPictureTooLarge } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../widget/loading_yvo';
@@ -25,17 +24,11 @@ const warn = (context: AppContext, title: string) => showAnimatedDialog(context,
  */
 export async function uploadPhoto(context: AppContext, image: PickedImage): Promise<string | undefined> {
   loadingYvo();
-  let key: string | undefined;
-  let tooLarge = false;
-  try {
-    key = await new AWSClient().uploadImageToS3Private(image.uri);
-  } catch (e) {
-    debugLog('uploadPhoto:', e);
-    tooLarge = e instanceof PictureTooLarge;
-  }
+  const key = await uploadPrivately(image.uri);
   dismissLoading();
-  if (key === undefined) void (tooLarge ? alertPictureTooLarge(context) : warn(context, UPLOAD_FAILED));
-  return key;
+  if (key === 'tooLarge') void alertPictureTooLarge(context);
+  else if (key === undefined) void warn(context, UPLOAD_FAILED);
+  return key === 'tooLarge' ? undefined : key;
 }
 
 /**

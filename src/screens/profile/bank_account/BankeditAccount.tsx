@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AWSClient, PictureTooLarge } from '../../../api/aws_client';
+import { uploadPrivately } from '../../../api/aws_client';
 import { colors } from '../../../constants/colors';
 import { ERROR_TEXT, ERROR_TITLE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
@@ -58,21 +58,14 @@ export function BankeditAccount({ route }: Props) {
   const onChangeImage = (image: PickedImage) =>
     once(async () => {
       loadingYvo();
-      let returned: string | undefined;
-      let tooLarge = false;
-      try {
-        returned = await new AWSClient().uploadImageToS3Private(image.uri);
-      } catch (e) {
-        debugLog('onChangeImage:', e);
-        tooLarge = e instanceof PictureTooLarge;
-      }
+      const returned = await uploadPrivately(image.uri);
       dismissLoading();
       if (!context.isMounted()) return;
-      const k = photoKey(returned);
+      const k = returned === 'tooLarge' ? '' : photoKey(returned);
       if (k === '') {
         setPicked(undefined);
         setKey('');
-        void (tooLarge ? alertPictureTooLarge(context) : alertError(context));
+        void (returned === 'tooLarge' ? alertPictureTooLarge(context) : alertError(context));
         return;
       }
       setPicked(image.uri);
