@@ -1,6 +1,6 @@
 // A picked picture made fit for an upload: its longest side at most 2048 px, saved as JPEG at
-// quality 0.8 (the browser draws it on a canvas, the phones decode it natively).
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// quality 0.8 (the browser draws it on a canvas, the phones decode it natively). The library is
+// fetched at the first upload, so the web build's start-up scripts do not carry it.
 
 export const MAX_SIDE = 2048;
 export const JPEG_QUALITY = 0.8;
@@ -18,6 +18,7 @@ export type ShrunkPicture = { uri: string; dispose(): void };
 
 /** Makes the upload copy of a picture; fails when the picture cannot be decoded. */
 export async function shrinkPicture(uri: string): Promise<ShrunkPicture> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const context = ImageManipulator.manipulate(uri);
   try {
     let image = await context.renderAsync();
