@@ -65,6 +65,8 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: APP_ID, supportsTablet: false, requireFullScreen: true, associatedDomains: [`applinks:${linkUrl.hostname}`] },
   android: {
     package: APP_ID,
+    // The stored user record can hold ID and bank account numbers: nothing goes into backups.
+    allowBackup: false,
     intentFilters: [
       {
         action: 'VIEW',

@@ -171,7 +171,10 @@ const theme: Theme = {
   },
 };
 
-/** The app root: the font, the overlay and dialog layers above every route, the splash first. */
+/**
+ * The app root: the font, the overlay and dialog layers above every route, the splash first; the
+ * error page stands in for all of them when any part fails to draw.
+ */
 export function MyApp({ initialState }: { initialState?: InitialState }) {
   const [loaded, error] = useFonts({ [FONT_REGULAR]: NotoSansLao_400Regular, [FONT_BOLD]: NotoSansLao_700Bold });
   const registry = useRegistry();
@@ -192,8 +195,8 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
   if (!ready) return <View style={styles.boot} />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppLayers>
-        <ErrorBoundary>
+      <ErrorBoundary>
+        <AppLayers>
           <NavigationContainer ref={navigationRef} theme={theme} initialState={first} onReady={followBrowser} onStateChange={followBrowser}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {(Object.keys(wrapped) as RouteName[]).map((name) => (
@@ -201,8 +204,8 @@ export function MyApp({ initialState }: { initialState?: InitialState }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </ErrorBoundary>
-      </AppLayers>
+        </AppLayers>
+      </ErrorBoundary>
     </SafeAreaProvider>
   );
 }

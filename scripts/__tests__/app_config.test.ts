@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import type { Settings } from '../../app.config';
 
 const saved = process.env;
@@ -58,5 +60,27 @@ describe('the build settings', () => {
     ['EXPO_PUBLIC_S3_REGION', 'somewhere'],
   ])('%s=%p stops the build with a message naming it', (name, value) => {
     expect(() => settingsWith({ [name]: value })).toThrow(`Build setting ${name} is not`);
+  });
+});
+
+describe('the Android release build', () => {
+  // The manifest as the build writes it: the config with every plugin applied.
+  function releaseManifest(): Record<string, string> {
+    const run = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: path.join(__dirname, '../..'),
+      env: { ...saved, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(0);
+    const introspected = JSON.parse(run.stdout);
+    return introspected._internal.modResults.android.manifest.manifest.application[0].$;
+  }
+
+  test('keeps the app data out of backups; the secure store keeps its own exclusion rules', () => {
+    expect(releaseManifest()).toMatchObject({
+      'android:allowBackup': 'false',
+      'android:fullBackupContent': '@xml/secure_store_backup_rules',
+      'android:dataExtractionRules': '@xml/secure_store_data_extraction_rules',
+    });
   });
 });

@@ -1,10 +1,11 @@
 import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 import { config } from '../constants/config';
 import { hosts } from '../helpers/hosts';
-import { http, replyOrThrow, statusOf } from '../helpers/http';
+import { http, replyOrThrow, statusOf, UPLOAD_TIME_LIMIT_MS } from '../helpers/http';
 import { dataOf } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { readPickedFile, type PictureFile } from '../platform/picked_file';
+import { shrinkPicture } from '../platform/picture_shrink';
 import '../platform/random';
 import { AWS_ALGORITHM, hmacHex, Policy, PUBLIC_READ, signingKey } from './upload_policy';
 
@@ -45,10 +46,47 @@ export class StorageRefusal extends Error {
   }
 }
 
+/** The largest picture sent, after it was made smaller. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+/** A picture still too large to send once made smaller: the customer is told so. */
+export class PictureTooLarge extends Error {
+  constructor(readonly size: number) {
+    super(`the picture has ${size} bytes, more than ${MAX_UPLOAD_BYTES}`);
+  }
+}
+
 const isOk = (status: number) => status >= 200 && status < 300;
 
 /** The bytes of a picked file (a local uri). */
 const readBytes = async (uri: string): Promise<Blob> => replyOrThrow(await http({ url: uri, decode: 'blob' }), 'picked file').body;
+
+/**
+ * A picked picture's upload copy, read: at most 2048 px on its longest side, JPEG (its key still
+ * ends in ".png"). Throws PictureTooLarge above MAX_UPLOAD_BYTES; `done` frees the copy.
+ */
+async function readForUpload(uri: string): Promise<{ file: PictureFile; done: () => void }> {
+  const copy = await shrinkPicture(uri);
+  try {
+    const file = await readPickedFile(copy.uri, readBytes);
+    if (file.size > MAX_UPLOAD_BYTES) throw new PictureTooLarge(file.size);
+    return { file, done: copy.dispose };
+  } catch (e) {
+    copy.dispose();
+    throw e;
+  }
+}
+
+/** Reads a picture for an upload; nothing when it cannot be read (a picture too large throws). */
+async function readOrNothing(uri: string, marker: string): Promise<{ file: PictureFile; done: () => void } | undefined> {
+  try {
+    return await readForUpload(uri);
+  } catch (e) {
+    if (e instanceof PictureTooLarge) throw e;
+    debugLog(marker, e);
+    return undefined;
+  }
+}
 
 /** Object storage: public pictures by a signed POST form, private ones by presigned URLs. */
 export class AWSClient {
@@ -58,16 +96,22 @@ export class AWSClient {
   readonly bucketName = config.s3Bucket;
   readonly endpoint = config.s3Endpoint.replace(/\/+$/, '');
 
-  /** Uploads a picked picture publicly. Its object key, or nothing when it was not stored. */
+  /**
+   * Uploads a picked picture publicly. Its object key, or nothing when it was not stored; a
+   * picture too large throws PictureTooLarge.
+   */
   async uploadImageToS3(uri: string): Promise<string | undefined> {
+    const picture = await readOrNothing(uri, 'uploadImageToS3:');
+    if (!picture) return undefined;
     try {
-      const file = await readPickedFile(uri, readBytes);
       const key = publicObjectKey();
-      const result = await this.uploadData(key, file);
+      const result = await this.uploadData(key, picture.file);
       return result instanceof Error ? undefined : key;
     } catch (e) {
       debugLog('uploadImageToS3:', e);
       return undefined;
+    } finally {
+      picture.done();
     }
   }
 
@@ -86,7 +130,7 @@ export class AWSClient {
       form.append('Policy', encoded);
       form.append('X-Amz-Signature', signature);
       file.appendTo(form, 'file', key);
-      const res = replyOrThrow(await http({ method: 'POST', url: `${this.endpoint}/`, body: form, decode: 'text' }), 'upload');
+      const res = replyOrThrow(await http({ method: 'POST', url: `${this.endpoint}/`, body: form, decode: 'text', timeLimitMs: UPLOAD_TIME_LIMIT_MS }), 'upload');
       if (!isOk(res.status)) throw new StorageRefusal(res.status, res.body);
       return res.body === '' ? undefined : res.body;
     } catch (e) {
@@ -95,15 +139,21 @@ export class AWSClient {
     }
   }
 
-  /** Uploads a picked picture privately. Its object key, or nothing when it was not stored. */
+  /**
+   * Uploads a picked picture privately. Its object key, or nothing when it was not stored; a
+   * picture too large throws PictureTooLarge.
+   */
   async uploadImageToS3Private(uri: string): Promise<string | undefined> {
+    const picture = await readOrNothing(uri, 'uploadImageToS3Private:');
+    if (!picture) return undefined;
     try {
-      const file = await readPickedFile(uri, readBytes);
       const key = privateObjectKey();
-      return (await this.getPresignedUrl(key, file)) === undefined ? undefined : key;
+      return (await this.getPresignedUrl(key, picture.file)) === undefined ? undefined : key;
     } catch (e) {
       debugLog('uploadImageToS3Private:', e);
       return undefined;
+    } finally {
+      picture.done();
     }
   }
 
@@ -129,9 +179,22 @@ export class AWSClient {
 
   /** PUTs the picture to a presigned URL; true when the storage service took it. */
   async uploadDataPrivate(url: string, file: PictureFile): Promise<boolean> {
-    const res = await http({ method: 'PUT', url, headers: PRIVATE_PUT_HEADERS, body: file.blob, decode: 'none' });
+    const res = await http({ method: 'PUT', url, headers: PRIVATE_PUT_HEADERS, body: file.blob, decode: 'none', timeLimitMs: UPLOAD_TIME_LIMIT_MS });
     debugLog('_uploadImgae====>', statusOf(res) ?? res.kind);
     return res.kind === 'ok';
+  }
+}
+
+/**
+ * A private upload for a screen that tells its failure: the object key, 'tooLarge' for a picture
+ * too large to send, or none when it was not stored. Never throws.
+ */
+export async function uploadPrivately(uri: string): Promise<string | 'tooLarge' | undefined> {
+  try {
+    return await new AWSClient().uploadImageToS3Private(uri);
+  } catch (e) {
+    debugLog('uploadImageToS3Private:', e);
+    return e instanceof PictureTooLarge ? 'tooLarge' : undefined;
   }
 }
 

@@ -5,7 +5,7 @@ import { JWT_EXPIRED, sessionFetch, type ExpiryTest } from '../helpers/session';
 import { storedUser } from '../helpers/stored_user';
 import { TransactionInvestProvider } from '../provider/transaction_invest_provider';
 import { ValueProvider } from '../provider/value_provider';
-import { debugLog } from '../util/log';
+import { debugLog, replyLine } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
 import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLink, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
@@ -100,7 +100,7 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
         dismissLoading();
         return;
       }
-      if (o.log) debugLog('===>', reply.json);
+      if (o.log) debugLog('===>', replyLine(reply.status, reply.json));
       if (reply.status !== 200) {
         dismissLoading();
         void alertSignOutRetry(context);

@@ -6,7 +6,7 @@ import { hosts } from '../helpers/hosts';
 import { field } from '../helpers/json';
 import { TOKEN_EXPIRED, msgOf, sessionFetch, type SessionRequest } from '../helpers/session';
 import { openLink } from '../platform/launcher';
-import { debugLog } from '../util/log';
+import { debugLog, replyLine } from '../util/log';
 import { Util } from '../util/prefs';
 import { alertError } from '../widget/alert_dialog';
 import { showAnimatedDialog } from '../widget/dialog_host';
@@ -239,7 +239,7 @@ export function buyGoldPayment(context: AppContext, bank: Bank, r: PurchaseReque
         dismissLoading();
         return;
       }
-      if (o.logReply) debugLog(`${o.client} reply:`, reply.json);
+      if (o.logReply) debugLog(`${o.client} reply:`, replyLine(reply.status, reply.json));
       return await finishWithLink(context, bank, reply.status, reply.json);
     } catch (e) {
       dismissLoading();

@@ -40,3 +40,6 @@ export const SAVE_FAILED = 'ບັນທຶກຮູບພາບບໍ່ສຳ�
 /** Biometrics asked for where the device or browser has no fingerprint, face or unlock check. */
 export const NO_BIOMETRICS_TITLE = 'ບໍ່ສາມາດສະແກນໄດ້';
 export const NO_BIOMETRICS_TEXT = 'ອຸປະກອນ ຫຼື ບຣາວເຊີນີ້ ບໍ່ຮອງຮັບການສະແກນລາຍນິ້ວມື ຫຼື ໃບໜ້າ';
+/** A picture still larger than 5 MB once made smaller: it is not uploaded. */
+export const PICTURE_TOO_LARGE = 'ຮູບພາບໃຫຍ່ເກີນ 5 MB';
+export const PICTURE_TOO_LARGE_TEXT = 'ກະລຸນາເລືອກຮູບພາບອື່ນ';

@@ -5,6 +5,8 @@ import { parseJson, stringifyJson, type KeepNumberText } from './json_text';
 
 /** How long a request may take, reply body included; then it ends as no connection. */
 export const TIME_LIMIT_MS = 30_000;
+/** An upload's own limit: a picture of a few megabytes takes longer on a slow line. */
+export const UPLOAD_TIME_LIMIT_MS = 120_000;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -25,6 +27,8 @@ export type HttpRequest<D extends Decode = 'json'> = {
   decode?: D;
   /** Numbers under these member names are decoded as the text they were written with. */
   numbersAsText?: KeepNumberText;
+  /** In place of TIME_LIMIT_MS (uploads). */
+  timeLimitMs?: number;
 };
 
 export type HttpReply<B> = { status: number; statusText: string; body: B };
@@ -67,7 +71,7 @@ function describe(p: HttpProblem): string {
     case 'offline':
       return `no connection (${p.error instanceof Error ? p.error.message : String(p.error)})`;
     case 'timeout':
-      return `no reply within ${TIME_LIMIT_MS / 1000} s`;
+      return 'no reply within the time limit';
   }
 }
 
@@ -85,7 +89,7 @@ export async function http<D extends Decode = 'json'>(req: HttpRequest<D>): Prom
     timer = setTimeout(() => {
       abort.abort();
       resolve({ kind: 'timeout' });
-    }, TIME_LIMIT_MS);
+    }, req.timeLimitMs ?? TIME_LIMIT_MS);
   });
   try {
     return await Promise.race([exchange(req, abort.signal), late]);

@@ -79,12 +79,12 @@ async function refreshOnce(): Promise<RefreshResult> {
 }
 
 /**
- * Removes the stored session (user record, then access token, then refresh token), restarts
- * the UI and leaves the sign-in tab as the only route. From its first step no request carries
- * the session's tokens. Session ends that meet share the removals; the first of them that has
- * a screen context restarts, once.
+ * Removes the stored session (user record, then access token, then refresh token), then what
+ * `alsoRemove` removes with it, restarts the UI and leaves the sign-in tab as the only route.
+ * From its first step no request carries the session's tokens. Session ends that meet share the
+ * removals; the first of them that has a screen context restarts, once.
  */
-export async function endSession(context: AppContext | undefined): Promise<void> {
+export async function endSession(context: AppContext | undefined, alsoRemove?: () => Promise<void>): Promise<void> {
   const generation = currentGeneration();
   ending ??= (async () => {
     sessionNumber++;
@@ -95,6 +95,7 @@ export async function endSession(context: AppContext | undefined): Promise<void>
     ending = null;
   });
   await ending;
+  await alsoRemove?.();
   // Without a context there is no screen to restart from; the keys are gone all the same.
   if (context && currentGeneration() === generation) {
     restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });

@@ -1,9 +1,6 @@
 import * as Linking from 'expo-linking';
 
-/**
- * Links that reach the app while it runs. A link that started the app is not asked for on
- * devices.
- */
+/** Links that reach the app while it runs. */
 export function onIncomingLink(cb: (url: string) => void, onError: (e: unknown) => void): () => void {
   try {
     const sub = Linking.addEventListener('url', (e) => cb(e.url));
@@ -12,4 +9,9 @@ export function onIncomingLink(cb: (url: string) => void, onError: (e: unknown) 
     onError(e);
     return () => undefined;
   }
+}
+
+/** The link that started the app, or null when none did. */
+export function initialLink(): Promise<string | null> {
+  return Linking.getInitialURL();
 }

@@ -1,14 +1,12 @@
-/**
- * In a browser a link reaches the app by opening it: the page's own address is the incoming
- * link, taken once, as the page loaded (the address follows the screens afterwards).
- */
+// The page's address as it loaded: the address follows the screens soon after.
 const opened = typeof window !== 'undefined' ? window.location.href : null;
 
-export function onIncomingLink(cb: (url: string) => void, onError: (e: unknown) => void): () => void {
-  try {
-    if (opened !== null) setTimeout(() => cb(opened), 0);
-  } catch (e) {
-    onError(e);
-  }
+/** In a browser a link reaches the app by opening it: none arrives while the page runs. */
+export function onIncomingLink(_cb: (url: string) => void, _onError: (e: unknown) => void): () => void {
   return () => undefined;
+}
+
+/** The link that started the app: the page's own address, as it loaded. */
+export async function initialLink(): Promise<string | null> {
+  return opened;
 }

@@ -5,7 +5,15 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 export function onDemand<P extends object, M>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const fetchOnce = () => (loading ??= load().then((m) => (loaded = pick(m))));
+  // A load that failed is asked for again when the component is next drawn.
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (m) => (loaded = pick(m)),
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
   function OnDemand(props: P) {
     const [Body, setBody] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {

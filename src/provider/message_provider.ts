@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { uploadImageToS3 } from '../api/aws_client';
+import { PictureTooLarge, uploadImageToS3 } from '../api/aws_client';
 import { config } from '../constants/config';
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
@@ -8,7 +8,7 @@ import { expiredWhen, sessionFetch } from '../helpers/session';
 import { storedUser, type UserRecord } from '../helpers/stored_user';
 import { debugLog } from '../util/log';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
-import { alertError } from '../widget/alert_dialog';
+import { alertError, alertPictureTooLarge } from '../widget/alert_dialog';
 import { hideKeyboard } from '../widget/keyboard_dismiss';
 import { ReadingProvider, errorOf } from './read';
 
@@ -138,7 +138,7 @@ export class MessageProvider extends ReadingProvider {
     } catch (e) {
       debugLog('sendImage:', e);
       this.notifyListeners();
-      if (context) void alertError(context);
+      if (context) void (e instanceof PictureTooLarge ? alertPictureTooLarge(context) : alertError(context));
       return 'failed';
     }
   }

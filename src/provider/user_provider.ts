@@ -1,15 +1,13 @@
-import { DATA_ACCESS_TOKEN, REFRESH_ACCESS_TOKEN } from '../constants/keys';
 import { DELETE_FAILED_TITLE, ERROR_TEXT, OK, SUCCESS_TITLE } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
 import { pointsAsWritten } from '../helpers/format';
 import { hosts } from '../helpers/hosts';
 import { isMap, type JsonMap } from '../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, sessionFetch } from '../helpers/session';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, endSession, expiredWhen, sessionFetch } from '../helpers/session';
 import { forgetCredentials } from '../platform/credentials';
 import { restartUi } from '../helpers/generation';
 import { storedUser } from '../helpers/stored_user';
 import { debugLog } from '../util/log';
-import { deleteSecure } from '../platform/secure_store';
 import { Util } from '../util/prefs';
 import { showAnimatedDialog } from '../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
@@ -94,17 +92,17 @@ export class UserProvider extends ReadingProvider {
   }
 }
 
-// After a deletion: every preference, the session tokens and the credentials kept for biometric
-// sign-in go, and the app starts afresh on the sign-in tab, so that nothing the providers held
-// for the deleted customer reaches the next one.
+// After a deletion the session ends (no request carries the deleted customer's tokens from then
+// on), every preference and the credentials kept for biometric sign-in go with it, and the app
+// starts afresh on the sign-in tab, so that nothing the providers held reaches the next customer.
 async function signOutEverywhere(context: AppContext): Promise<void> {
   try {
-    await Util.prefs.clear();
-    await deleteSecure(DATA_ACCESS_TOKEN);
-    await deleteSecure(REFRESH_ACCESS_TOKEN);
-    await forgetCredentials();
+    await endSession(context, async () => {
+      await Util.prefs.clear();
+      await forgetCredentials();
+    });
   } catch (error) {
     debugLog('clearUser: clearing the preferences failed:', error);
+    if (context.isMounted()) restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
   }
-  if (context.isMounted()) restartUi({ index: 0, routes: [{ name: 'AuthScreen', params: { mode: 'LOGIN' } }] });
 }

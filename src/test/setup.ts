@@ -30,4 +30,5 @@ jest.mock('../platform/clipboard');
 jest.mock('../platform/receipt_image');
 jest.mock('../platform/date_picker');
 jest.mock('../platform/image_picker');
+jest.mock('../platform/picture_shrink');
 jest.mock('../platform/animation_player');

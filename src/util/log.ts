@@ -1,5 +1,12 @@
-// Debug output: development builds only, and never a secret. Every value passes redact().
-const SECRET_KEYS = /token|password|passwd|pin|otp|secret|authorization|refresh|card_number|document_number|id_card|passport|account_number|account_name|account_no|bank_account|credential|^code$|loginnumber/i;
+// Debug output: development builds only, and never a secret or a customer's personal data.
+// Every value passes redact().
+const SECRET_KEYS =
+  /token|password|passwd|pin|otp|secret|authorization|refresh|card_number|document_number|id_card|passport|account_number|account_name|account_no|bank_account|credential|^code$|loginnumber|phone|username|first_?name|last_?name|birthday|address|qr_?code/i;
+
+/** What the debug output tells of a reply: its status and `msg`, never the rest of it. */
+export function replyLine(status: number, json: unknown): { status: number; msg: unknown } {
+  return { status, msg: json !== null && typeof json === 'object' && 'msg' in json ? json.msg : undefined };
+}
 
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 6) return '…';

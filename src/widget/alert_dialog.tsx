@@ -3,13 +3,31 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Text
 import type { AppContext } from '../helpers/app_context';
 import type { RouteEntry } from '../helpers/navigation';
 import { colors } from '../constants/colors';
-import { ADD_BANK_QUESTION, ERROR_TEXT, ERROR_TITLE, LATER, LINK_BANK, NO_BANK_TITLE, OK, SET_LATER_NOTE, WELCOME_TEXT, WELCOME_TITLE } from '../constants/texts';
+import {
+  ADD_BANK_QUESTION,
+  ERROR_TEXT,
+  ERROR_TITLE,
+  LATER,
+  LINK_BANK,
+  NO_BANK_TITLE,
+  OK,
+  PICTURE_TOO_LARGE,
+  PICTURE_TOO_LARGE_TEXT,
+  SET_LATER_NOTE,
+  WELCOME_TEXT,
+  WELCOME_TITLE,
+} from '../constants/texts';
 import { showAnimatedDialog, showPlainDialog, type DialogResult } from './dialog_host';
 import { Txt } from './txt';
 
 /** The general error dialog after a failed request. */
 export function alertError(context: AppContext): Promise<DialogResult> {
   return showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: ERROR_TEXT, okText: OK, okColor: colors.blue });
+}
+
+/** A picture that was not uploaded because it is too large (the uploads' PictureTooLarge). */
+export function alertPictureTooLarge(context: AppContext): Promise<DialogResult> {
+  return showAnimatedDialog(context, { kind: 'warning', title: PICTURE_TOO_LARGE, desc: PICTURE_TOO_LARGE_TEXT, okText: OK, okColor: colors.blue });
 }
 
 type GateLine = { text: string; style?: TextStyle };

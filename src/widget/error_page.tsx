@@ -21,8 +21,8 @@ export function ErrorPage({ label, onPress }: { label: string; onPress: () => vo
 }
 
 /**
- * Above the routes: a screen that fails to draw leaves the error page, never a blank one; its
- * button starts the app again from the splash.
+ * Above the routes and the layers over them (dialogs, sheets, snack bar, overlay): whatever fails
+ * to draw leaves the error page, never a blank one; its button starts the app again from the splash.
  */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

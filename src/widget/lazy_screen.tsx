@@ -29,10 +29,18 @@ export function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string, ba
         throw e;
       },
     ));
-  const Pending = React.lazy(async () => {
-    await preload();
-    return { default: loaded! };
-  });
+  // React.lazy keeps a rejected load for good: after a failure the next opening gets a fresh one.
+  const pending = () =>
+    React.lazy(async () => {
+      try {
+        await preload();
+      } catch (e) {
+        Pending = pending();
+        throw e;
+      }
+      return { default: loaded! };
+    });
+  let Pending = pending();
   const subscribe = (l: () => void) => {
     listeners.add(l);
     return () => listeners.delete(l);

@@ -4,7 +4,7 @@ import { config } from '../../constants/config';
 import { getImages } from '../../helpers/images';
 import { useStandIn } from '../../test/stand_in';
 import { seedPictures } from '../../../local-backend/src/seed/pictures';
-import { AWSClient, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
+import { AWSClient, MAX_UPLOAD_BYTES, PictureTooLarge, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
 import { base64, hmacHex, Policy, signingKey } from '../upload_policy';
 import { seedKycPhotos } from '../../../local-backend/src/seed';
 
@@ -13,6 +13,7 @@ const SEEDED = seedPictures().size + seedKycPhotos().length;
 
 jest.mock('../../platform/picked_file');
 const picked: { pickedBytes: Map<string, Uint8Array>; unreadable: Set<string> } = jest.requireMock('../../platform/picked_file');
+const shrink: { shrunkCopies: Map<string, string>; undecodable: Set<string>; disposed: string[] } = jest.requireMock('../../platform/picture_shrink');
 
 const s = useStandIn();
 
@@ -66,7 +67,13 @@ beforeEach(() => {
   picked.pickedBytes.clear();
   picked.unreadable.clear();
   picked.pickedBytes.set(PHOTO, BYTES);
+  shrink.shrunkCopies.clear();
+  shrink.undecodable.clear();
+  shrink.disposed.length = 0;
 });
+
+const publicUpload = (uri: string) => uploadImageToS3(uri);
+const privateUpload = (uri: string) => new AWSClient().uploadImageToS3Private(uri);
 
 const stored = (key: string) => s.standIn.state.store.objects.get(key);
 const formKeys = (form: FormData) => [...(form as unknown as { keys(): Iterable<string> }).keys()];
@@ -207,6 +214,7 @@ describe('public upload', () => {
     ['answered 500', () => s.fault({ path: '/', host: 's3', status: 500 })],
     ['without connection', () => s.fault({ path: '/', host: 's3', drop: true })],
     ['of a file that cannot be read', async () => void picked.unreadable.add(PHOTO)],
+    ['of a picture that cannot be decoded', async () => void shrink.undecodable.add(PHOTO)],
   ])('an upload %s gives no key', async (_, arrange) => {
     const secret = config.s3SecretAccessKey;
     try {
@@ -296,6 +304,72 @@ describe('private upload and read', () => {
     expect(s.log('/auth-service/api/v1/auth/new-token')).toHaveLength(0);
   });
 });
+
+describe('what an upload sends', () => {
+  const COPY = 'file:///cache/ring-2048.jpg';
+  const COPY_BYTES = Uint8Array.from({ length: 321 }, (_, i) => i % 256);
+  const sentFile = () => (sent[0].form ? (sent[0].form.get('file') as File).size : undefined);
+
+  test.each([
+    ['public', publicUpload, true],
+    ['private', privateUpload, false],
+  ])('a %s upload sends the copy made smaller, under a ".png" key, and frees the copy', async (_, upload, publicRead) => {
+    shrink.shrunkCopies.set(PHOTO, COPY);
+    picked.pickedBytes.set(COPY, COPY_BYTES);
+    const key = await upload(PHOTO);
+    expect(key).toMatch(/\.png$/);
+    expect(stored(key ?? '')).toMatchObject({ publicRead });
+    expect(new Uint8Array(stored(key ?? '')?.data ?? [])).toEqual(COPY_BYTES);
+    if (publicRead) expect(sentFile()).toBe(COPY_BYTES.length);
+    expect(shrink.disposed).toEqual([COPY]);
+  });
+
+  test.each([
+    ['public', MAX_UPLOAD_BYTES + 1, 0, publicUpload],
+    ['private', MAX_UPLOAD_BYTES + 1, 0, privateUpload],
+    ['public', MAX_UPLOAD_BYTES, 1, publicUpload],
+    ['private', MAX_UPLOAD_BYTES, 2, privateUpload],
+  ])('a %s upload of %d bytes once made smaller: %d requests', async (_, size, requests, upload) => {
+    picked.pickedBytes.set(PHOTO, new Uint8Array(size));
+    const outcome = upload(PHOTO);
+    if (requests === 0) await expect(outcome).rejects.toBeInstanceOf(PictureTooLarge);
+    else await expect(outcome).resolves.toMatch(/\.png$/);
+    expect(sent).toHaveLength(requests);
+    expect(shrink.disposed).toEqual([PHOTO]);
+  });
+
+  test.each([
+    ['public', publicUpload],
+    ['private', privateUpload],
+  ])('a %s upload waits for the storage 120 s, not the 30 s of other requests', async (_, upload) => {
+    const unanswered = new Set<string>();
+    const held = binaryFetch;
+    // The storage's request hangs until it is aborted; the others are answered.
+    global.fetch = ((input: string | URL | Request, init: RequestInit = {}) => {
+      if (!String(input).startsWith(s.standIn.urls.s3)) return held(input, init);
+      unanswered.add(String(input));
+      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    }) as typeof fetch;
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      let key: string | undefined | null = null;
+      void upload(PHOTO).then((k) => (key = k));
+      await waitForValue(() => unanswered.size);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(key).toBeNull();
+      await jest.advanceTimersByTimeAsync(60_000);
+      await waitForValue(() => key === undefined);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+/** Waits, without the clock, until a value is truthy. */
+async function waitForValue(value: () => unknown): Promise<void> {
+  for (let i = 0; i < 1000 && !value(); i++) await new Promise((r) => setImmediate(r));
+  expect(value()).toBeTruthy();
+}
 
 describe('object keys', () => {
   afterEach(() => jest.restoreAllMocks());

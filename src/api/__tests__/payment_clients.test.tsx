@@ -20,6 +20,7 @@ import { bcelInvestPlanPayment, bcelInvestPlanPaymentManual, bcelKYCPayment, bce
 import { jdbBuyGoldPayment, jdbInvestPlanPaymentManual, jdbPaymentKYC, jdbPaymentSigup } from '../jdb_payment_api';
 import { ldbInvestPlanPaymentManual, ldbPaymentKYC, ldbPaymentSigup, ldbZarvoPayment } from '../ldb_payment_api';
 import { instantAnimations } from '../../test/animations';
+import { debugPrinted } from '../../test/debug_output';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../platform/launcher', () => {
@@ -244,6 +245,18 @@ describe('each client sends its request and opens the link of the reply', () => 
     expect(ctx.nav.pop).not.toHaveBeenCalled();
     expect(isLoadingShown()).toBe(false);
     expect(screen.queryByTestId('dialog-error')).toBeNull();
+  });
+
+  test.each([
+    ['jdbBuyGoldPayment', 'jdbBuyGoldPayment reply:'],
+    ['ldbInvestPlanPaymentManual', '===>'],
+  ])('%s tells its reply in the debug output by its status and msg alone, not its link', async (name, marker) => {
+    const row = byName(name);
+    const { user } = await prepare(row);
+    const printed = await debugPrinted(() => run(row, user));
+    const told = printed.filter(([m]) => m === marker).map(([, reply]) => reply as object);
+    expect(told).toEqual([expect.objectContaining({ status: 200 })]);
+    expect(Object.keys(told[0]).sort()).toEqual(['msg', 'status']);
   });
 
   test('an automatic plan clears the start date and reloads the plans before it closes the form', async () => {

@@ -1,4 +1,4 @@
-import { TIME_LIMIT_MS, http, replyOrThrow, RequestFailed, type HttpOutcome } from '../http';
+import { TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS, http, replyOrThrow, RequestFailed, type HttpOutcome } from '../http';
 
 // A stand-in for the platform's fetch: what it was given, and a reply made by each case.
 type Answer = { status: number; body?: string; statusText?: string } | 'drop' | 'hang' | 'dropMidBody' | 'hangMidBody';
@@ -68,14 +68,15 @@ describe('what is sent', () => {
 
 describe('the time limit', () => {
   test.each([
-    ['no reply at all', 'hang'],
-    ['a reply whose body never ends', 'hangMidBody'],
-  ] as const)('%s ends as a time-out after 30 s, and the request is aborted', async (_name, a) => {
+    ['no reply at all', 'hang', undefined, TIME_LIMIT_MS],
+    ['a reply whose body never ends', 'hangMidBody', undefined, TIME_LIMIT_MS],
+    ['an upload without a reply', 'hang', UPLOAD_TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS],
+  ] as const)('%s ends as a time-out after its limit, and the request is aborted', async (_name, a, timeLimitMs, limit) => {
     jest.useFakeTimers();
     answer = a;
     let outcome: HttpOutcome | undefined;
-    void http({ url: 'http://api.test/slow' }).then((o) => (outcome = o));
-    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    void http({ url: 'http://api.test/slow', timeLimitMs }).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(limit - 1);
     expect(outcome).toBeUndefined();
     expect(given[0].init.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -91,7 +92,7 @@ describe('the time limit', () => {
   });
 
   test.each<[string, Answer, string]>([
-    ['a time-out', 'hang', 'no reply within 30 s'],
+    ['a time-out', 'hang', 'no reply within the time limit'],
     ['no connection', 'drop', 'no connection (Network request failed)'],
     ['a body that is not JSON', { status: 200, body: '<html>' }, 'status 200, the body is not JSON'],
   ])('for callers that catch, %s throws as a failed request', async (_name, a, text) => {

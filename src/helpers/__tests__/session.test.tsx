@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { App } from '../../main';
 import { config } from '../../constants/config';
 import { navigationRef } from '../navigation';
@@ -19,7 +19,7 @@ import {
   sessionFetch,
 } from '../session';
 
-type Reply = { status: number; body: unknown };
+type Reply = { status: number; body: unknown; onRead?: () => void };
 const calls: { url: string; init: RequestInit }[] = [];
 let reply: (url: string, init: RequestInit) => Reply | Promise<Reply>;
 
@@ -36,7 +36,13 @@ beforeEach(() => {
     const r = await reply(String(url), init ?? {});
     if (r.body === 'DROP') throw new TypeError('Network request failed');
     const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
-    return { status: r.status, text: async () => text } as Response;
+    return {
+      status: r.status,
+      text: async () => {
+        r.onRead?.();
+        return text;
+      },
+    } as Response;
   }) as typeof fetch;
 });
 
@@ -138,20 +144,32 @@ describe('the caller contract', () => {
   const expired = { status: 401, body: { msg: 'Token is expired' } };
   const fresh = { status: 200, body: { data: { accessToken: 'A2', refreshToken: 'R2' } } };
 
-  test('20 concurrent expiries share one refresh and each request is repeated once with the new token', async () => {
+  test('20 expiries met while the refresh is out share it, and each request is repeated once with the new token', async () => {
     secureValues.set('DATA_ACCESS_TOKEN', 'A1');
     secureValues.set('REFRESH_ACCESS_TOKEN', 'R1');
+    // The refresh is answered only once every expired reply has been read by its caller.
+    let answerRefresh: () => void = () => undefined;
+    const refreshHeld = new Promise<void>((r) => (answerRefresh = r));
+    let expiriesRead = 0;
     reply = async (url, init) => {
-      if (url.endsWith('/new-token')) return fresh;
+      if (url.endsWith('/new-token')) {
+        await refreshHeld;
+        return fresh;
+      }
       await new Promise((r) => setTimeout(r, Math.random() * 20));
       const auth = (init.headers as Record<string, string>).Authorization;
-      return auth === 'Bearer A2 ' ? { status: 200, body: { data: url } } : expired;
+      if (auth === 'Bearer A2 ') return { status: 200, body: { data: url } };
+      return { ...expired, onRead: () => expiriesRead++ };
     };
-    const outcomes = await Promise.all(
+    const all = Promise.all(
       Array.from({ length: 20 }, (_, i) =>
         sessionFetch(undefined, { url: `http://api.test/r/${i}`, auth: 'blank', expired: expiredWhen('any') }),
       ),
     );
+    // Each caller has taken its expiry in (and asked for the refresh it shares) before this check runs.
+    await waitFor(() => expect(expiriesRead).toBe(20));
+    answerRefresh();
+    const outcomes = await all;
     expect(refreshBodies()).toEqual([{ refresh_token: 'R1' }]);
     outcomes.forEach((o, i) => expect(o).toEqual({ kind: 'reply', status: 200, json: { data: `http://api.test/r/${i}` } }));
     for (let i = 0; i < 20; i++) expect(calls.filter((c) => c.url === `http://api.test/r/${i}`)).toHaveLength(2);

@@ -1,4 +1,5 @@
-// Test double of incoming links: tests deliver a link with linksDouble.deliver(url).
+// Test double of links: tests deliver a link with linksDouble.deliver(url), and set the link that
+// started the app in linksDouble.initial (each read of it is counted).
 const listeners = new Set<(url: string) => void>();
 
 export const linksDouble = {
@@ -6,9 +7,16 @@ export const linksDouble = {
   get subscribed() {
     return listeners.size;
   },
+  initial: null as string | null,
+  initialReads: 0,
 };
 
 export function onIncomingLink(cb: (url: string) => void): () => void {
   listeners.add(cb);
   return () => listeners.delete(cb);
+}
+
+export async function initialLink(): Promise<string | null> {
+  linksDouble.initialReads++;
+  return linksDouble.initial;
 }

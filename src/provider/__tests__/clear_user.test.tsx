@@ -7,7 +7,9 @@ import { navigationRef } from '../../helpers/navigation';
 import { secureValues } from '../../test/secure';
 // Named apart from hooks: it registers jest's set-up and tear-down for this file.
 import { useStandIn } from '../../test/stand_in';
-import { Util } from '../../util/prefs';
+import { Prefs, Util } from '../../util/prefs';
+import { hosts } from '../../helpers/hosts';
+import { sessionFetch } from '../../helpers/session';
 import { closeAllDialogs } from '../../widget/dialog_host';
 import { dismissLoading, isLoadingShown } from '../../widget/loading_yvo';
 import { activeRegistry, restartApp } from '../restart_widget';
@@ -18,6 +20,7 @@ const h = useStandIn();
 const ID = '64c0a1000000000000000005';
 const PATH = `/user-service/api/v1/user/${ID}`;
 const NEW_TOKEN = '/auth-service/api/v1/auth/new-token';
+const PRICE = '/price-and-comition-service/api/v1/price/';
 const OTHER_KEYS = { CODE_FOR_YOU: 'abc123XYZ0', MOBILE_TOKEN: 'push-1', INVITE_CODE: 'INV9', phoneNumber: '55550005', isLocalAuth: 'TRUE' };
 
 const routes = () => navigationRef.getRootState()?.routes.map((r) => [r.name, r.params]);
@@ -85,6 +88,28 @@ test('a deletion that succeeds: the success dialog, then no preference, no token
   expect(secureValues.has('REFRESH_ACCESS_TOKEN')).toBe(false);
   expect(secureValues.has('localPhone') || secureValues.has('localPassword')).toBe(false);
   expect(screen.queryByTestId('dialog-success')).toBeNull();
+});
+
+test('a read started while the deletion ends the session carries no token of the deleted customer', async () => {
+  await deleteAccount();
+  const deleted = secureValues.get('DATA_ACCESS_TOKEN');
+  // The preferences are cleared slowly: a screen's read starts meanwhile.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  const clear = jest.spyOn(Util.prefs, 'clear');
+  const original = clear.getMockImplementation() ?? Prefs.prototype.clear;
+  clear.mockImplementationOnce(function (this: Prefs) {
+    return held.then(() => original.call(this));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await waitFor(() => expect(clear).toHaveBeenCalled());
+  const before = sent.mock.calls.length;
+  await act(() => sessionFetch(rootContext, { url: hosts.api(PRICE), auth: 'blank' }));
+  const [read] = sent.mock.calls.slice(before);
+  expect(read?.[1].headers.Authorization).not.toBe(`Bearer ${deleted} `);
+  release();
+  await waitFor(() => expect(routes()).toEqual([['AuthScreen', { mode: 'LOGIN' }]]));
+  expect(Util.prefs.getKeys()).toEqual([]);
 });
 
 test('a deletion the backend refuses: the error dialog without buttons, everything kept', async () => {

@@ -4,6 +4,7 @@ import { App } from '../../main';
 import { rootContext } from '../../helpers/app_context';
 import { navigationRef } from '../../helpers/navigation';
 import { requestsSettled } from '../../test/settled';
+import { requestsInFlight } from '../../test/node_fetch';
 import { useStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
@@ -14,13 +15,22 @@ import { BalanceProvider } from '../balance_provider';
 const s = useStandIn();
 const NEW_TOKEN = '/auth-service/api/v1/auth/new-token';
 
-test('20 concurrent reads that meet an expired token share one refresh and are each repeated once', async () => {
+test('20 reads that meet an expired token while the refresh is out share it and are each repeated once', async () => {
   const session = await s.signIn();
   await s.control('expire', { username: '2055550005' });
+  await s.fault({ path: NEW_TOKEN, hold: true });
   const balance = new BalanceProvider();
-  await Promise.all(Array.from({ length: 20 }, () => balance.fetchBalance(rootContext)));
+  const balanceReads = () => s.log().filter((e) => e.path.startsWith('/balance-service/api/v1/transaction/limit/'));
+  const all = Promise.all(Array.from({ length: 20 }, () => balance.fetchBalance(rootContext)));
+  // Every expired reply has come back and been taken in; only the held refresh is still out.
+  await waitFor(() => {
+    expect(balanceReads()).toHaveLength(20);
+    expect(requestsInFlight()).toBe(1);
+  });
+  await s.control('release');
+  await all;
   expect(s.log(NEW_TOKEN)).toHaveLength(1);
-  const reads = s.log().filter((e) => e.path.startsWith('/balance-service/api/v1/transaction/limit/'));
+  const reads = balanceReads();
   expect(reads).toHaveLength(40);
   const renewed = secureValues.get('DATA_ACCESS_TOKEN');
   expect(reads.filter((r) => r.headers.authorization === `Bearer ${session.accessToken}`)).toHaveLength(20);

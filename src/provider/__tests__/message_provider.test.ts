@@ -10,7 +10,7 @@ import { Util } from '../../util/prefs';
 import { MessageProvider } from '../message_provider';
 
 jest.mock('../../platform/image_picker');
-jest.mock('../../api/aws_client', () => ({ uploadImageToS3: jest.fn() }));
+jest.mock('../../api/aws_client', () => ({ ...jest.requireActual('../../api/aws_client'), uploadImageToS3: jest.fn() }));
 
 const picker: { queuedPicks: (PickedImage | null)[]; pickCount: { value: number } } = jest.requireMock('../../platform/image_picker');
 const upload: jest.Mock = jest.requireMock('../../api/aws_client').uploadImageToS3;

@@ -9,10 +9,14 @@ import { OK } from './gold_sell/texts';
 /** Above this `limitAmount` of the balance record a sale or withdrawal asks for biometrics after the PIN. */
 export const BIOMETRIC_LIMIT = 1_000_000;
 
-/** "FACE_ID" when the first balance record's `limitAmount` is above the limit; exactly the limit is not. */
-export function nextCheckOf(balanceRows: unknown): 'FACE_ID' | '' {
+/**
+ * The check after the PIN, from the balance records as held (`balanceData`): none only when the
+ * first record's `limitAmount` is a number at or below the limit; a missing, textual or other
+ * value asks for biometrics, as a larger number does.
+ */
+export function nextCheckOf(balanceRows: readonly unknown[] | null): 'FACE_ID' | '' {
   const limit = firstRow(balanceRows)?.limitAmount;
-  return typeof limit === 'number' && limit > BIOMETRIC_LIMIT ? 'FACE_ID' : '';
+  return typeof limit === 'number' && limit <= BIOMETRIC_LIMIT ? '' : 'FACE_ID';
 }
 
 /** "NO" or the empty text: no PIN yet; anything else, absent included, is a PIN that is set. */

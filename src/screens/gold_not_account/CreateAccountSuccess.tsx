@@ -14,7 +14,7 @@ import { storedUser } from '../../helpers/stored_user';
 import { openLink } from '../../platform/launcher';
 import { useProviderOnce } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
-import { debugLog } from '../../util/log';
+import { debugLog, replyLine } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { BlueGradient } from '../../widget/gradient';
@@ -92,7 +92,7 @@ export function CreateAccountSuccess({ route }: Props) {
         });
         // The session ended, or a refresh failed: nothing to show.
         if (reply.kind !== 'reply') return;
-        debugLog('CreateAccountSuccess _getData:', reply.json);
+        debugLog('CreateAccountSuccess _getData:', replyLine(reply.status, reply.json));
         const data = dataOf(reply.json);
         // Only a record with a document photo is shown; any other reply changes nothing.
         const documents = isMap(data) ? data.image_document : undefined;

@@ -1,10 +1,9 @@
-import { AWSClient } from '../../api/aws_client';
+import { uploadPrivately } from '../../api/aws_client';
 import { colors } from '../../constants/colors';
 import { OK } from '../../constants/texts';
 import type { AppContext } from '../../helpers/app_context';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
-import { debugLog } from '../../util/log';
-import { alertError } from '../../widget/alert_dialog';
+import { alertError, alertPictureTooLarge } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../widget/loading_yvo';
 import { PICK_REFUSED, UPLOAD_FAILED } from './texts';
@@ -21,19 +20,15 @@ const warn = (context: AppContext, title: string) => showAnimatedDialog(context,
 
 /**
  * Uploads a picked picture under the loading overlay. Its key, or nothing when the storage did
- * not take it, which the customer is told; the box then stays as it was.
+ * not take it or the picture is too large, which the customer is told; the box then stays as it was.
  */
 export async function uploadPhoto(context: AppContext, image: PickedImage): Promise<string | undefined> {
   loadingYvo();
-  let key: string | undefined;
-  try {
-    key = await new AWSClient().uploadImageToS3Private(image.uri);
-  } catch (e) {
-    debugLog('uploadPhoto:', e);
-  }
+  const key = await uploadPrivately(image.uri);
   dismissLoading();
-  if (key === undefined) void warn(context, UPLOAD_FAILED);
-  return key;
+  if (key === 'tooLarge') void alertPictureTooLarge(context);
+  else if (key === undefined) void warn(context, UPLOAD_FAILED);
+  return key === 'tooLarge' ? undefined : key;
 }
 
 /**

@@ -4,7 +4,7 @@ import { colors } from '../../constants/colors';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { handleInviteLink } from '../../helpers/invite_link';
 import { debugLog } from '../../util/log';
-import { onIncomingLink } from '../../platform/links';
+import { initialLink, onIncomingLink } from '../../platform/links';
 import type { ProviderRegistry } from '../../provider/registry';
 import { useRegistry } from '../../provider/hooks';
 import { BalanceProvider } from '../../provider/balance_provider';
@@ -22,16 +22,26 @@ export const SPLASH_WAIT_MS = 2200;
 
 const picture = require('../../../assets/images/2.gif');
 
-let linkListenerStarted = false;
+let stopLinkListener: (() => void) | null = null;
 
-/** The invitation-link listener: started by the first splash of the run, never stopped. */
+const linkError = (e: unknown) => debugLog('onLink error', e instanceof Error ? e.message : e);
+
+/**
+ * The invitation links: started by the first splash of the run and never stopped; the link that
+ * started the app is read once, by the same rules as those that arrive later.
+ */
 function startLinkListener(): void {
-  if (linkListenerStarted) return;
-  linkListenerStarted = true;
-  onIncomingLink(
-    (url) => void handleInviteLink(url),
-    (e) => debugLog('onLink error', e instanceof Error ? e.message : e),
-  );
+  if (stopLinkListener) return;
+  stopLinkListener = onIncomingLink((url) => void handleInviteLink(url), linkError);
+  initialLink().then((url) => {
+    if (url) void handleInviteLink(url);
+  }, linkError);
+}
+
+/** Lets the next splash start the link listener again (tests of a first run). */
+export function resetLinkListenerForTests(): void {
+  stopLinkListener?.();
+  stopLinkListener = null;
 }
 
 /** The seventeen loads that fill the shared providers; none is waited for. */

@@ -3,11 +3,12 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { configLoading } from '../../main';
 import { rootNav, navFor, navigationRef } from '../../helpers/navigation';
-import type { AppContext } from '../../helpers/app_context';
+import { contextOfRoute, type AppContext } from '../../helpers/app_context';
 import { useStandIn } from '../../test/stand_in';
 import { openHistory, routes } from '../../test/sign_in_screens';
 import { CONFIRM, CONFIRM_SIGNUP } from '../../screens/auth/sigup_screen/texts';
-import { closeAllDialogs, closeDialogsOf, showAnimatedDialog } from '../dialog_host';
+import { closeAllDialogs, closeDialogsOf, isDialogOpen, showAnimatedDialog, type DialogResult } from '../dialog_host';
+import { showModalSheet } from '../modal_sheet';
 import { AppLayers } from '../layers';
 import { restartApp } from '../../provider/restart_widget';
 
@@ -42,6 +43,26 @@ describe('a dialog ends with the screen that opened it', () => {
     await waitFor(() => expect(screen.queryByText(CONFIRM_SIGNUP)).toBeNull());
     expect(screen.queryByText(CONFIRM)).toBeNull();
     expect(s.log(REGISTER)).toHaveLength(0);
+  });
+
+  test('under the router, a replaced screen takes its dialog and its sheet with it: dismissed, none left open', async () => {
+    await openHistory([{ name: 'UnknownRoute', params: { name: 'first' } }]);
+    const key = navigationRef.getRootState()!.routes[0].key;
+    const ctx = contextOfRoute(key);
+    let result: DialogResult | undefined;
+    let sheetClosed = false;
+    act(() => {
+      void showModalSheet(ctx, { content: () => <Text>sheet body</Text> }).closed.then(() => (sheetClosed = true));
+      void showAnimatedDialog(ctx, { kind: 'question', title: 'leave?', okText: 'Ok' }).then((r) => (result = r));
+    });
+    expect(screen.getByText('sheet body')).toBeTruthy();
+    expect(screen.getByText('leave?')).toBeTruthy();
+    act(() => navFor(key).replace({ name: 'UnknownRoute', params: { name: 'second' } }));
+    await waitFor(() => expect(result).toBe('dismissed'));
+    expect(sheetClosed).toBe(true);
+    expect(isDialogOpen()).toBe(false);
+    expect(screen.queryByTestId('sheet-layer', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('dialog-layer', { includeHiddenElements: true })).toBeNull();
   });
 
   test('the payment event that opens the receipt takes the open question away', async () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '../lazy_screen';
+import { ErrorBoundary } from '../error_page';
 
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -35,6 +36,27 @@ describe('a screen that loads on demand', () => {
     await lazy.preload();
     render(<lazy.Screen label="second try" />);
     expect(screen.getByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen whose code failed to load while it opened: the error page, and its next opening loads it again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ Page });
+    const { Screen } = lazyScreen(load, 'Page');
+    // React reports the caught error on the console; that report is expected here.
+    const report = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(
+        <ErrorBoundary>
+          <Screen label="first" />
+        </ErrorBoundary>,
+      );
+      expect(await screen.findByTestId('error-page')).toBeTruthy();
+    } finally {
+      report.mockRestore();
+    }
+    screen.unmount();
+    render(<Screen label="next opening" />);
+    expect(await screen.findByText('next opening')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

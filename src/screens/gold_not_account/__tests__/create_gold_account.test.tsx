@@ -22,6 +22,9 @@ beforeEach(() => {
 const PRESIGN = '/auth-service/api/v1/auth/generate-presigned-url-private';
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const photo = (n: number): PickedImage => ({ uri: `file:///photos/${n}.jpg`, fileSize: 10, mimeType: 'image/jpeg' });
+const BIG = photo(9);
+const pickedBytes: Map<string, Uint8Array> = jest.requireMock('../../../platform/picked_file').pickedBytes;
+pickedBytes.set(BIG.uri, new Uint8Array(5 * 1024 * 1024 + 1));
 
 async function open(mode?: string) {
   await s.signIn('2055550001');
@@ -102,6 +105,7 @@ describe('the photo boxes', () => {
   test.each([
     ['the upload address is refused', { path: PRESIGN, status: 403, body: { msg: 'FORBIDDEN' } }, photo(3), 'ອັບໂຫລດຮູບພາບບໍ່ສຳເລັດ', 1],
     ['the bucket refuses the PUT', { host: 's3', method: 'PUT', path: '/*', status: 403, body: '<Error><Code>AccessDenied</Code></Error>' }, photo(3), 'ອັບໂຫລດຮູບພາບບໍ່ສຳເລັດ', 1],
+    ['the picture is above 5 MB once made smaller', undefined, BIG, 'ຮູບພາບໃຫຍ່ເກີນ 5 MB', 0],
     ['the pick is cancelled', undefined, null, undefined, 0],
     ['the camera is refused', undefined, { status: 'refused' } as PickResult, 'ກະລຸນາອະນຸຍາດໃຫ້ແອັບເຂົ້າເຖິງກ້ອງຖ່າຍຮູບ ແລະ ຮູບພາບ', 0],
   ])('when %s the box stays empty and says so; Next asks for the photo', async (_n, fault, answer, message, asked) => {

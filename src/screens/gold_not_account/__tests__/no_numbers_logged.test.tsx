@@ -71,6 +71,7 @@ test('the review, the request, the fee, its events and the status read print no 
   // The prints ran, with the numbers left out.
   expect(printed.some((line) => line.includes('_createGoldAccount body:'))).toBe(true);
   expect(printed.some((line) => line.includes('LDB_CONNECT=====>'))).toBe(true);
-  expect(printed.some((line) => line.includes('CreateAccountSuccess _getData:'))).toBe(true);
+  // The status read is told by its status and msg alone, none of the customer's record.
+  expect(printed.filter((line) => line.includes('CreateAccountSuccess _getData:'))).toEqual([expect.stringMatching(/^CreateAccountSuccess _getData: \{"status":200(,"msg":"[^"]*")?\}$/)]);
   expect(leaks()).toEqual([]);
 });

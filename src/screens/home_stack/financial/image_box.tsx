@@ -2,12 +2,14 @@
 // for the camera or the gallery; the sheet uploads the picked photo at once and keeps its key.
 import React, { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { uploadImageToS3 } from '../../../api/aws_client';
+import { PictureTooLarge, uploadImageToS3 } from '../../../api/aws_client';
 import type { AppContext } from '../../../helpers/app_context';
 import { useAppContext } from '../../../helpers/app_context';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { colors, financeColors } from '../../../constants/colors';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../../platform/image_picker';
+import { debugLog } from '../../../util/log';
+import { alertPictureTooLarge } from '../../../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { showModalSheet } from '../../../widget/modal_sheet';
 import { NetworkImage } from '../../../widget/network_image';
@@ -67,10 +69,12 @@ export function photoSource(context: AppContext, camera: () => void, gallery: ()
 
 /**
  * A sheet's upload handler for one slot: shows the overlay, uploads the photo and, once the
- * storage has it, fills the slot. A failed upload leaves the slot as it was. One at a time.
+ * storage has it, fills the slot. A failed upload leaves the slot as it was; a photo too large
+ * is said. One at a time.
  */
 export function usePhotoUpload(setSlot: (slot: PhotoSlot) => void, open: () => boolean): Picked {
   const once = useOneAtATime();
+  const context = useAppContext();
   return useCallback(
     (image: PickedImage) =>
       void once(async () => {
@@ -78,11 +82,14 @@ export function usePhotoUpload(setSlot: (slot: PhotoSlot) => void, open: () => b
         try {
           const key = await uploadImageToS3(image.uri);
           if (key && open()) setSlot({ file: image.uri, key, picked: true });
+        } catch (e) {
+          debugLog('onChangeImage:', e);
+          if (e instanceof PictureTooLarge && open()) void alertPictureTooLarge(context);
         } finally {
           dismissLoading();
         }
       }),
-    [once, setSlot, open],
+    [once, setSlot, open, context],
   );
 }
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AWSClient } from '../../../api/aws_client';
+import { uploadPrivately } from '../../../api/aws_client';
 import { colors } from '../../../constants/colors';
 import { ERROR_TEXT, ERROR_TITLE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
@@ -10,7 +10,7 @@ import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { sessionFetch } from '../../../helpers/session';
 import { createImagePicker, type PickedImage } from '../../../platform/image_picker';
 import { debugLog } from '../../../util/log';
-import { alertError } from '../../../widget/alert_dialog';
+import { alertError, alertPictureTooLarge } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { GradientBar } from '../../../widget/button';
@@ -58,14 +58,14 @@ export function BankeditAccount({ route }: Props) {
   const onChangeImage = (image: PickedImage) =>
     once(async () => {
       loadingYvo();
-      const returned = await new AWSClient().uploadImageToS3Private(image.uri);
+      const returned = await uploadPrivately(image.uri);
       dismissLoading();
       if (!context.isMounted()) return;
-      const k = photoKey(returned);
+      const k = returned === 'tooLarge' ? '' : photoKey(returned);
       if (k === '') {
         setPicked(undefined);
         setKey('');
-        void alertError(context);
+        void (returned === 'tooLarge' ? alertPictureTooLarge(context) : alertError(context));
         return;
       }
       setPicked(image.uri);

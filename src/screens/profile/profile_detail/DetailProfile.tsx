@@ -7,10 +7,10 @@ import { publicPicture } from '../../../helpers/images';
 import { isMap, type JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch } from '../../../helpers/session';
-import { uploadImageToS3 } from '../../../api/aws_client';
+import { PictureTooLarge, uploadImageToS3 } from '../../../api/aws_client';
 import { createImagePicker } from '../../../platform/image_picker';
 import { debugLog } from '../../../util/log';
-import { alertError } from '../../../widget/alert_dialog';
+import { alertError, alertPictureTooLarge } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { LoadingProfile } from '../../../widget/loading_profile';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
@@ -100,7 +100,8 @@ export function DetailProfile({ route }: Props) {
       } catch (e) {
         dismissLoading();
         debugLog('error: ', e);
-        if (!(e instanceof Error && e.message.startsWith('no picture'))) void alertError(context);
+        if (e instanceof PictureTooLarge) void alertPictureTooLarge(context);
+        else if (!(e instanceof Error && e.message.startsWith('no picture'))) void alertError(context);
       }
     });
 

@@ -9,6 +9,8 @@ import { Util } from '../../../util/prefs';
 import { activeRegistry, restartApp } from '../../../provider/restart_widget';
 import { closeAllDialogs } from '../../../widget/dialog_host';
 import { resetPushListenerForTests } from '../../../widget/notification_listen';
+import { secureValues } from '../../../test/secure';
+import { resetLinkListenerForTests } from '../SplashPage';
 
 const { pushDouble } = jest.requireMock('../../../platform/push');
 const { linksDouble } = jest.requireMock('../../../platform/links');
@@ -95,6 +97,33 @@ describe('listeners started by the splash', () => {
     act(() => restartApp());
     await requestsSettled();
     expect(linksDouble.subscribed).toBe(1);
+  });
+
+  test.each([
+    ['a guest', null],
+    ['a signed-in customer', '2055550001'],
+  ])('the invitation link that started the app is read once in the run: for %s, by the rules of a link received', async (_n, phone) => {
+    const LOGIN = '/auth-service/api/v1/auth/login-by-code';
+    config.linkDomain = 'https://l.test';
+    resetLinkListenerForTests();
+    linksDouble.initial = 'https://l.test/?ZV55550005';
+    linksDouble.initialReads = 0;
+    try {
+      const session = phone ? await s.signIn(phone) : null;
+      render(<App />);
+      act(() => restartApp());
+      await waitFor(() => expect(Util.prefs.getString('INVITE_CODE')).toBe('ZV55550005'));
+      await requestsSettled();
+      act(() => restartApp());
+      await requestsSettled();
+      expect(linksDouble.initialReads).toBe(1);
+      // A guest is signed in by the code; a stored session is never replaced.
+      expect(s.log(LOGIN).map((e) => e.body)).toEqual(phone ? [] : [{ loginFromApp: 'ZARVO', code: 'ZV55550005' }]);
+      if (session) expect(secureValues.get('DATA_ACCESS_TOKEN')).toBe(session.accessToken);
+      else expect(JSON.parse(Util.prefs.getString('DATA_LOCAL_STORAGE')!).username).toBe('2055550005');
+    } finally {
+      linksDouble.initial = null;
+    }
   });
 
   test.each([

@@ -100,7 +100,11 @@ test.each([
   const { moves } = open(p);
   await settle();
   expect(screen.getByTestId('receipt-unavailable')).toBeTruthy();
-  expect(secureValues.get(DATA_ACCESS_TOKEN)).toBeDefined();
+  // The session stored is the event's own.
+  const { accessToken, refreshToken } = p.data as { accessToken: string; refreshToken: string };
+  expect(secureValues.get(DATA_ACCESS_TOKEN)).toBe(accessToken);
+  expect(secureValues.get(REFRESH_ACCESS_TOKEN)).toBe(refreshToken);
+  expect(JSON.parse(Util.prefs.getString(DATA_LOCAL_STORAGE) ?? 'null')).toEqual(user);
   fireEvent.press(screen.getByTestId('sigup-done'));
   expect(moves).toEqual([{ verb: 'pushAndClear', route: { name: 'HomeStack', params: { mode: 'REGISTER' } } }]);
 });

@@ -214,6 +214,24 @@ describe('the withdrawal', () => {
     expect(screen.getByTestId('withdraw-branch').props.children).toBe('Savannakhet');
   });
 
+  test('a customer whose limit asks for biometrics: past the PIN to the biometric screen of a withdrawal, nothing sent before it', async () => {
+    await open([{ name: 'GoldWithdraw' }, { name: 'GoldWithdrawProductConfrim', params: { grams: '2.50', name: null } }], '2055551202');
+    press('branch-chooser');
+    press('branch-1');
+    press('gold-withdraw-confirm-next');
+    fireEvent.press(screen.getByText('ຕົກລົງ'));
+    await settled();
+    expect(top()).toEqual(['goldWithdrawVerifyPin', expect.objectContaining({ marker: 'FACE_ID' })]);
+    type('pin-entry', '123456');
+    press('pin-confirm');
+    await settled();
+    expect(top()).toEqual([
+      'FaceId',
+      expect.objectContaining({ type: 'WITHDRAW_GOLD', data: '2.50', selectedBranchId: '64c0d4000000000000000002', selectedBranch: 'Savannakhet' }),
+    ]);
+    expect(s.log(WITHDRAW)).toHaveLength(0);
+  });
+
   test.each([
     ['with 400', 400],
     ['with 200', 200],

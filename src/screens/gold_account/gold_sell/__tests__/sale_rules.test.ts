@@ -55,10 +55,23 @@ describe('the sale entry', () => {
 describe('the confirmations', () => {
   test.each([
     [1_000_000, ''],
+    [0, ''],
     [1_000_001, 'FACE_ID'],
-    [undefined, ''],
-  ])('limitAmount %s gives "%s"', (limit, marker) => {
+    // Anything but a number at or below the limit asks for biometrics.
+    [undefined, 'FACE_ID'],
+    [null, 'FACE_ID'],
+    ['500000', 'FACE_ID'],
+    [Number.NaN, 'FACE_ID'],
+  ])('limitAmount %p gives "%s"', (limit, marker) => {
     expect(nextCheckOf([{ limitAmount: limit }])).toBe(marker);
+  });
+
+  test.each([
+    ['no balance records', null],
+    ['an empty list', []],
+    ['a first row that is no record', ['x']],
+  ])('%s: biometrics are asked for', (_n, rows) => {
+    expect(nextCheckOf(rows)).toBe('FACE_ID');
   });
 
   test.each([

@@ -12,8 +12,9 @@ import { insertEmoji } from '../chat_text';
 import { clearRecents } from '../emoji_panel';
 import { CHAT_TITLE, EMPTY_TITLE, READ } from '../texts';
 
-jest.mock('../../../../api/aws_client', () => ({ uploadImageToS3: jest.fn() }));
+jest.mock('../../../../api/aws_client', () => ({ ...jest.requireActual('../../../../api/aws_client'), uploadImageToS3: jest.fn() }));
 const upload: jest.Mock = jest.requireMock('../../../../api/aws_client').uploadImageToS3;
+const { PictureTooLarge } = jest.requireActual('../../../../api/aws_client');
 const { imagePicker } = jest.requireMock('../../../../platform/image_picker');
 
 const s = useStandIn();
@@ -148,19 +149,21 @@ describe('sending', () => {
   });
 
   test.each([
-    ['picked and uploaded: posted', 'pick', '77_k.png', 1, false],
-    ['not uploaded: the error, nothing posted', 'pick', undefined, 0, true],
-    ['the gallery closed: nothing', 'cancel', '77_k.png', 0, false],
-  ])('a picture %s', async (_n, answer, key, posted, error) => {
+    ['picked and uploaded: posted', 'pick', '77_k.png', 1, null],
+    ['not uploaded: the error, nothing posted', 'pick', undefined, 0, 'ມີຂໍ້ຜິດພາດ'],
+    ['too large to upload: said, nothing posted', 'pick', new PictureTooLarge(6_000_000), 0, 'ຮູບພາບໃຫຍ່ເກີນ 5 MB'],
+    ['the gallery closed: nothing', 'cancel', '77_k.png', 0, null],
+  ])('a picture %s', async (_n, answer, key, posted, message) => {
     await openChat();
     imagePicker.answer = answer;
-    upload.mockResolvedValue(key);
+    if (key instanceof Error) upload.mockRejectedValue(key);
+    else upload.mockResolvedValue(key);
     fireEvent.press(screen.getByTestId('chat-picture-button'));
     fireEvent.press(screen.getByTestId('chat-picture-button'));
-    if (error) await screen.findByText('ມີຂໍ້ຜິດພາດ');
+    if (message) await screen.findByText(message);
     await waitFor(() => expect(imagePicker.sources).toEqual(['gallery']));
     await waitFor(() => expect(posts()).toHaveLength(posted));
     if (posted) expect(posts()[0].body).toMatchObject({ text: key, images: [key], type: 'IMAGE' });
-    if (!error) expect(screen.queryByText('ມີຂໍ້ຜິດພາດ')).toBeNull();
+    for (const other of ['ມີຂໍ້ຜິດພາດ', 'ຮູບພາບໃຫຍ່ເກີນ 5 MB'].filter((t) => t !== message)) expect(screen.queryByText(other)).toBeNull();
   });
 });

@@ -16,8 +16,9 @@ import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs, openPlainDialog, type DialogHandle } from '../../../../widget/dialog_host';
 import { setExpenses } from '../record_sheet';
 
-jest.mock('../../../../api/aws_client', () => ({ uploadImageToS3: jest.fn() }));
+jest.mock('../../../../api/aws_client', () => ({ ...jest.requireActual('../../../../api/aws_client'), uploadImageToS3: jest.fn() }));
 const upload: jest.Mock = jest.requireMock('../../../../api/aws_client').uploadImageToS3;
+const { PictureTooLarge } = jest.requireActual('../../../../api/aws_client');
 const picker: { imagePicker: { answer: string; sources: string[]; reset(): void } } = jest.requireMock('../../../../platform/image_picker');
 
 const s = useStandIn();
@@ -234,13 +235,21 @@ describe('the photo tile', () => {
     ['a cancelled camera', 'cancel', 'photo-camera', undefined, 0],
     ['a refused camera', 'refused', 'photo-camera', undefined, 0],
     ['a failed upload', 'pick', 'photo-gallery', undefined, 1],
+    ['a photo too large to upload', 'pick', 'photo-gallery', new PictureTooLarge(6_000_000), 1],
   ])('%s leaves the tile and the note as they were', async (_n, answer, row, key, uploads) => {
-    upload.mockResolvedValue(key);
+    if (key instanceof Error) upload.mockRejectedValue(key);
+    else upload.mockResolvedValue(key);
     picker.imagePicker.answer = answer;
     await createSheet('expense');
     await tap('image-box');
     await tap(row);
     expect(upload).toHaveBeenCalledTimes(uploads);
+    // Only a photo too large is said; the other ends show nothing.
+    if (key instanceof Error) {
+      expect(screen.getByText('ຮູບພາບໃຫຍ່ເກີນ 5 MB')).toBeTruthy();
+      fireEvent.press(screen.getByText('Ok'));
+      await requestsSettled();
+    } else expect(screen.queryByTestId('dialog-warning')).toBeNull();
     expect(screen.getByText('ເພີ່ມຮູບ +')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     typeAmount('1');

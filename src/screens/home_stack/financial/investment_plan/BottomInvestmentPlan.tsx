@@ -9,6 +9,7 @@ import { useProvider, useProviderOnce } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { ValueProvider } from '../../../../provider/value_provider';
 import { debugLog } from '../../../../util/log';
+import { alertError } from '../../../../widget/alert_dialog';
 import { showAnimatedDialog, type DialogHandle } from '../../../../widget/dialog_host';
 import { DropDownIcon } from '../../../../widget/icons';
 import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
@@ -118,7 +119,12 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
       loadingYvo();
       const status = await createPlan(context, plan(money));
       dismissLoading();
-      if (status !== 200) return;
+      // A refused or failed creation says so; an ended session has nothing to say here.
+      if (status === undefined) return;
+      if (status !== 200) {
+        void alertError(context);
+        return;
+      }
       void showAnimatedDialog(context, {
         kind: 'success',
         title: SUCCESS_TITLE,

@@ -127,14 +127,17 @@ export function manualPlanBody(p: ManualPlan): Record<string, unknown> {
   };
 }
 
-/** Creates a manual plan; its status, or none when the request failed or the session ended. */
-export async function createPlan(context: AppContext, p: ManualPlan): Promise<number | undefined> {
+/**
+ * Creates a manual plan: the reply's status, 'failed' when no readable reply came, or none when
+ * the session ended or its refresh failed.
+ */
+export async function createPlan(context: AppContext, p: ManualPlan): Promise<number | 'failed' | undefined> {
   try {
     const reply = await sessionFetch(context, { method: 'POST', url: investUrl('subscription-invest'), body: manualPlanBody(p), auth: 'blank', expired: jwtExpiredInError });
     return reply.kind === 'reply' ? reply.status : undefined;
   } catch (e) {
     debugLog('createData:', e);
-    return undefined;
+    return 'failed';
   }
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AWSClient } from '../../../../api/aws_client';
+import { AWSClient, PictureTooLarge } from '../../../../api/aws_client';
 import { BANK_BOOK_KEY } from '../../../../../local-backend/src/seed/profile';
 import { configLoading } from '../../../../main';
 import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign_in_screens';
@@ -160,14 +160,19 @@ describe('the bank form', () => {
     expect((puts(id)[0].body as Record<string, unknown>).image_account_number).toBe('22_second.png');
   });
 
-  test('a failed upload says so, clears the tile, and the save keeps the photograph on record', async () => {
+  test.each([
+    ['a failed upload', undefined, 'error', ['ມີຂໍ້ຜິດພາດ', 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ', 'Ok']],
+    ['a photograph too large to upload', new PictureTooLarge(6_000_000), 'warning', ['ຮູບພາບໃຫຍ່ເກີນ 5 MB', 'ກະລຸນາເລືອກຮູບພາບອື່ນ', 'Ok']],
+  ])('%s says so, clears the tile, and the save keeps the photograph on record', async (_n, failure, kind, texts) => {
     const id = await openForm('2055550005');
-    jest.spyOn(AWSClient.prototype, 'uploadImageToS3Private').mockResolvedValue(undefined);
+    const upload = jest.spyOn(AWSClient.prototype, 'uploadImageToS3Private');
+    if (failure) upload.mockRejectedValue(failure);
+    else upload.mockResolvedValue(undefined);
     imagePicker.answer = 'pick';
     fireEvent.press(screen.getByTestId('photo-tile'));
     fireEvent.press(screen.getByTestId('photo-gallery'));
-    await screen.findByTestId('dialog-error');
-    expect(dialogTexts()).toEqual(['ມີຂໍ້ຜິດພາດ', 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ', 'Ok']);
+    await screen.findByTestId(`dialog-${kind}`);
+    expect(dialogTexts(kind)).toEqual(texts);
     fireEvent.press(screen.getByText('Ok'));
     expect(screen.getByTestId('photo-sample')).toBeTruthy();
     expect(isLoadingShown()).toBe(false);

@@ -4,7 +4,7 @@ import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 import { isLoadingShown } from '../../../../widget/loading_yvo';
-import { AWSClient } from '../../../../api/aws_client';
+import { AWSClient, PictureTooLarge } from '../../../../api/aws_client';
 import { DISTRICTS, PROVINCES } from '../lao_places';
 
 // The doubles the app is given in place of the device's pickers.
@@ -165,16 +165,18 @@ describe('the picture', () => {
   });
 
   test.each([
-    ['the upload gives no key', undefined, 0],
-    ['the user service refuses the change', { path: userPath('64c0a1000000000000000005'), method: 'PUT', status: 500, body: { msg: 'INTERNAL' } }, 1],
-  ])('%s: the error dialog, and no new picture', async (_n, fault, sent) => {
+    ['the upload gives no key', undefined, 0, 'error'],
+    ['the user service refuses the change', { path: userPath('64c0a1000000000000000005'), method: 'PUT', status: 500, body: { msg: 'INTERNAL' } }, 1, 'error'],
+    ['the picture is too large to upload', 'too large', 0, 'warning'],
+  ])('%s: a dialog that says so, and no new picture', async (_n, fault, sent, kind) => {
     const { id } = await openDetail('2055550005');
-    upload(fault ? '1_a.png' : undefined);
-    if (fault) await s.fault(fault);
+    if (fault === 'too large') jest.spyOn(AWSClient.prototype, 'uploadImageToS3').mockRejectedValue(new PictureTooLarge(6_000_000));
+    else upload(fault ? '1_a.png' : undefined);
+    if (typeof fault === 'object') await s.fault(fault);
     imagePicker.answer = 'pick';
     fireEvent.press(screen.getByTestId('change-picture'));
-    await screen.findByTestId('dialog-error');
-    expect(dialogTexts()).toEqual(['ມີຂໍ້ຜິດພາດ', 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ', 'Ok']);
+    await screen.findByTestId(`dialog-${kind}`);
+    expect(dialogTexts(kind)).toEqual(kind === 'error' ? ['ມີຂໍ້ຜິດພາດ', 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ', 'Ok'] : ['ຮູບພາບໃຫຍ່ເກີນ 5 MB', 'ກະລຸນາເລືອກຮູບພາບອື່ນ', 'Ok']);
     expect(puts(id)).toHaveLength(sent);
     expect(screen.queryByTestId('profile-detail-picture')).toBeNull();
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DEMO_FINANCE_CODE, SOLO_FINANCE_CODE } from '../../../../../../local-backend/src/seed/finance';
 import { CODE_FOR_YOU } from '../../../../../constants/keys';
 import { contextOfRoute, type AppContext } from '../../../../../helpers/app_context';
-import { formatYmd } from '../../../../../helpers/dates';
 import type { JsonMap } from '../../../../../helpers/json';
 import { navigationRef } from '../../../../../helpers/navigation';
 import { getAccessToken } from '../../../../../helpers/session';
@@ -14,6 +13,7 @@ import { FIN, amountShown, tap, typeAmount } from '../../../../../test/finance_s
 import { openHistory, routes } from '../../../../../test/sign_in_screens';
 import { requestsSettled } from '../../../../../test/settled';
 import { useStandIn } from '../../../../../test/stand_in';
+import { fixClock } from '../../../../../test/clock';
 import { Util } from '../../../../../util/prefs';
 import { closeAllDialogs } from '../../../../../widget/dialog_host';
 import { saveStep, storedDate, PERIODS, type DateParts } from '../budget_form';
@@ -22,12 +22,15 @@ import { setBudget } from '../budget_sheet';
 const s = useStandIn();
 beforeAll(() => configLoading());
 let fetchSpy: jest.SpyInstance;
+// A day and a month below 10 (5 January 2027): their leading zeros show in every date form.
 beforeEach(() => {
+  fixClock(new Date(2027, 0, 5, 10, 30));
   fetchSpy = jest.spyOn(global, 'fetch');
 });
 afterEach(() => {
   fetchSpy.mockRestore();
   act(() => closeAllDialogs());
+  jest.useRealTimers();
 });
 
 const CODE = DEMO_FINANCE_CODE;
@@ -44,8 +47,6 @@ const values = () => activeRegistry().lookup(ValueProvider);
 const budgetWrites = () => s.log().filter((e) => (e.method === 'POST' || e.method === 'PUT') && e.path.startsWith(`${FIN}budgets/`));
 const budgetReads = () => s.log(`${FIN}budgets/`).filter((e) => e.method === 'GET');
 const authSent = (method: string) => fetchSpy.mock.calls.filter(([, init]) => init?.method === method).map(([, init]) => (init.headers as Record<string, string>).Authorization);
-const today = () => new Date();
-const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
 
 /** The finance shell with the budget grid above it, for the wallet the tab showed. */
 async function openGrid(code = CODE, wallet: JsonMap = LAK) {
@@ -154,7 +155,7 @@ describe('a new budget', () => {
     expect([post.method, post.path]).toEqual(['POST', `${FIN}budgets/`]);
     expect(Object.keys(post.body as object)).toEqual(['name', 'TypeMoney', 'totalAmount', 'regular', 'dateBegin', 'dateEnd', 'image', 'loginNumber', 'walletId', 'categoryId', 'categoryName']);
     expect(post.body).toEqual({
-      name: 'ຄ່າໄຟ', TypeMoney: 'LAK', totalAmount: 300000, regular: 'DAILY', dateBegin: formatYmd(today()), dateEnd: formatYmd(today()),
+      name: 'ຄ່າໄຟ', TypeMoney: 'LAK', totalAmount: 300000, regular: 'DAILY', dateBegin: '2027-01-05', dateEnd: '2027-01-05',
       image: 'icons/power.png', loginNumber: CODE, walletId: LAK.id, categoryId: POWER, categoryName: 'ຄ່າໄຟ',
     });
     expect(post.headers.loginnumber).toBe(CODE);
@@ -182,11 +183,9 @@ describe('a new budget', () => {
     await tap('budget-end');
     fireEvent.press(screen.getByTestId('wheel-year-row-1'));
     await tap('month-picker-ok');
-    const t = today();
-    const end = new Date(t.getFullYear() + 1, t.getMonth(), Math.min(t.getDate(), new Date(t.getFullYear() + 1, t.getMonth() + 1, 0).getDate()));
-    expect(text('budget-end-date')).toMatch(new RegExp(`  ${t.getFullYear() + 1}$`));
+    expect(text('budget-end-date')).toMatch(/  2028$/);
     await save();
-    expect(budgetWrites()[0].body).toMatchObject({ regular: 'WEEKLY', dateBegin: formatYmd(t), dateEnd: formatYmd(end), totalAmount: 50000 });
+    expect(budgetWrites()[0].body).toMatchObject({ regular: 'WEEKLY', dateBegin: '2027-01-05', dateEnd: '2028-01-05', totalAmount: 50000 });
     expect(values()).toMatchObject({ selectedDay: 0, selectedendYear: 0, walletSelected: null });
   });
 
@@ -302,7 +301,7 @@ describe('an edited budget', () => {
     await tap('key-wallet');
     expect(routes()?.map((r) => r[0])).toEqual(['HomeStackFinancial']);
     await save();
-    expect(budgetWrites()[0].body).toMatchObject({ regular: 'DAILY', dateBegin: dmy(today()), dateEnd: dmy(today()) });
+    expect(budgetWrites()[0].body).toMatchObject({ regular: 'DAILY', dateBegin: '05-01-2027', dateEnd: '05-01-2027' });
   });
 
   test('an unknown code opens as "ບໍ່ກຳນົດ" without dates and saves with the date parts held; "ບັນທຶກ" unturned makes it "ມື້ນີ້", a tap beside the wheel keeps its row', async () => {

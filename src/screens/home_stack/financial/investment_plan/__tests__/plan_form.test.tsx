@@ -5,6 +5,7 @@ import { ValueProvider } from '../../../../../provider/value_provider';
 import type { ProviderRegistry } from '../../../../../provider/registry';
 import { cleanUp, instantAnimations, openStep, settle } from '../../../../../test/sigup_steps';
 import { useStandIn } from '../../../../../test/stand_in';
+import { dialogTexts } from '../../../../../test/sign_in_screens';
 import { isLoadingShown } from '../../../../../widget/loading_yvo';
 import { CreateInvestmentPlan } from '../CreateInvestmentPlan';
 
@@ -168,15 +169,23 @@ describe('the plan form', () => {
     expect(screen.getByText('ສຳເລັດ!')).toBeTruthy();
   });
 
-  test('a refused manual plan: the overlay goes, the form stays, nothing shown', async () => {
+  test.each([
+    ['refused', { status: 400, body: { message: 'INVALID_REQUEST' } }],
+    ['answered with no JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['cut off', { drop: true }],
+  ])('a manual plan %s: the overlay goes, the shared error dialog says so, the form stays', async (_n, fault) => {
     await openForm();
     fill({ auto: false, target: '12', amount: '100000', date: [5, 3, 2025] });
-    await s.fault({ host: 'payment', path: CREATE, status: 400, body: { message: 'INVALID_REQUEST' } });
+    await s.fault({ host: 'payment', path: CREATE, ...fault });
     press('plan-confirm');
     await settle();
     expect(isLoadingShown()).toBe(false);
+    expect(dialogTexts()).toEqual(['ມີຂໍ້ຜິດພາດ', 'ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ', 'Ok']);
+    fireEvent.press(screen.getByText('Ok'));
+    await settle();
     expect(screen.getByTestId('plan-form')).toBeTruthy();
     expect(screen.queryByText('ສຳເລັດ!')).toBeNull();
+    expect(created()).toHaveLength(1);
   });
 
   test('an automatic plan: the question, then the BCEL client; its link opens and the form leaves by route', async () => {
