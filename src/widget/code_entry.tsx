@@ -26,11 +26,16 @@ type Props = {
 
 /**
  * A row of six boxes over one hidden field with a numeric keyboard; there is no submit
- * button: `onComplete` runs as soon as six characters stand, and again after an edit.
+ * button: `onComplete` runs as soon as six characters stand, and again after an edit. The
+ * caret always stands after the last character, wherever the field was tapped, so that a
+ * delete removes the last digit and a digit typed after six changes nothing.
  */
 export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, testID = 'code-entry' }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // A fresh selection each render puts the caret back at the end after a tap moved it.
+  const [, caretMoved] = useState(0);
+  const atEnd = { start: value.length, end: value.length };
 
   const changed = (raw: string) => {
     const text = raw.slice(0, CODE_LENGTH);
@@ -67,6 +72,11 @@ export function CodeEntry({ value, onChange, onComplete, obscure, round, dismiss
         accessibilityLabel={label ?? (obscure ? FIELD_PIN : FIELD_CODE)}
         value={value}
         onChangeText={changed}
+        selection={atEnd}
+        onSelectionChange={(e) => {
+          const { start, end } = e.nativeEvent.selection;
+          if (start !== value.length || end !== value.length) caretMoved((n) => n + 1);
+        }}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         inputMode="numeric"
