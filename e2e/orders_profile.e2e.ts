@@ -33,11 +33,11 @@ describe('orders, personal data and bank account in the browser', () => {
     await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
     await page.getByTestId('home-notifications').click();
     await page.getByText('ການແຈ້ງເຕືອນ').waitFor();
-    await page.getByText('Gold week: no transfer fee').waitFor();
+    await page.getByText('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ').waitFor();
     expect(await page.getByTestId(/^broadcast-\d+$/).count()).toBe(4);
-    await page.getByText('Gold week: no transfer fee').click();
+    await page.getByText('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ').click();
     await page.getByText('ລາຍລະອຽດ').waitFor();
-    await page.getByTestId('broadcast-detail').getByText('Buy gold this week without the bank transfer fee.').waitFor();
+    await page.getByTestId('broadcast-detail').getByText('ຊື້ຄຳອາທິດນີ້ ບໍ່ເສຍຄ່າທຳນຽມໂອນຂອງທະນາຄານ.').waitFor();
     await page.getByTestId('broadcast-back').click();
     await page.getByText('ແຈ້ງເຕືອນການເຄື່ອນໄຫວ').click();
     await page.getByTestId('activity-0').waitFor();
@@ -103,7 +103,7 @@ describe('orders, personal data and bank account in the browser', () => {
         first_name: 'Vilay',
         last_name: 'Inthavong',
         nationality: 'Lao',
-        career: 'Teacher',
+        career: 'ຄູສອນ',
         birthday: ' 05/03/1990',
         gender: 'MALE',
         address: [{ village: 'Phonthan', district: 'ອຸທຸມພອນ', province: 'ສະຫວັນນະເຂດ' }],

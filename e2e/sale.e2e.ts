@@ -130,15 +130,15 @@ describe('selling and withdrawing in the browser', () => {
     await b.page.getByTestId('gold-withdraw-next').click();
     await b.page.getByTestId('gold-withdraw-confirm').waitFor();
     await b.page.getByTestId('branch-chooser').click();
-    await b.page.getByText('Luang Prabang').click();
+    await b.page.getByText('ຫຼວງພະບາງ').click();
     await b.page.getByTestId('gold-withdraw-confirm-next').click();
     await b.page.getByText('ຕົກລົງ', { exact: true }).click();
     await confirmPin(b.page);
     await b.page.getByText('ຖອນຄຳສຳເລັດ').waitFor();
-    expect(await b.page.getByTestId('withdraw-branch').textContent()).toBe('Luang Prabang');
+    expect(await b.page.getByTestId('withdraw-branch').textContent()).toBe('ຫຼວງພະບາງ');
     expect(await b.page.getByTestId('withdraw-gold').textContent()).toBe('-7.5 g');
     const [w] = await received(WITHDRAW);
-    expect(w.body).toMatchObject({ amount_of_gold: 7.5, weight: 7.5, amount: null, branch_name: 'Luang Prabang' });
+    expect(w.body).toMatchObject({ amount_of_gold: 7.5, weight: 7.5, amount: null, branch_name: 'ຫຼວງພະບາງ' });
     expect(b.errors).toEqual([]);
   });
 

@@ -110,7 +110,7 @@ describe('one transaction and its plan deductions', () => {
   test('a withdrawal names its branch; other types carry none; another customer\'s id is not found', async () => {
     const { accessToken } = standIn.state.issueSession('2055550005');
     const withdrawal = (await get(ONE + rowOf('WITHDRAW_GOLD').id, accessToken)).body.data as Record<string, unknown>;
-    expect(withdrawal).toMatchObject({ transaction_type: 'WITHDRAW_GOLD', branch: { branch_name: 'Savannakhet' } });
+    expect(withdrawal).toMatchObject({ transaction_type: 'WITHDRAW_GOLD', branch: { branch_name: 'ສະຫວັນນະເຂດ' } });
     expect(withdrawal).not.toHaveProperty('branch_id');
     expect((await get(ONE + rowOf('SALE_GOLD').id, accessToken)).body.data).not.toHaveProperty('branch');
     const other = standIn.state.issueSession('2055550001').accessToken;
@@ -121,7 +121,7 @@ describe('one transaction and its plan deductions', () => {
     const { accessToken } = standIn.state.issueSession('2055550005');
     const bought = standIn.state.store.history.find((h) => h.bank_name === 'JDB' && h.transaction_type === 'BUY_GOLD')!;
     expect((await plans(bought.id, accessToken)).body.data).toEqual([
-      { categoryName: 'Wedding', gold: 0.5 },
+      { categoryName: 'ແຕ່ງງານ', gold: 0.5 },
       { categoryName: 'ການສຶກສາ', gold: 0.25 },
     ]);
     expect((await plans(rowOf('WITHDRAW_GOLD').id, accessToken)).body.data).toEqual([]);
