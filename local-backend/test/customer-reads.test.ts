@@ -87,6 +87,27 @@ describe('reads for a customer', () => {
   });
 });
 
+describe('lists as the shop answers them', () => {
+  test.each([
+    ['notifications', 'api', `/notification-service/api/v1/notification?receiver=${ACTIVE}`],
+    ['broadcasts', 'api', '/notification-service/api/v1/broadcast'],
+    ['current orders', 'api', `/order-service/api/v1/make-order?customer_id=${ACTIVE}&status_order=MY_ORDER`],
+    ['past orders', 'api', `/order-service/api/v1/make-order?customer_id=${ACTIVE}&status_order=HISTORY`],
+    ['the gold history', 'api', `/balance-service/api/v1/transaction-history?limit=1000000&skip=0&user_id=${ACTIVE}`],
+    ['redeemed gifts', 'api', `/balance-service/api/v1/customer-gift?customer_id=${ACTIVE}`],
+    ['point movements', 'api', `/balance-service/api/v1/get-point-history?user_id=${ACTIVE}`],
+    ['waiting automatic orders', 'payment', `/api/v1/payment/subscriptions/${ACTIVE}?status=WAITTING`],
+    ['finished automatic orders', 'payment', `/api/v1/payment/subscriptions/${ACTIVE}?status=CANCEL&status=SUCCESS`],
+  ] as const)('%s: the newest first, a row without a time last', async (_name, host, path) => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const res = await fetch(standIn.urls[host] + path, { headers: { Authorization: `Bearer ${accessToken}` } });
+    const rows = (await res.json()).data as { created_at?: string }[];
+    expect(rows.length).toBeGreaterThan(1);
+    const times = rows.map((r) => (r.created_at === undefined ? -Infinity : Date.parse(r.created_at)));
+    expect(times).toEqual([...times].sort((x, y) => y - x));
+  });
+});
+
 describe('account deletion', () => {
   test('deletes the own account only; a deleted one reads as no documents', async () => {
     const { accessToken } = standIn.state.issueSession('2055550005');

@@ -27,15 +27,17 @@ type Props = {
 /**
  * A row of six boxes over one hidden field with a numeric keyboard; there is no submit
  * button: `onComplete` runs as soon as six characters stand, and again after an edit. The
- * caret always stands after the last character, wherever the field was tapped, so that a
+ * caret always goes back after the last character, wherever the field was tapped, so that a
  * delete removes the last digit and a digit typed after six changes nothing.
  */
 export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, testID = 'code-entry' }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  // A fresh selection each render puts the caret back at the end after a tap moved it.
-  const [, caretMoved] = useState(0);
-  const atEnd = { start: value.length, end: value.length };
+  // The caret after the last character: a new selection (the field then moves its caret there)
+  // whenever the text's length changes or a tap moved the caret; the same one otherwise, so that
+  // a range chosen to retype stays chosen.
+  const [atEnd, setAtEnd] = useState({ start: value.length, end: value.length });
+  if (atEnd.start !== value.length) setAtEnd({ start: value.length, end: value.length });
 
   const changed = (raw: string) => {
     const text = raw.slice(0, CODE_LENGTH);
@@ -75,7 +77,7 @@ export function CodeEntry({ value, onChange, onComplete, obscure, round, dismiss
         selection={atEnd}
         onSelectionChange={(e) => {
           const { start, end } = e.nativeEvent.selection;
-          if (start !== value.length || end !== value.length) caretMoved((n) => n + 1);
+          if (start === end && start !== value.length) setAtEnd({ start: value.length, end: value.length });
         }}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
