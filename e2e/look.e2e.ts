@@ -135,6 +135,13 @@ describe('fields, texts and switches in the browser', () => {
 
 describe('360 px wide', () => {
   const b = useBrowser();
+  // Every step ends on its screen, narrowed to 360 px at the start.
+  beforeEach(() => b.page.setViewportSize({ width: 360, height: 780 }));
+  const nothingCut = async () => {
+    await b.settled();
+    expect(await cutTexts(b.page)).toEqual([]);
+    expect(b.errors).toEqual([]);
+  };
 
   const tab = (name: string) => async (p: Page) => {
     await p.getByRole('tab', { name }).click();
@@ -152,33 +159,27 @@ describe('360 px wide', () => {
 
   test.each(screens)('%s: no text cut', async (_n, open, shown) => {
     const p = b.page;
-    await p.setViewportSize({ width: 360, height: 780 });
     await seedSession(p);
     await p.goto(webUrl('/'));
     await p.getByTestId('home-stack').waitFor({ timeout: 15000 });
     await p.getByTestId('home-username').waitFor();
     await open(p);
     await p.getByTestId(shown).filter({ visible: true }).first().waitFor();
-    await b.settled();
-    expect(await cutTexts(p)).toEqual([]);
-    expect(b.errors).toEqual([]);
+    await nothingCut();
   });
 
   test.each([
     ['sign-in', 'login-screen'],
     ['gold price of the day', 'gold-price-of-day'],
-  ])('a guest\'s %s tab: no text cut', async (name, shown) => {
+  ])('a guest\'s %s tab: no text cut', async (_n, shown) => {
     const p = b.page;
-    await p.setViewportSize({ width: 360, height: 780 });
     await p.goto(webUrl('/'));
     await p.getByTestId('home-stack').waitFor({ timeout: 15000 });
     await p.getByTestId('guest-sign-in').click();
     await p.getByTestId('login-screen').waitFor();
     if (shown !== 'login-screen') await p.getByTestId('auth-tab-2').click();
     await p.getByTestId(shown).filter({ visible: true }).first().waitFor();
-    await b.settled();
-    expect(await cutTexts(p)).toEqual([]);
-    expect(b.errors).toEqual([]);
+    await nothingCut();
   });
 
   test.each([
@@ -187,11 +188,8 @@ describe('360 px wide', () => {
     ['plans', 4],
   ])('the finance book\'s %s: no text cut', async (_n, index) => {
     const p = b.page;
-    await p.setViewportSize({ width: 360, height: 780 });
     await openFinance(p, 'Demo2026ab');
     await p.getByTestId(`finance-tab-${index}`).click();
-    await b.settled();
-    expect(await cutTexts(p)).toEqual([]);
-    expect(b.errors).toEqual([]);
+    await nothingCut();
   });
 });

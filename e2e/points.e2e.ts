@@ -116,11 +116,12 @@ describe('points and gifts in the browser', () => {
     await openPointsTab(b.page);
     await b.page.getByTestId('open-history').click();
     await b.page.getByText('ການເຄື່ອນໄຫວພ້ອຍ').waitFor();
-    const gift = b.page.getByTestId('movement-6');
+    // Newest first, as the balance service answers.
+    const gift = b.page.getByTestId('movement-1');
     await gift.getByText('ແລກຂອງຂວັນ').waitFor();
     await gift.getByText('- 1,500').waitFor();
-    await b.page.getByTestId('movement-1').getByText('+ 10.0').waitFor();
-    await b.page.getByTestId('movement-2').getByText('+ 10', { exact: true }).waitFor();
+    await b.page.getByTestId('movement-6').getByText('+ 10.0').waitFor();
+    await b.page.getByTestId('movement-5').getByText('+ 10', { exact: true }).waitFor();
     expect(b.errors).toEqual([]);
   });
 });
