@@ -84,6 +84,33 @@ describe('the analysis tab in the browser', () => {
     expect(b.errors).toEqual([]);
   });
 
+  test('each category wears one colour on its slice and around its row\'s picture, stored or drawn, through a held press', async () => {
+    const p = b.page;
+    await openAnalysis(p);
+    await p.getByTestId('analyze-row-4').waitFor();
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    const pairs = () =>
+      Promise.all(
+        [0, 1, 2, 3, 4].map(async (i) => [
+          rgb((await p.getByTestId(`slice-${i}`).getAttribute('fill'))!),
+          await p.getByTestId(`analyze-row-picture-${i}`).evaluate((e) => getComputedStyle(e).borderTopColor),
+        ]),
+      );
+    const first = await pairs();
+    for (const [slice, ring] of first) expect(ring).toBe(slice);
+    // The shares come largest first: the eight-digit colour, then the six-digit green.
+    expect(first[1][0]).toBe('rgb(0, 255, 0)');
+    expect(new Set(first.map(([slice]) => slice)).size).toBe(5);
+    // Categories without a colour keep the one they drew while the page lasts.
+    const box = (await p.getByTestId('pie-expense').boundingBox())!;
+    await p.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 - 100);
+    await p.mouse.down();
+    await until(async () => ((await p.getByTestId('slice-title-0').evaluate((e) => getComputedStyle(e).fontSize)) === '18px' ? true : null));
+    await p.mouse.up();
+    expect(await pairs()).toEqual(first);
+    expect(b.errors).toEqual([]);
+  });
+
   test('a held press on a slice shrinks it and grows its title until the press ends', async () => {
     const p = b.page;
     await openAnalysis(p);
@@ -113,7 +140,7 @@ describe('the analysis tab in the browser', () => {
     await p.getByTestId('analyze-tab-1').click();
     await p.getByTestId('pie-income').waitFor();
     await p.getByText('(75%)').waitFor();
-    await p.getByTestId('analyze-row-0').getByText('3,000,000 ກີບ', { exact: true }).waitFor();
+    await p.getByTestId('analyze-INCOME').getByText('3,000,000 ກີບ', { exact: true }).waitFor();
 
     await p.getByTestId('analyze-tab-2').click();
     await p.getByTestId('overview-chart').waitFor();

@@ -173,7 +173,7 @@ describe('the gold account in the browser', () => {
     await goldTab(b.page);
     await b.page.getByText('ທ່ານໄດ້ຝາກຄໍາ  JDB ').click();
     await b.page.getByText('ລາຍລະອຽດ').waitFor();
-    await b.page.getByText('-  ຕັດຈາກແຜນ Wedding:').waitFor();
+    await b.page.getByText('-  ຕັດຈາກແຜນ ແຕ່ງງານ:').waitFor();
     await b.page.getByText('-  ຕັດຈາກແຜນ ການສຶກສາ:').waitFor();
     const area = await b.page.getByTestId('receipt-area').boundingBox();
     const download = b.page.waitForEvent('download');

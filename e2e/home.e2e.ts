@@ -16,9 +16,9 @@ describe('the day\'s promotions in the browser', () => {
     await openShell(b.page, '2055550005');
     for (const label of ['ໜ້າຫຼັກ', 'ວາງແຜນການເງິນ', 'ສະສົມຄຳ', 'ແລກຂອງຂວັນ', 'ໂປຣຟາຍ']) await b.page.getByRole('tab', { name: label }).waitFor();
     await b.page.getByTestId('promotion-popup').waitFor({ timeout: 10000 });
-    await b.page.getByText('Gold week: no transfer fee (1/2)').waitFor();
+    await b.page.getByText('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ (1/2)').waitFor();
     await b.page.getByText('ຕໍ່ໄປ', { exact: true }).click();
-    await b.page.getByText('Withdrawals without a fee (2/2)').waitFor();
+    await b.page.getByText('ຖອນຄຳ ບໍ່ມີຄ່າທຳນຽມ (2/2)').waitFor();
     await b.page.getByText('ບໍ່ສະແດງອີກ', { exact: true }).click();
     await b.page.getByTestId('promotion-popup').waitFor({ state: 'detached' });
     expect(Number(await stored(b.page, 'lastShown'))).toBeGreaterThan(0);
@@ -111,7 +111,7 @@ describe('the chat in the browser', () => {
     await openShell(b.page, '2055550005');
     await b.page.getByTestId('home-chat').click();
     await b.page.getByText('ແຊັດກັບພະນັກງານ').waitFor();
-    await b.page.getByText('Your ring is ready at the head office.').waitFor();
+    await b.page.getByText('ແຫວນຂອງທ່ານພ້ອມແລ້ວ ທີ່ສຳນັກງານໃຫຍ່.').waitFor();
 
     await b.page.getByTestId('chat-field').fill('Is the shop open on Sunday?');
     await b.page.getByTestId('chat-send').click();

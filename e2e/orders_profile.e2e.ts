@@ -33,15 +33,16 @@ describe('orders, personal data and bank account in the browser', () => {
     await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
     await page.getByTestId('home-notifications').click();
     await page.getByText('ການແຈ້ງເຕືອນ').waitFor();
-    await page.getByText('Gold week: no transfer fee').waitFor();
+    await page.getByText('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ').waitFor();
     expect(await page.getByTestId(/^broadcast-\d+$/).count()).toBe(4);
-    await page.getByText('Gold week: no transfer fee').click();
+    await page.getByText('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ').click();
     await page.getByText('ລາຍລະອຽດ').waitFor();
-    await page.getByTestId('broadcast-detail').getByText('Buy gold this week without the bank transfer fee.').waitFor();
+    await page.getByTestId('broadcast-detail').getByText('ຊື້ຄຳອາທິດນີ້ ບໍ່ເສຍຄ່າທຳນຽມໂອນຂອງທະນາຄານ.').waitFor();
     await page.getByTestId('broadcast-back').click();
     await page.getByText('ແຈ້ງເຕືອນການເຄື່ອນໄຫວ').click();
-    await page.getByTestId('activity-0').waitFor();
-    await page.getByTestId('activity-0').click();
+    // Newest first: the second notification is the custom ring's, whose change waits for an answer.
+    await page.getByTestId('activity-1').waitFor();
+    await page.getByTestId('activity-1').click();
     await page.getByTestId('answer-bar').waitFor();
     await page.getByText('ອະນຸມັດການແກ້ໄຂ').click();
     await page.getByText('ຢືນຍັນການແກ້ໄຂ').waitFor();
@@ -62,6 +63,14 @@ describe('orders, personal data and bank account in the browser', () => {
     await page.getByTestId('my-order-list').waitFor();
     await page.getByTestId('order-row-4').waitFor();
     expect(await page.getByTestId(/^order-row-/).count()).toBe(5);
+    // As the order service answers them: the last placed first.
+    const placed = await page.getByTestId(/^order-date-/).allInnerTexts();
+    const times = placed.map((t) => {
+      const [, d, mo, y, h, mi] = /^(\d\d)-(\d\d)-(\d{4}) : (\d\d):(\d\d)$/.exec(t.trim())!;
+      return `${y}${mo}${d}${h}${mi}`;
+    });
+    expect(times).toEqual([...times].sort().reverse());
+    expect(new Set(times).size).toBe(5);
     await page.getByText('ລໍຖ້າດຳເນີນ').click();
     await page.getByTestId('filter-2-on').waitFor();
     await b.settled();
@@ -104,7 +113,7 @@ describe('orders, personal data and bank account in the browser', () => {
         first_name: 'Vilay',
         last_name: 'Inthavong',
         nationality: 'Lao',
-        career: 'Teacher',
+        career: 'ຄູສອນ',
         birthday: ' 05/03/1990',
         gender: 'MALE',
         address: [{ village: 'Phonthan', district: 'ອຸທຸມພອນ', province: 'ສະຫວັນນະເຂດ' }],

@@ -12,7 +12,7 @@ async function openPointsTab(page: Page, username: string | null = '2055550005')
   await page.getByRole('tab', { name: 'ແລກຂອງຂວັນ' }).click();
   await page.getByTestId('points-tab').waitFor();
   // The gifts of the start-up loads.
-  await page.getByText('Gold-plated key ring').waitFor();
+  await page.getByText('ພວງກະແຈຊຸບຄຳ').waitFor();
 }
 
 const balance = (page: Page) => page.getByTestId('point-card').locator('text').first();
@@ -26,7 +26,7 @@ describe('points and gifts in the browser', () => {
     await openPointsTab(b.page, null);
     await b.page.getByText('ກະລຸນາເຂົ້າສູ່ລະບົບ').waitFor();
     expect(await b.page.getByTestId('free-points').count()).toBe(0);
-    await b.page.getByText('Gold-plated key ring').click();
+    await b.page.getByText('ພວງກະແຈຊຸບຄຳ').click();
     await b.page.getByTestId('login-screen').waitFor();
     expect(b.errors).toEqual([]);
   });
@@ -35,21 +35,21 @@ describe('points and gifts in the browser', () => {
     await openPointsTab(b.page);
     await expect(balance(b.page).textContent()).resolves.toBe('1,250');
     await b.page.getByTestId('branch-dropdown').click();
-    await b.page.getByTestId('branch-menu').getByText('Head office (Vientiane)').click();
+    await b.page.getByTestId('branch-menu').getByText('ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ').click();
     await b.settled();
-    await b.page.getByText('Gold-plated key ring').click();
+    await b.page.getByText('ພວງກະແຈຊຸບຄຳ').click();
     await b.page.getByTestId('gift-note').fill('after 5 pm');
     await b.page.getByText('ຕົກລົງ').click();
     await b.page.getByText('ທ່ານຕ້ອງການແລກຂອງຂວັນນີ້ແທ້ບໍ່?').waitFor();
     await b.page.getByText('ຢືນຢັນ').click();
     await b.page.getByText('ທ່ານໄດ້ແລກ ຂອງຂວັນ ສຳເລັດ!!').waitFor();
     const [sent] = (await received(REDEEM)).filter((r) => r.method === 'POST');
-    expect(sent.body).toMatchObject({ type: 'BRANCH', name: 'Gold-plated key ring', point: 300, chosen_branch: '64c0d4000000000000000001', note: 'after 5 pm' });
+    expect(sent.body).toMatchObject({ type: 'BRANCH', name: 'ພວງກະແຈຊຸບຄຳ', point: 300, chosen_branch: '64c0d4000000000000000001', note: 'after 5 pm' });
 
     await b.page.getByText('ກວດສອບ').click();
     const detail = b.page.getByTestId('gift-detail');
-    await detail.getByText('Gold-plated key ring').waitFor();
-    await detail.getByText('Head office (Vientiane)').waitFor();
+    await detail.getByText('ພວງກະແຈຊຸບຄຳ').waitFor();
+    await detail.getByText('ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ').waitFor();
     await detail.getByText('-300 ຄະແນນ').waitFor();
     expect(await b.page.getByTestId('gift-dialog').count()).toBe(0);
 
@@ -66,7 +66,7 @@ describe('points and gifts in the browser', () => {
 
   test('a customer short of points is told so and is back on the tab', async () => {
     await openPointsTab(b.page, '2055550003');
-    await b.page.getByTestId('points-page').getByText('Shopping bag').click();
+    await b.page.getByTestId('points-page').getByText('ຖົງຜ້າ').click();
     await b.page.getByTestId('gift-branch').click();
     await b.page.getByTestId('gift-place-0').click();
     await b.page.getByText('ຕົກລົງ').click();
@@ -98,17 +98,17 @@ describe('points and gifts in the browser', () => {
     await b.page.getByTestId('open-redeemed').click();
     await b.page.getByText('ຂອງຂວັນທີ່ແລກ').waitFor();
     const row = (n: number) => b.page.getByTestId(`redeemed-${n}`);
-    await row(0).getByText('Gold-plated key ring').waitFor();
-    await row(1).getByText('Coffee mug').waitFor();
+    await row(0).getByText('ພວງກະແຈຊຸບຄຳ').waitFor();
+    await row(1).getByText('ຈອກກາເຟ').waitFor();
     await b.page.getByTestId('redeemed-tab-1').click();
-    await row(0).getByText('Shopping bag').waitFor();
+    await row(0).getByText('ຖົງຜ້າ').waitFor();
     await row(0).getByText('ຮັບເຄື່ອງແລ້ວ').waitFor();
     await b.page.getByTestId('redeemed-tab-2').click();
-    await row(1).getByText('Gold 1 g bar').waitFor();
-    await row(0).getByText('Silk scarf').click();
+    await row(1).getByText('ຄຳແທ່ງນ້ອຍ 1 g').waitFor();
+    await row(0).getByText('ຜ້າພັນຄໍໄໝ').click();
     const detail = b.page.getByTestId('gift-detail');
     await detail.getByText('ຖືກປະຕິເສດ').waitFor();
-    await detail.getByText('Out of stock at this branch.').waitFor();
+    await detail.getByText('ສາຂານີ້ ສິນຄ້າໝົດ.').waitFor();
     expect(b.errors).toEqual([]);
   });
 
@@ -116,11 +116,12 @@ describe('points and gifts in the browser', () => {
     await openPointsTab(b.page);
     await b.page.getByTestId('open-history').click();
     await b.page.getByText('ການເຄື່ອນໄຫວພ້ອຍ').waitFor();
-    const gift = b.page.getByTestId('movement-6');
+    // Newest first, as the balance service answers.
+    const gift = b.page.getByTestId('movement-1');
     await gift.getByText('ແລກຂອງຂວັນ').waitFor();
     await gift.getByText('- 1,500').waitFor();
-    await b.page.getByTestId('movement-1').getByText('+ 10.0').waitFor();
-    await b.page.getByTestId('movement-2').getByText('+ 10', { exact: true }).waitFor();
+    await b.page.getByTestId('movement-6').getByText('+ 10.0').waitFor();
+    await b.page.getByTestId('movement-5').getByText('+ 10', { exact: true }).waitFor();
     expect(b.errors).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
-import { received, stored, useBrowser, webUrl } from './support/app';
+import { received, stored, until, useBrowser, webUrl } from './support/app';
 import { openProfile, openSignIn, passwordSignIn, tapBeside, typeInto } from './support/sign_in';
 
 const AUTH = '/auth-service/api/v1/auth';
+/** The reads of the prices since the previous day (the week's carry a type too). */
+const previousDayReads = async () => (await received('/price-and-comition-service/api/v1/price')).filter((r) => r.query.type === undefined).length;
 
 async function openLockSettings(page: Page, username?: string): Promise<void> {
   await openProfile(page, username);
@@ -27,6 +29,27 @@ async function newPinTwice(page: Page, pin: string): Promise<void> {
 
 describe('profile and security in the browser', () => {
   const b = useBrowser();
+
+  test('after sign-out the sign-in page and the home tab show the change of the prices held, not "0 ກີບ", without reading them again', async () => {
+    await openProfile(b.page);
+    await b.page.getByTestId('tab-HomeScreen').filter({ visible: true }).click();
+    const change = await until(async () => {
+      const t = await b.page.getByTestId('home-change').innerText();
+      return t === '0 ກີບ' ? null : t;
+    });
+    expect(change).toMatch(/^-?[\d,]+ ກີບ$/);
+    await b.page.getByTestId('tab-ProfileScreen').filter({ visible: true }).click();
+    const before = await previousDayReads();
+    await b.page.getByText('ອອກຈາກລະບົບ').click();
+    await b.page.getByTestId('sign-out-confirm').click();
+    await b.page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+    expect(await b.page.getByTestId('change-box').innerText()).toBe(change);
+    expect(await previousDayReads()).toBe(before);
+    await b.page.getByTestId('login-screen').getByText('ໜ້າຫຼັກ').click();
+    await b.page.getByTestId('home-stack').waitFor();
+    expect(await b.page.getByTestId('home-change').innerText()).toBe(change);
+    expect(b.errors).toEqual([]);
+  });
 
   test('a first PIN after a password sign-in, on through the lock settings and the profile into the shell', async () => {
     await openSignIn(b.page);

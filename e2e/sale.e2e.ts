@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { control, received, seedSession, until, useBrowser, webUrl } from './support/app';
 import { platformAuthenticator } from './support/authenticator';
+import { tapBeside } from './support/sign_in';
 
 const SALE = '/balance-service/api/v1/transaction-history/sale-gold';
 const WITHDRAW = '/balance-service/api/v1/transaction-history/withdraw-gold';
@@ -111,12 +112,31 @@ describe('selling and withdrawing in the browser', () => {
     expect(b.errors).toEqual([]);
   });
 
-  test('a wrong PIN: "ລະຫັດ PIN ຂອງທ່ານບໍ່ຖືກຕ້ອງ", nothing sold', async () => {
+  test('a wrong PIN: "ລະຫັດ PIN ຂອງທ່ານບໍ່ຖືກຕ້ອງ", nothing sold; the digits stay, and from the first box a seventh changes nothing, Backspace takes the last one, the right PIN sells', async () => {
     await goldTab(b.page, '2055551201');
     await toSalePin(b.page);
-    await confirmPin(b.page, '000000');
+    await confirmPin(b.page, '000009');
     await b.page.getByText('ລະຫັດ PIN ຂອງທ່ານບໍ່ຖືກຕ້ອງ').waitFor();
     expect(await received(SALE)).toHaveLength(0);
+    await tapBeside(b.page);
+    await b.page.getByText('ລະຫັດ PIN ຂອງທ່ານບໍ່ຖືກຕ້ອງ').waitFor({ state: 'detached' });
+    const field = b.page.getByTestId('pin-entry');
+    expect(await field.inputValue()).toBe('000009');
+
+    // A tap on the first box (the hidden field lies over the boxes).
+    const first = (await b.page.getByTestId('pin-entry-box-0').boundingBox())!;
+    await b.page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+    await b.page.keyboard.type('7');
+    expect(await field.inputValue()).toBe('000009');
+    await b.page.keyboard.press('Backspace');
+    expect(await field.inputValue()).toBe('00000');
+    expect(await b.page.getByTestId('pin-entry-box-5').innerText()).toBe('');
+    for (let i = 0; i < 5; i++) await b.page.keyboard.press('Backspace');
+    await b.page.keyboard.type('123456');
+    expect(await field.inputValue()).toBe('123456');
+    await b.page.getByTestId('pin-confirm').click();
+    await b.page.getByText('ຂາຍຄຳຄືນສຳເລັດ').waitFor();
+    expect((await received('/auth-service/api/v1/auth/check-pin-code')).map((r) => (r.body as { pinCode: string }).pinCode)).toEqual(['000009', '123456']);
     expect(b.errors).toEqual([]);
   });
 
@@ -164,15 +184,15 @@ describe('selling and withdrawing in the browser', () => {
     await b.page.getByTestId('gold-withdraw-next').click();
     await b.page.getByTestId('gold-withdraw-confirm').waitFor();
     await b.page.getByTestId('branch-chooser').click();
-    await b.page.getByText('Luang Prabang').click();
+    await b.page.getByText('ຫຼວງພະບາງ').click();
     await b.page.getByTestId('gold-withdraw-confirm-next').click();
     await b.page.getByText('ຕົກລົງ', { exact: true }).click();
     await confirmPin(b.page);
     await b.page.getByText('ຖອນຄຳສຳເລັດ').waitFor();
-    expect(await b.page.getByTestId('withdraw-branch').textContent()).toBe('Luang Prabang');
+    expect(await b.page.getByTestId('withdraw-branch').textContent()).toBe('ຫຼວງພະບາງ');
     expect(await b.page.getByTestId('withdraw-gold').textContent()).toBe('-7.5 g');
     const [w] = await received(WITHDRAW);
-    expect(w.body).toMatchObject({ amount_of_gold: 7.5, weight: 7.5, amount: null, branch_name: 'Luang Prabang' });
+    expect(w.body).toMatchObject({ amount_of_gold: 7.5, weight: 7.5, amount: null, branch_name: 'ຫຼວງພະບາງ' });
     expect(b.errors).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { registerRootComponent } from 'expo';
 import { initBoxStore } from './platform/box_store';
 import { initFirebaseCore } from './platform/firebase_core';
 import { lockPortrait } from './platform/orientation';
+import { stylePage } from './platform/page_style';
 import { colors } from './constants/colors';
 import { Prefs, Util } from './util/prefs';
 import { MyApp } from './router';
@@ -65,5 +66,6 @@ export function Boot() {
 }
 
 export function main(): void {
+  stylePage();
   registerRootComponent(Boot);
 }

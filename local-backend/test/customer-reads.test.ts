@@ -87,6 +87,27 @@ describe('reads for a customer', () => {
   });
 });
 
+describe('lists as the shop answers them', () => {
+  test.each([
+    ['notifications', 'api', `/notification-service/api/v1/notification?receiver=${ACTIVE}`],
+    ['broadcasts', 'api', '/notification-service/api/v1/broadcast'],
+    ['current orders', 'api', `/order-service/api/v1/make-order?customer_id=${ACTIVE}&status_order=MY_ORDER`],
+    ['past orders', 'api', `/order-service/api/v1/make-order?customer_id=${ACTIVE}&status_order=HISTORY`],
+    ['the gold history', 'api', `/balance-service/api/v1/transaction-history?limit=1000000&skip=0&user_id=${ACTIVE}`],
+    ['redeemed gifts', 'api', `/balance-service/api/v1/customer-gift?customer_id=${ACTIVE}`],
+    ['point movements', 'api', `/balance-service/api/v1/get-point-history?user_id=${ACTIVE}`],
+    ['waiting automatic orders', 'payment', `/api/v1/payment/subscriptions/${ACTIVE}?status=WAITTING`],
+    ['finished automatic orders', 'payment', `/api/v1/payment/subscriptions/${ACTIVE}?status=CANCEL&status=SUCCESS`],
+  ] as const)('%s: the newest first, a row without a time last', async (_name, host, path) => {
+    const { accessToken } = standIn.state.issueSession('2055550005');
+    const res = await fetch(standIn.urls[host] + path, { headers: { Authorization: `Bearer ${accessToken}` } });
+    const rows = (await res.json()).data as { created_at?: string }[];
+    expect(rows.length).toBeGreaterThan(1);
+    const times = rows.map((r) => (r.created_at === undefined ? -Infinity : Date.parse(r.created_at)));
+    expect(times).toEqual([...times].sort((x, y) => y - x));
+  });
+});
+
 describe('account deletion', () => {
   test('deletes the own account only; a deleted one reads as no documents', async () => {
     const { accessToken } = standIn.state.issueSession('2055550005');
@@ -110,7 +131,7 @@ describe('one transaction and its plan deductions', () => {
   test('a withdrawal names its branch; other types carry none; another customer\'s id is not found', async () => {
     const { accessToken } = standIn.state.issueSession('2055550005');
     const withdrawal = (await get(ONE + rowOf('WITHDRAW_GOLD').id, accessToken)).body.data as Record<string, unknown>;
-    expect(withdrawal).toMatchObject({ transaction_type: 'WITHDRAW_GOLD', branch: { branch_name: 'Savannakhet' } });
+    expect(withdrawal).toMatchObject({ transaction_type: 'WITHDRAW_GOLD', branch: { branch_name: 'ສະຫວັນນະເຂດ' } });
     expect(withdrawal).not.toHaveProperty('branch_id');
     expect((await get(ONE + rowOf('SALE_GOLD').id, accessToken)).body.data).not.toHaveProperty('branch');
     const other = standIn.state.issueSession('2055550001').accessToken;
@@ -121,7 +142,7 @@ describe('one transaction and its plan deductions', () => {
     const { accessToken } = standIn.state.issueSession('2055550005');
     const bought = standIn.state.store.history.find((h) => h.bank_name === 'JDB' && h.transaction_type === 'BUY_GOLD')!;
     expect((await plans(bought.id, accessToken)).body.data).toEqual([
-      { categoryName: 'Wedding', gold: 0.5 },
+      { categoryName: 'ແຕ່ງງານ', gold: 0.5 },
       { categoryName: 'ການສຶກສາ', gold: 0.25 },
     ]);
     expect((await plans(rowOf('WITHDRAW_GOLD').id, accessToken)).body.data).toEqual([]);

@@ -95,7 +95,7 @@ describe('the PIN', () => {
 
 describe('the invitation of friends', () => {
   test.each([
-    ['in the programme with rewarded friends', '2055550005', ['2055550002', '2055550003']],
+    ['in the programme with rewarded friends', '2055550005', ['2055550003', '2055550002']],
     ['in the programme without friends yet', '2055550002', []],
     ['outside the programme', '2055550001', null],
   ])('history of a customer %s', async (_n, username, phones) => {

@@ -27,16 +27,16 @@ const names = (rows: unknown) => (rows as { name: string }[]).map((r) => r.name)
 
 describe('gifts by branch', () => {
   test.each([
-    ['every branch', '?limit/100000/skip/0', ['Gold-plated key ring', 'Shopping bag', 'Gold 1 g bar', 'Umbrella', 'Coffee mug', 'Silk scarf']],
-    ['a branch named by id and by branch_id in the lists', `?branch_id=${HEAD}`, ['Gold-plated key ring', 'Shopping bag', 'Gold 1 g bar']],
-    ['a branch of lists and of a gift without a list', `?branch_id=${SAVAN}`, ['Gold-plated key ring', 'Umbrella', 'Coffee mug']],
+    ['every branch', '?limit/100000/skip/0', ['ພວງກະແຈຊຸບຄຳ', 'ຖົງຜ້າ', 'ຄຳແທ່ງນ້ອຍ 1 g', 'ຄັນຮົ່ມ', 'ຈອກກາເຟ', 'ຜ້າພັນຄໍໄໝ']],
+    ['a branch named by id and by branch_id in the lists', `?branch_id=${HEAD}`, ['ພວງກະແຈຊຸບຄຳ', 'ຖົງຜ້າ', 'ຄຳແທ່ງນ້ອຍ 1 g']],
+    ['a branch of lists and of a gift without a list', `?branch_id=${SAVAN}`, ['ພວງກະແຈຊຸບຄຳ', 'ຄັນຮົ່ມ', 'ຈອກກາເຟ']],
   ])('%s', async (_n, query, expected) => {
     expect(names((await call('GET', `${BALANCE}/branch-gift-app${query}`)).json.data)).toEqual(expected);
   });
 });
 
 describe('a redemption', () => {
-  const body = (over: Record<string, unknown> = {}) => ({ type: 'BRANCH', name: 'Shopping bag', product_code: 'GIFT-002', point: 1, customer_name: 'x', customer_id: customerId(0), phone: 'x', chosen_branch: HEAD, image: 'gift/2.png', note: 'after 5 pm', ...over });
+  const body = (over: Record<string, unknown> = {}) => ({ type: 'BRANCH', name: 'ຖົງຜ້າ', product_code: 'GIFT-002', point: 1, customer_name: 'x', customer_id: customerId(0), phone: 'x', chosen_branch: HEAD, image: 'gift/2.png', note: 'after 5 pm', ...over });
 
   test('deducts the store\'s price from the token\'s customer and records the gift and the movement', async () => {
     const r = await call('POST', `${BALANCE}/customer-gift`, '2055550005', body());
@@ -44,9 +44,9 @@ describe('a redemption', () => {
     expect(pointOf(VILAY)).toBe(1_250 - 150);
     expect(pointOf(customerId(0))).toBe(0);
     const detail = await call('GET', `${BALANCE}/customer-gift/${String(r.json.Id)}`, '2055550005');
-    expect(detail.json.data).toMatchObject({ customer_id: VILAY, name: 'Shopping bag', point: 150, status: 'WAITING', branch_name: 'Head office (Vientiane)', note: 'after 5 pm' });
+    expect(detail.json.data).toMatchObject({ customer_id: VILAY, name: 'ຖົງຜ້າ', point: 150, status: 'WAITING', branch_name: 'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ', note: 'after 5 pm' });
     const moves = (await call('GET', `${BALANCE}/get-point-history?user_id=${VILAY}`, '2055550005')).json.data as { type_point: string; point: number }[];
-    expect(moves.at(-1)).toMatchObject({ type_point: 'GIFT', point: 150 });
+    expect(moves[0]).toMatchObject({ type_point: 'GIFT', point: 150 });
   });
 
   test.each([

@@ -75,6 +75,8 @@ export const withOpacity = (hex: string, opacity: number): string => {
 /** The shimmer of loading placeholders: its base and its sweeping highlight. */
 export const shimmerBase = '#EBEBF4';
 export const shimmerHighlight = '#D2D2DB';
+/** A switch's track while off. */
+export const switchOffTrack = '#BFC6CF';
 /** The unfilled part of a slider's track. */
 export const sliderTrack = '#C9D6E3';
 /** The snack bar's background. */

@@ -17,6 +17,15 @@ export class BuyPriceProvider extends ReadingProvider {
   weekPriceData: unknown[] | null = null;
   previousPriceData: unknown[] | null = null;
 
+  /** Holds the rows another generation's provider held (the shop's prices belong to no customer). */
+  takePrices(from: BuyPriceProvider): void {
+    if (from === this) return;
+    this.priceData = from.priceData;
+    this.weekPriceData = from.weekPriceData;
+    this.previousPriceData = from.previousPriceData;
+    this.notifyListeners();
+  }
+
   /** The current price rows, the latest first. */
   fetchBuyPrice(context: AppContext): Promise<unknown> {
     return this.read({

@@ -26,11 +26,18 @@ type Props = {
 
 /**
  * A row of six boxes over one hidden field with a numeric keyboard; there is no submit
- * button: `onComplete` runs as soon as six characters stand, and again after an edit.
+ * button: `onComplete` runs as soon as six characters stand, and again after an edit. The
+ * caret always goes back after the last character, wherever the field was tapped, so that a
+ * delete removes the last digit and a digit typed after six changes nothing.
  */
 export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, testID = 'code-entry' }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // The caret after the last character: a new selection (the field then moves its caret there)
+  // whenever the text's length changes or a tap moved the caret; the same one otherwise, so that
+  // a range chosen to retype stays chosen.
+  const [atEnd, setAtEnd] = useState({ start: value.length, end: value.length });
+  if (atEnd.start !== value.length) setAtEnd({ start: value.length, end: value.length });
 
   const changed = (raw: string) => {
     const text = raw.slice(0, CODE_LENGTH);
@@ -67,6 +74,11 @@ export function CodeEntry({ value, onChange, onComplete, obscure, round, dismiss
         accessibilityLabel={label ?? (obscure ? FIELD_PIN : FIELD_CODE)}
         value={value}
         onChangeText={changed}
+        selection={atEnd}
+        onSelectionChange={(e) => {
+          const { start, end } = e.nativeEvent.selection;
+          if (start === end && start !== value.length) setAtEnd({ start: value.length, end: value.length });
+        }}
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -14,7 +14,7 @@ export interface PlanCategory {
 }
 
 const SEED_CATEGORIES: PlanCategory[] = [
-  { _id: '64c0fe000000000000000001', name: 'Wedding', image: 'invest/wedding.png' },
+  { _id: '64c0fe000000000000000001', name: 'ແຕ່ງງານ', image: 'invest/wedding.png' },
   { _id: '64c0fe000000000000000002', name: 'ການສຶກສາ', image: 'invest/education.png' },
   { _id: '64c0fe000000000000000003', name: 'ເຮືອນ', image: 'invest/house.png' },
   { _id: '64c0fe000000000000000004', name: 'ທ່ອງທ່ຽວ', image: 'invest/travel.png' },

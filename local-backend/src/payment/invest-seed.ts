@@ -82,7 +82,7 @@ export function bulkPlans(): Plan[] {
     user_id: BULK_PLAN_CUSTOMER,
     pantype: i % 2 ? 'GOLD' : 'MONEY',
     categoryInvestId: `64c0fe00000000000000000${(i % 4) + 1}`,
-    categoryName: `Plan ${i + 1}`,
+    categoryName: `ແຜນ ${i + 1}`,
     moneyToPay: 100_000 + i * 1_000,
     isActive: i % 3 ? 'YES' : 'NO',
     isAuto: i % 2 ? 'YES' : 'NO',

@@ -44,7 +44,7 @@ function ownPlans(): Plan[] {
       user_id: customerId(4),
       pantype: 'MONEY',
       categoryInvestId: '64c0fe000000000000000001',
-      categoryName: 'Wedding',
+      categoryName: 'ແຕ່ງງານ',
       moneyToPay: 500_000,
       isActive: 'YES',
       isAuto: 'NO',

@@ -4,6 +4,7 @@ import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import type { Subscription } from '../seed';
 import type { StandInState } from '../state';
+import { newestFirst } from '../services/query';
 import { createPayment } from './bank';
 
 const list = (v: unknown): string[] => (Array.isArray(v) ? v : [v]).filter((s): s is string => typeof s === 'string');
@@ -32,11 +33,11 @@ function newSubscription(customerId: string, s: Pick<Subscription, 'transaction_
 export function paymentRoutes({ state }: HostContext): Router {
   const r = Router();
 
-  // A customer's automatic orders; status may repeat ("status=CANCEL&status=SUCCESS").
+  // A customer's automatic orders, the last placed first; status may repeat ("status=CANCEL&status=SUCCESS").
   r.get('/subscriptions/:customerId', signedIn(state), (req, res) => {
     const statuses = list(req.query.status);
     const rows = state.store.subscriptions.filter((s) => s.customer_id === req.params.customerId && statusMatches(statuses, s.status));
-    res.json({ data: rows });
+    res.json({ data: newestFirst(rows, (s) => s.created_at) });
   });
 
   // An automatic buy, paid through BCEL: the order waits from here; the bank page's payment emits

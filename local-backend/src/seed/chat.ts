@@ -28,11 +28,11 @@ export function seedChat(now: Date, active: Customer): ChatMessage[] {
   const staff = { sender_id: STAFF_ID, sender_name: 'Zarvo Gold', sender_image: null, isFrom: 'ADMIN' };
   const customer = { sender_id: active._id, sender_name: active.first_name, sender_image: active.image_profile, isFrom: 'CUSTOMER' };
   return [
-    { ...customer, text: 'Hello, can I collect my ring on Saturday?', type: 'TEXT', isRead: true, createdAt: at(2, 0) },
-    { ...staff, text: 'Yes, the head office is open on Saturday from 8:30 to 12:00.', type: 'TEXT', isRead: true, createdAt: at(2, 5) },
+    { ...customer, text: 'ສະບາຍດີ, ວັນເສົາຂ້ອຍໄປຮັບແຫວນໄດ້ບໍ່?', type: 'TEXT', isRead: true, createdAt: at(2, 0) },
+    { ...staff, text: 'ໄດ້ເລີຍ, ວັນເສົາສຳນັກງານໃຫຍ່ເປີດ ແຕ່ 8:30 ຫາ 12:00 ໂມງ.', type: 'TEXT', isRead: true, createdAt: at(2, 5) },
     { ...customer, text: CHAT_PICTURE, images: [CHAT_PICTURE], type: 'IMAGE' as const, isRead: true, createdAt: at(2, 7) },
-    { ...staff, text: 'Thank you, we will have it ready.', type: 'TEXT', isRead: false, createdAt: at(2, 9) },
-    { sender_id: STAFF_ID, sender_name: 'Zarvo Gold', sender_image: null, isFrom: 'SYSTEM', text: 'Your ring is ready at the head office.', type: 'TEXT', isRead: false, createdAt: at(1, 0) },
+    { ...staff, text: 'ຂອບໃຈ, ພວກເຮົາຈະກຽມໄວ້ໃຫ້ທ່ານ.', type: 'TEXT', isRead: false, createdAt: at(2, 9) },
+    { sender_id: STAFF_ID, sender_name: 'Zarvo Gold', sender_image: null, isFrom: 'SYSTEM', text: 'ແຫວນຂອງທ່ານພ້ອມແລ້ວ ທີ່ສຳນັກງານໃຫຍ່.', type: 'TEXT', isRead: false, createdAt: at(1, 0) },
   ].map((m, i) => ({ _id: seq('64c109000000000000000', i + 1), customer_id: active._id, ...m }) as ChatMessage);
 }
 

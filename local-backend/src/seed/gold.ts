@@ -124,7 +124,7 @@ export function seedGold(now: Date, active: Customer): GoldSeed {
   // The JDB purchase of 45 days ago and the sale of 20 days ago moved gold of two plans.
   const byDays = (type: TransactionType, daysAgo: number) => history.find((h) => h.transaction_type === type && h.created_at === morning(now, daysAgo))!.id;
   const planDeductions: PlanDeduction[] = [
-    { transaction_id: byDays('BUY_GOLD', 45), categoryName: 'Wedding', gold: 0.5 },
+    { transaction_id: byDays('BUY_GOLD', 45), categoryName: 'ແຕ່ງງານ', gold: 0.5 },
     { transaction_id: byDays('BUY_GOLD', 45), categoryName: 'ການສຶກສາ', gold: 0.25 },
     { transaction_id: byDays('SALE_GOLD', 20), categoryName: 'ເຮືອນ', gold: 1.125 },
   ];

@@ -57,47 +57,47 @@ export interface NewsSeed {
 export function seedNews(now: Date, customers: Customer[], history: HistoryRow[]): NewsSeed {
   const active = customers[4];
   const branches: Branch[] = [
-    { _id: '64c0d4000000000000000001', id: '64c0d4000000000000000001', branch_name: 'Head office (Vientiane)', address: 'Lane Xang Avenue, Chanthabouly, Vientiane Capital' },
-    { _id: '64c0d4000000000000000002', id: '64c0d4000000000000000002', branch_name: 'Savannakhet', address: 'Ratsavongseuk Road, Kaysone Phomvihane, Savannakhet' },
-    { _id: '64c0d4000000000000000003', id: '64c0d4000000000000000003', branch_name: 'Luang Prabang', address: 'Sisavangvong Road, Luang Prabang' },
+    { _id: '64c0d4000000000000000001', id: '64c0d4000000000000000001', branch_name: 'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ', address: 'ຖະໜົນລ້ານຊ້າງ, ເມືອງຈັນທະບູລີ, ນະຄອນຫຼວງວຽງຈັນ' },
+    { _id: '64c0d4000000000000000002', id: '64c0d4000000000000000002', branch_name: 'ສະຫວັນນະເຂດ', address: 'ຖະໜົນລາດຊະວົງ, ນະຄອນໄກສອນ ພົມວິຫານ, ແຂວງສະຫວັນນະເຂດ' },
+    { _id: '64c0d4000000000000000003', id: '64c0d4000000000000000003', branch_name: 'ຫຼວງພະບາງ', address: 'ຖະໜົນສີສະຫວ່າງວົງ, ເມືອງຫຼວງພະບາງ, ແຂວງຫຼວງພະບາງ' },
   ];
 
   const news: NewsItem[] = [
     {
       _id: '64c0e5000000000000000001',
-      title: 'New branch in Luang Prabang',
-      detail: 'Our third branch is open every day from 8:30 to 17:00.',
+      title: 'ເປີດສາຂາໃໝ່ ທີ່ຫຼວງພະບາງ',
+      detail: 'ສາຂາທີສາມຂອງພວກເຮົາ ເປີດບໍລິການທຸກມື້ ແຕ່ 8:30 ຫາ 17:00 ໂມງ.',
       image: 'news/luang-prabang.png',
-      additionalInfo: [{ image: ['news/luang-prabang-inside.png'], detail: 'Withdrawals of gold bars can be collected there.' }],
+      additionalInfo: [{ image: ['news/luang-prabang-inside.png'], detail: 'ຄຳແທ່ງທີ່ຖອນ ສາມາດມາຮັບໄດ້ທີ່ສາຂານີ້.' }],
       created_at: morning(now, 0),
     },
     {
       _id: '64c0e5000000000000000002',
-      title: 'Gold prices this week',
-      detail: 'Prices rose slightly after the weekend.',
+      title: 'ລາຄາຄຳອາທິດນີ້',
+      detail: 'ລາຄາຄຳຂຶ້ນເລັກນ້ອຍ ຫຼັງທ້າຍອາທິດ.',
       image: '',
       additionalInfo: [],
       created_at: morning(now, 0),
     },
     {
       _id: '64c0e5000000000000000004',
-      title: 'The new gold bars',
-      detail: 'Gold bars of one, two and five baht are in every branch.',
+      title: 'ຄຳແທ່ງລຸ້ນໃໝ່',
+      detail: 'ມີຄຳແທ່ງ 1 ບາດ, 2 ບາດ ແລະ 5 ບາດ ຢູ່ທຸກສາຂາ.',
       image: 'news/gold-bars.png',
-      additionalInfo: [{ image: ['news/bar-1.png', 'news/bar-2.png', 'news/bar-5.png'], detail: 'Ask at the counter for the certificate.' }],
+      additionalInfo: [{ image: ['news/bar-1.png', 'news/bar-2.png', 'news/bar-5.png'], detail: 'ຂໍໃບຢັ້ງຢືນໄດ້ທີ່ເຄົາເຕີ.' }],
       created_at: morning(now, 0),
     },
     {
       _id: '64c0e5000000000000000005',
-      title: 'Chat with the shop',
-      detail: 'Ask the staff anything from the chat on the home screen.',
+      title: 'ແຊັດກັບຮ້ານ',
+      detail: 'ສອບຖາມພະນັກງານໄດ້ທຸກເລື່ອງ ຜ່ານແຊັດໃນໜ້າຫຼັກ.',
       image: 'news/chat.png',
       created_at: morning(now, 0),
     },
     {
       _id: '64c0e5000000000000000003',
-      title: 'Savings plans',
-      detail: 'Save gold every month, paid through your bank.',
+      title: 'ແຜນສະສົມຄຳ',
+      detail: 'ສະສົມຄຳທຸກເດືອນ ຊຳລະຜ່ານທະນາຄານຂອງທ່ານ.',
       image: 'news/plans.png',
       additionalInfo: [],
       created_at: morning(now, 1),
@@ -105,19 +105,19 @@ export function seedNews(now: Date, customers: Customer[], history: HistoryRow[]
   ];
 
   const notifications: NotificationItem[] = [
-    { _id: '64c0f9000000000000000001', receiver: active._id, type: 'CUSTOMIZE_ORDER', title: 'Your custom ring is ready to collect', branch_name: branches[0].branch_name, data: '64c0fa000000000000000002', created_at: morning(now, 1) },
-    { _id: '64c0f9000000000000000002', receiver: active._id, type: 'BUY_GOLD', title: 'Purchase of 12.5 g confirmed', branch_name: '', data: history[2]._id, created_at: morning(now, 12) },
-    { _id: '64c0f9000000000000000003', receiver: active._id, type: 'MAKE_ORDER', title: 'Your order was received', branch_name: branches[1].branch_name, data: '64c0fa000000000000000001', created_at: morning(now, 30) },
-    { _id: '64c0f9000000000000000004', receiver: active._id, type: 'KYC', title: 'Your identity check was approved', branch_name: '', data: '', created_at: morning(now, 59) },
-    { _id: '64c0f9000000000000000005', receiver: customers[1]._id, type: 'MAKE_ORDER', title: 'Your order was received', branch_name: branches[0].branch_name, data: '64c0fa000000000000000003', created_at: morning(now, 2) },
+    { _id: '64c0f9000000000000000001', receiver: active._id, type: 'CUSTOMIZE_ORDER', title: 'ການເຮັດຄໍາສຳເລັດ', branch_name: branches[0].branch_name, data: '64c0fa000000000000000002', created_at: morning(now, 1) },
+    { _id: '64c0f9000000000000000002', receiver: active._id, type: 'BUY_GOLD', title: 'ຢືນຢັນການຊື້ຄຳ 12.5 g ແລ້ວ', branch_name: '', data: history[2]._id, created_at: morning(now, 12) },
+    { _id: '64c0f9000000000000000003', receiver: active._id, type: 'MAKE_ORDER', title: 'ການສັ່ງຊື່ຄຳກຳລັງດຳເນີນ', branch_name: branches[1].branch_name, data: '64c0fa000000000000000001', created_at: morning(now, 30) },
+    { _id: '64c0f9000000000000000004', receiver: active._id, type: 'KYC', title: 'ການຢືນຢັນຕົວຕົນຂອງທ່ານ ຜ່ານແລ້ວ', branch_name: '', data: '', created_at: morning(now, 59) },
+    { _id: '64c0f9000000000000000005', receiver: customers[1]._id, type: 'MAKE_ORDER', title: 'ການສັ່ງຊື່ຄຳກຳລັງດຳເນີນ', branch_name: branches[0].branch_name, data: '64c0fa000000000000000003', created_at: morning(now, 2) },
   ];
 
   const broadcasts: Broadcast[] = [
-    { _id: '64c0fb000000000000000001', title: 'Gold week: no transfer fee', note: 'Buy gold this week without the bank transfer fee.', image: 'broadcast/gold-week.png', isShowMain: true, created_at: morning(now, 0) },
-    { _id: '64c0fb000000000000000002', title: 'Opening hours on the holiday', note: 'All branches close at 12:00 tomorrow.', image: '', isShowMain: false, created_at: morning(now, 0) },
-    { _id: '64c0fb000000000000000003', title: 'Invite a friend', note: 'Earn points when a friend opens an account.', image: 'broadcast/invite.png', created_at: morning(now, 0) },
-    { _id: '64c0fb000000000000000005', title: 'Withdrawals without a fee', note: 'Collect your gold at any branch this month.', isShowMain: true, created_at: morning(now, 0) },
-    { _id: '64c0fb000000000000000004', title: 'Last week’s draw', note: 'The winners are announced at the head office.', image: 'broadcast/draw.png', isShowMain: true, created_at: morning(now, 7) },
+    { _id: '64c0fb000000000000000001', title: 'ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ', note: 'ຊື້ຄຳອາທິດນີ້ ບໍ່ເສຍຄ່າທຳນຽມໂອນຂອງທະນາຄານ.', image: 'broadcast/gold-week.png', isShowMain: true, created_at: morning(now, 0) },
+    { _id: '64c0fb000000000000000002', title: 'ເວລາເປີດບໍລິການ ໃນວັນພັກ', note: 'ມື້ອື່ນ ທຸກສາຂາປິດເວລາ 12:00 ໂມງ.', image: '', isShowMain: false, created_at: morning(now, 0) },
+    { _id: '64c0fb000000000000000003', title: 'ຊວນໝູ່ມາອອມຄຳ', note: 'ຮັບຄະແນນ ເມື່ອໝູ່ຂອງທ່ານເປີດບັນຊີ.', image: 'broadcast/invite.png', created_at: morning(now, 0) },
+    { _id: '64c0fb000000000000000005', title: 'ຖອນຄຳ ບໍ່ມີຄ່າທຳນຽມ', note: 'ເດືອນນີ້ ຮັບຄຳໄດ້ທີ່ທຸກສາຂາ.', isShowMain: true, created_at: morning(now, 0) },
+    { _id: '64c0fb000000000000000004', title: 'ຜົນການຈັບລາງວັນ ອາທິດແລ້ວ', note: 'ປະກາດລາຍຊື່ຜູ້ໂຊກດີ ທີ່ສຳນັກງານໃຫຍ່.', image: 'broadcast/draw.png', isShowMain: true, created_at: morning(now, 7) },
   ];
 
   const slides: Slide[] = [

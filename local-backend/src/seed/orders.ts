@@ -105,11 +105,11 @@ export function seedOrders(now: Date, customers: Customer[], branches: Branch[])
   const orders = seedOrderRecords(at, active, noy, branches);
 
   const categoryRows: [string, boolean][] = [
-    ['Necklaces', true],
-    ['Rings', true],
-    ['Bracelets', false],
-    ['Earrings', true],
-    ['Amulets', false],
+    ['ສາຍຄໍ', true],
+    ['ແຫວນ', true],
+    ['ສາຍແຂນ', false],
+    ['ຕຸ້ມຫູ', true],
+    ['ຈີ້ພຣະ', false],
   ];
   const categories: Category[] = categoryRows.map(([name, shown], i) => {
     const id = seq('64c105000000000000000', i + 1);
@@ -117,26 +117,26 @@ export function seedOrders(now: Date, customers: Customer[], branches: Branch[])
   });
 
   const patterns: Pattern[] = [
-    { _id: seq('64c107000000000000000', 1), name: 'Plain', goldType: 'GOLD_BAR', image: 'pattern/plain.png' },
-    { _id: seq('64c107000000000000000', 2), name: 'Dragon', goldType: 'GOLD_BAR', image: 'pattern/dragon.png' },
-    { _id: seq('64c107000000000000000', 3), name: 'Lotus', goldType: 'GOLD_BAR', image: 'pattern/lotus.png' },
-    { _id: seq('64c107000000000000000', 4), name: 'Classic chain', goldType: 'GOLD', image: 'pattern/chain.png' },
+    { _id: seq('64c107000000000000000', 1), name: 'ລາຍລຽບ', goldType: 'GOLD_BAR', image: 'pattern/plain.png' },
+    { _id: seq('64c107000000000000000', 2), name: 'ລາຍມັງກອນ', goldType: 'GOLD_BAR', image: 'pattern/dragon.png' },
+    { _id: seq('64c107000000000000000', 3), name: 'ລາຍດອກບົວ', goldType: 'GOLD_BAR', image: 'pattern/lotus.png' },
+    { _id: seq('64c107000000000000000', 4), name: 'ລາຍສາຍໂສ້', goldType: 'GOLD', image: 'pattern/chain.png' },
   ];
 
   const productRows: [string, Product['goldType'], number, number, number, boolean, YesNo][] = [
     // name, kind, category, pattern, grams, shown, popular
-    ['Chain necklace', 'GOLD', 0, 3, 15, true, 'YES'],
-    ['Pendant necklace', 'GOLD', 0, 3, 7.5, true, 'NO'],
-    ['Engraved ring', 'GOLD', 1, 3, 3.75, true, 'YES'],
-    ['Twisted ring', 'GOLD', 1, 3, 1.9, false, 'YES'],
-    ['Bangle', 'GOLD', 2, 3, 7.5, true, 'NO'],
-    ['Drop earrings', 'GOLD', 3, 3, 1.9, true, 'YES'],
-    ['Buddha amulet', 'GOLD', 4, 3, 3.75, false, 'NO'],
-    ['Gold bar 1 g', 'GOLD_BAR', 0, 0, 1, true, 'YES'],
-    ['Gold bar 5 g', 'GOLD_BAR', 0, 0, 5, true, 'NO'],
-    ['Gold bar 1 baht', 'GOLD_BAR', 0, 1, 15, true, 'YES'],
-    ['Gold bar 2 baht', 'GOLD_BAR', 0, 2, 30, false, 'YES'],
-    ['Gold bar 5 baht', 'GOLD_BAR', 0, 1, 75, true, 'NO'],
+    ['ສາຍຄໍລາຍໂສ້', 'GOLD', 0, 3, 15, true, 'YES'],
+    ['ສາຍຄໍພ້ອມຈີ້', 'GOLD', 0, 3, 7.5, true, 'NO'],
+    ['ແຫວນສະຫຼັກລາຍ', 'GOLD', 1, 3, 3.75, true, 'YES'],
+    ['ແຫວນລາຍບິດ', 'GOLD', 1, 3, 1.9, false, 'YES'],
+    ['ກຳໄລ', 'GOLD', 2, 3, 7.5, true, 'NO'],
+    ['ຕຸ້ມຫູຫ້ອຍ', 'GOLD', 3, 3, 1.9, true, 'YES'],
+    ['ຈີ້ພຣະພຸດທະຮູບ', 'GOLD', 4, 3, 3.75, false, 'NO'],
+    ['ຄຳແທ່ງ 1 g', 'GOLD_BAR', 0, 0, 1, true, 'YES'],
+    ['ຄຳແທ່ງ 5 g', 'GOLD_BAR', 0, 0, 5, true, 'NO'],
+    ['ຄຳແທ່ງ 1 ບາດ', 'GOLD_BAR', 0, 1, 15, true, 'YES'],
+    ['ຄຳແທ່ງ 2 ບາດ', 'GOLD_BAR', 0, 2, 30, false, 'YES'],
+    ['ຄຳແທ່ງ 5 ບາດ', 'GOLD_BAR', 0, 1, 75, true, 'NO'],
   ];
   const products: Product[] = productRows.map(([name, goldType, c, p, weight, status, popular], i) => {
     const id = seq('64c106000000000000000', i + 1);
@@ -171,20 +171,21 @@ function seedSubscriptions(now: Date, customers: Customer[]): Subscription[] {
   const vilay = byName('2055550005');
   // customer, kind, status, target, kip, grams, created (days ago), updated (days ago, minutes after 09:00)
   const rows: [Customer, Subscription['transaction_type'], Subscription['status'], number, number, number, number, [number, number]][] = [
-    [vilay, 'BUY_GOLD', 'WAITTING', 32_000_000, 2_000_000, 0, 3, [3, 0]],
+    [vilay, 'BUY_GOLD', 'WAITTING', 32_000_000, 2_000_000, 0, 1, [1, 0]],
     [vilay, 'SALE_GOLD', 'WAITTING', 33_500_000, 0, 1.5, 2, [2, 0]],
-    [vilay, 'BUY_GOLD', 'WAITTING', 31_800_000, 500_000, 0, 1, [1, 0]],
+    [vilay, 'BUY_GOLD', 'WAITTING', 31_800_000, 500_000, 0, 3, [3, 0]],
     [vilay, 'BUY_GOLD', 'SUCCESS', 32_200_000, 3_000_000, 1.3975, 12, [4, 30]],
-    [vilay, 'SALE_GOLD', 'CANCEL', 34_000_000, 0, 5, 20, [6, 0]],
+    [vilay, 'SALE_GOLD', 'CANCEL', 34_000_000, 0, 5, 14, [6, 0]],
     [vilay, 'SALE_GOLD', 'SUCCESS', 32_500_000, 4_333_333, 2, 19, [4, 120]],
-    [vilay, 'BUY_GOLD', 'CANCEL', 31_000_000, 1_000_000, 0, 15, [8, 1290]],
+    [vilay, 'BUY_GOLD', 'CANCEL', 31_000_000, 1_000_000, 0, 21, [8, 1290]],
     [byName('2055550019'), 'BUY_GOLD', 'WAITTING', 31_500_000, 1_000_000, 0, 4, [4, 0]],
     [byName('2055550018'), 'SALE_GOLD', 'WAITTING', 33_000_000, 0, 1, 5, [5, 0]],
     [byName('2055550018'), 'SALE_GOLD', 'WAITTING', 33_200_000, 0, 0.75, 2, [2, 0]],
     [byName('2055550017'), 'SALE_GOLD', 'WAITTING_SALE_APPOVER', 32_900_000, 0, 2.5, 3, [1, 0]],
     [byName('2055550017'), 'BUY_GOLD', 'WAITTING_SALE_APPOVER', 31_900_000, 800_000, 0, 3, [1, 0]],
   ];
-  // Days of the finished ones, in this order: 4, 6, 4 (apart), then 8 at 23:30 UTC.
+  // The stand-in answers the last placed first, which is this order; the days of the finished
+  // ones, in this order: 4, 6, 4 (apart), then 8 at 23:30 UTC.
   return rows.map(([c, type, status, target, kip, grams, createdDays, [updatedDays, minutes]], i) => ({
     _id: seq('64c108000000000000000', i + 1),
     customer_id: c._id,
@@ -220,24 +221,24 @@ function purchase(name: string, code: string, grams: string, pattern: string, su
  * at the first three.
  */
 function seedOrderRecords(at: (daysAgo: number, minutes?: number) => string, active: Customer, noy: Customer, branches: Branch[]): Order[] {
-  const custom = (o: Partial<Order>): Partial<Order> => ({ order_type: 'CUSTOMIZE_ORDER', weight: 3.75, goldType: 'GOLD', size: '52', unit: 'mm', details: 'Ring with the initials V.I. engraved inside', ...o });
+  const custom = (o: Partial<Order>): Partial<Order> => ({ order_type: 'CUSTOMIZE_ORDER', weight: 3.75, goldType: 'GOLD', size: '52', unit: 'mm', details: 'ແຫວນ ສະຫຼັກອັກສອນ V.I. ດ້ານໃນ', ...o });
   const make = (o: Partial<Order>): Partial<Order> => ({ order_type: 'MAKE_ORDER', ...o });
   const rows: OrderRow[] = [
     // 001: a purchase received, paid in saved gold (2 × 3.75 g).
-    { ...make({ status_order: 'RECEIVED', payment_bank: 'ZARVO', picked_up_date: '2024-03-20', ...purchase('Chain necklace', 'NK-015', '15g', 'Classic chain', 150_000, 33_200_000, 2, 3.75) }), branch_name: branches[1].branch_name, daysAgo: 30 } as OrderRow,
+    { ...make({ status_order: 'RECEIVED', payment_bank: 'ZARVO', picked_up_date: '2024-03-20', ...purchase('ສາຍຄໍລາຍໂສ້', 'NK-015', '15g', 'ລາຍສາຍໂສ້', 150_000, 33_200_000, 2, 3.75) }), branch_name: branches[1].branch_name, daysAgo: 30 } as OrderRow,
     // 002: a custom ring under way whose change by the shop waits for the customer.
     { ...custom({ status_order: 'PROCESSING', statusEdit: 'WAITING' }), branch_name: branches[0].branch_name, daysAgo: 8 } as OrderRow,
     // 003: Noy's purchase waiting for the shop.
-    { ...make({ status_order: 'WAIT_APPROVE', payment_bank: 'BCEL', ...purchase('Bangle', 'BG-075', '7.5g', 'Plain', 100_000, 16_900_000, 1, 7.5) }), branch_name: branches[0].branch_name, who: noy, daysAgo: 2 } as OrderRow,
-    { ...make({ status_order: 'WAIT_APPROVE', payment_bank: 'JDB', ...purchase('Drop earrings', 'ER-019', '1.9g', 'Lotus', 80_000, 4_400_000, 1, 1.9) }), branch_name: branches[2].branch_name, daysAgo: 1 } as OrderRow,
-    { ...make({ status_order: 'PROCESSING', payment_bank: 'LDB', picked_up_date: '2024-04-02', ...purchase('Gold bar 1 baht', 'GB-150', '15g', 'Dragon', 50_000, 40_000_000, 1, 15) }), branch_name: branches[0].branch_name, daysAgo: 3 } as OrderRow,
-    { ...make({ status_order: 'SUCCESSFUL', payment_bank: 'BCEL', ...purchase('Engraved ring', 'RG-037', '3.75g', 'Classic chain', 120_000, 8_650_000, 1, 3.75) }), branch_name: branches[1].branch_name, daysAgo: 12 } as OrderRow,
+    { ...make({ status_order: 'WAIT_APPROVE', payment_bank: 'BCEL', ...purchase('ກຳໄລ', 'BG-075', '7.5g', 'ລາຍລຽບ', 100_000, 16_900_000, 1, 7.5) }), branch_name: branches[0].branch_name, who: noy, daysAgo: 2 } as OrderRow,
+    { ...make({ status_order: 'WAIT_APPROVE', payment_bank: 'JDB', ...purchase('ຕຸ້ມຫູຫ້ອຍ', 'ER-019', '1.9g', 'ລາຍດອກບົວ', 80_000, 4_400_000, 1, 1.9) }), branch_name: branches[2].branch_name, daysAgo: 1 } as OrderRow,
+    { ...make({ status_order: 'PROCESSING', payment_bank: 'LDB', picked_up_date: '2024-04-02', ...purchase('ຄຳແທ່ງ 1 ບາດ', 'GB-150', '15g', 'ລາຍມັງກອນ', 50_000, 40_000_000, 1, 15) }), branch_name: branches[0].branch_name, daysAgo: 3 } as OrderRow,
+    { ...make({ status_order: 'SUCCESSFUL', payment_bank: 'BCEL', ...purchase('ແຫວນສະຫຼັກລາຍ', 'RG-037', '3.75g', 'ລາຍສາຍໂສ້', 120_000, 8_650_000, 1, 3.75) }), branch_name: branches[1].branch_name, daysAgo: 12 } as OrderRow,
     // A purchase refused, paid in saved gold (3 × 0.1 g).
-    { ...make({ status_order: 'REJECTED', payment_bank: 'ZARVO', ...purchase('Gold leaf charm', 'CH-001', '0.1g', 'Plain', 0, 250_000, 3, 0.1) }), branch_name: branches[0].branch_name, daysAgo: 40 } as OrderRow,
-    { ...custom({ status_order: 'WAIT_APPROVE', statusEdit: 'WAITING', goldType: 'GOLD_BAR', weight: 15, size: '1', unit: 'baht', details: 'A bar with the shop’s dragon' }), branch_name: branches[0].branch_name, daysAgo: 4 } as OrderRow,
+    { ...make({ status_order: 'REJECTED', payment_bank: 'ZARVO', ...purchase('ຈີ້ແຜ່ນຄຳ', 'CH-001', '0.1g', 'ລາຍລຽບ', 0, 250_000, 3, 0.1) }), branch_name: branches[0].branch_name, daysAgo: 40 } as OrderRow,
+    { ...custom({ status_order: 'WAIT_APPROVE', statusEdit: 'WAITING', goldType: 'GOLD_BAR', weight: 15, size: '1', unit: 'baht', details: 'ຄຳແທ່ງ ລາຍມັງກອນຂອງຮ້ານ' }), branch_name: branches[0].branch_name, daysAgo: 4 } as OrderRow,
     { ...custom({ status_order: 'WAIT_APPROVE', picked_up_date: '2024-05-01' }), branch_name: branches[2].branch_name, daysAgo: 5 } as OrderRow,
     { ...custom({ status_order: 'SUCCESSFUL', picked_up_date: '2024-04-15' }), branch_name: branches[1].branch_name, daysAgo: 20 } as OrderRow,
-    { ...custom({ status_order: 'RECEIVED', picked_up_date: '2024-03-10', weight: 7.5, details: 'Bracelet of twisted wire' }), branch_name: branches[0].branch_name, daysAgo: 60 } as OrderRow,
+    { ...custom({ status_order: 'RECEIVED', picked_up_date: '2024-03-10', weight: 7.5, details: 'ສາຍແຂນ ລາຍບິດ' }), branch_name: branches[0].branch_name, daysAgo: 60 } as OrderRow,
     { ...custom({ status_order: 'REJECTED', statusEdit: 'REJECT' }), branch_name: branches[2].branch_name, daysAgo: 45 } as OrderRow,
   ];
   return rows.map(({ who, daysAgo, ...o }, i) => {
@@ -262,7 +263,7 @@ export function seedOrderNotifications(now: Date, active: Customer, orders: Orde
   return [
     n(1, byId(8), 'ການສັ່ງເຮັດຄຳ', 0),
     n(2, byId(6), 'ການສັ່ງຊື່ຄຳແມ່ນສຳເລັດແລ້ວ', 3),
-    n(3, byId(7), 'Your order could not be made', 6),
+    n(3, byId(7), 'ອໍເດີ້ຂອງທ່ານຖືກປະຕິເສດ', 6),
     n(4, byId(11), 'ການຮັບຄໍາສຳເລັດ', 9),
   ];
 }

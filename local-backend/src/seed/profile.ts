@@ -26,7 +26,7 @@ const PROFILES: Record<string, Omit<ProfileFields, 'id'>> = {
   '2055550005': {
     birthday: ' 12/08/1988',
     gender: 'MALE',
-    career: 'Teacher',
+    career: 'ຄູສອນ',
     nationality: 'Lao',
     address: [{ province: 'ນະຄອນຫລວງວຽງຈັນ', district: 'ໄຊເສດຖາ', village: 'Phonthan' }],
     affiliate_code: 'YVO2024',

@@ -101,12 +101,12 @@ export function seedRewards(now: Date, customers: Customer[], branches: Branch[]
 
   type GiftRow = [name: string, point: number, where: Pick<BranchGift, 'branch_name' | 'branch_info' | 'branch_id'>];
   const giftRows: GiftRow[] = [
-    ['Gold-plated key ring', 300, { branch_name: head.branch_name, branch_info: [byId(head), byId(savan)] }],
-    ['Shopping bag', 150, { branch_name: head.branch_name, branch_info: [byBranchId(head)] }],
-    ['Gold 1 g bar', 4_000, { branch_name: head.branch_name, branch_info: [byId(head)] }],
-    ['Umbrella', 500, { branch_info: [byId(savan), byBranchId(luang)] }],
-    ['Coffee mug', 200, { branch_name: savan.branch_name, branch_id: savan.id }],
-    ['Silk scarf', 1_500, { branch_id: luang.id }],
+    ['ພວງກະແຈຊຸບຄຳ', 300, { branch_name: head.branch_name, branch_info: [byId(head), byId(savan)] }],
+    ['ຖົງຜ້າ', 150, { branch_name: head.branch_name, branch_info: [byBranchId(head)] }],
+    ['ຄຳແທ່ງນ້ອຍ 1 g', 4_000, { branch_name: head.branch_name, branch_info: [byId(head)] }],
+    ['ຄັນຮົ່ມ', 500, { branch_info: [byId(savan), byBranchId(luang)] }],
+    ['ຈອກກາເຟ', 200, { branch_name: savan.branch_name, branch_id: savan.id }],
+    ['ຜ້າພັນຄໍໄໝ', 1_500, { branch_id: luang.id }],
   ];
   const gifts: BranchGift[] = giftRows.map(([name, point, where], i) => ({
     _id: seq('64c101000000000000000', i + 1),
@@ -125,7 +125,7 @@ export function seedRewards(now: Date, customers: Customer[], branches: Branch[]
     [active, 4, 'WAITING', null],
     [active, 3, 'READY', 4],
     [active, 1, 'DELIVERED', 15],
-    [active, 5, 'REJECTED', 20, 'Out of stock at this branch.'],
+    [active, 5, 'REJECTED', 20, 'ສາຂານີ້ ສິນຄ້າໝົດ.'],
     [active, 2, 'REJECTED', 22],
     [noy, 1, 'WAITING', 3],
   ];

@@ -4,6 +4,7 @@ import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { invites, type AffiliateCustomer } from '../seed';
 import type { Store } from '../state';
+import { newestFirst } from './query';
 
 /** An invitation code the backend made, with the split it was made for. */
 export interface AffiliateCode {
@@ -48,7 +49,7 @@ export function balanceAffiliate({ state }: HostContext): Router {
   r.get('/get-affiliate-point-history', auth, (_req, res) => {
     const user = sessionUser(res);
     if (!invites(customer(user))) return res.json({ data: null });
-    res.json({ data: state.store.affiliatePoints.filter((p) => p.user_id === user) });
+    res.json({ data: newestFirst(state.store.affiliatePoints.filter((p) => p.user_id === user), (p) => p.created_at) });
   });
 
   // A new code for the split the inviter chose: two whole percentages that make 100, the

@@ -3,6 +3,7 @@ import { Router, type Response } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { NULL_LIST_CUSTOMERS, type BranchGift, type PointMovement } from '../seed/rewards';
+import { newestFirst } from './query';
 
 const NO_DOCUMENTS = 'mongo: no documents in result';
 
@@ -48,7 +49,7 @@ export function balanceRewards({ state }: HostContext): Router {
     const customer = text(req.query.customer_id);
     const status = text(req.query.status);
     const rows = state.store.customerGifts.filter((g) => g.customer_id === customer && (status === undefined || g.status === status));
-    res.json(listOf(customer, rows));
+    res.json(listOf(customer, newestFirst(rows, (g) => g.created_at)));
   });
 
   r.get('/customer-gift/:id', auth, (req, res) => {
@@ -102,7 +103,7 @@ export function balanceRewards({ state }: HostContext): Router {
   r.get('/get-point-history', auth, (req, res) => {
     const user = text(req.query.user_id);
     writeNumbersAsWritten(res);
-    res.json(listOf(user, state.store.pointHistory.filter((p) => p.user_id === user).map(asReply)));
+    res.json(listOf(user, newestFirst(state.store.pointHistory.filter((p) => p.user_id === user), (p) => p.created_at).map(asReply)));
   });
 
   return r;

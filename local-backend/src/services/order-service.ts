@@ -2,6 +2,7 @@ import { Router } from 'express';
 import { sessionUser, signedIn } from '../auth';
 import type { HostContext } from '../http';
 import { ORDER_GROUPS } from '../seed/orders';
+import { newestFirst } from './query';
 
 const NO_DOCUMENTS = 'mongo: no documents in result';
 
@@ -11,12 +12,12 @@ export function orderService({ state }: HostContext): Router {
   const auth = signedIn(state);
 
   // status_order "MY_ORDER" gives the orders under way, "HISTORY" the finished ones, a single
-  // status the orders in it.
+  // status the orders in it; the last placed first.
   r.get('/make-order', auth, (req, res) => {
     const { customer_id: customer, status_order: status } = req.query;
     const wanted = typeof status === 'string' ? (ORDER_GROUPS[status] ?? [status]) : undefined;
     const rows = state.store.orders.filter((o) => o.customer_id === customer && (wanted === undefined || (wanted as string[]).includes(o.status_order)));
-    res.json({ data: rows });
+    res.json({ data: newestFirst(rows, (o) => o.created_at) });
   });
 
   r.get('/make-order/:id', auth, (req, res) => {

@@ -18,3 +18,12 @@ export function localYmd(iso: string): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
+
+/** Rows newest first by a time of theirs, as the shop's backend answers its lists; a row without one goes last. */
+export function newestFirst<T>(rows: T[], at: (row: T) => string | undefined): T[] {
+  const time = (row: T) => {
+    const t = Date.parse(at(row) ?? '');
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  return [...rows].sort((a, b) => time(b) - time(a));
+}

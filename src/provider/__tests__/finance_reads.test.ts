@@ -226,7 +226,7 @@ describe('replies from the seeded book', () => {
     const p = new TransactionInvestProvider();
     await Promise.all([p.fetchInvest(), p.fetchCategoryInvest()]);
     expect(p.investData).toMatchObject({ total: 4 });
-    expect((p.investData!.data as JsonMap[])[0]).toMatchObject({ categoryName: 'Wedding', categoryInvestId: { name: 'Wedding' }, current_Pay: 200 });
+    expect((p.investData!.data as JsonMap[])[0]).toMatchObject({ categoryName: 'ແຕ່ງງານ', categoryInvestId: { name: 'ແຕ່ງງານ' }, current_Pay: 200 });
     expect((p.categoryInvest as JsonMap[]).map((c) => c._id)).toContain('64c0fe000000000000000001');
   });
 });

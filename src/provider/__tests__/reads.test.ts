@@ -229,8 +229,8 @@ describe('a kept reply from the stand-in', () => {
     // Broadcasts of a week ago are not today's.
     expect(promos.promotionListData).toHaveLength(4);
     expect(promos.promotionPopupListData).toEqual([
-      expect.objectContaining({ isShowMain: true, title: 'Gold week: no transfer fee' }),
-      expect.objectContaining({ isShowMain: true, title: 'Withdrawals without a fee' }),
+      expect.objectContaining({ isShowMain: true, title: 'ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ' }),
+      expect.objectContaining({ isShowMain: true, title: 'ຖອນຄຳ ບໍ່ມີຄ່າທຳນຽມ' }),
     ]);
     expect(news.newsData).toHaveLength(4);
   });

@@ -102,11 +102,11 @@ const READS: Read[] = [
   {
     name: 'filtterBrach (one branch named)', host: 'api', url: `/balance-service/api/v1/branch-gift-app?branch_id=${BRANCH_2}`, auth: 'none',
     run: (p) => {
-      p.redeem.selectedBranchName = 'Savannakhet';
+      p.redeem.selectedBranchName = 'ສະຫວັນນະເຂດ';
       return p.redeem.filtterBrach(rootContext, BRANCH_2);
     },
     owner: (p) => p.redeem, field: (p) => p.redeem.giftList,
-    summary: (p) => names(p.redeem.giftList), seeded: ['Gold-plated key ring', 'Umbrella', 'Coffee mug'], empty: [], shape: 'list', first: 1, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => names(p.redeem.giftList), seeded: ['ພວງກະແຈຊຸບຄຳ', 'ຄັນຮົ່ມ', 'ຈອກກາເຟ'], empty: [], shape: 'list', first: 1, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchHistoryGiftWating', host: 'api', url: `/balance-service/api/v1/customer-gift?customer_id=${ID}&status=WAITING`, auth: 'blank',
@@ -126,47 +126,47 @@ const READS: Read[] = [
   {
     name: 'fetchHistoryUsPoint', host: 'api', url: `/balance-service/api/v1/get-point-history?user_id=${ID}`, auth: 'blank',
     run: (p) => p.redeem.fetchHistoryUsPoint(rootContext), owner: (p) => p.redeem, field: (p) => p.redeem.historyUsePointList,
-    summary: (p) => pick('type_point')(p.redeem.historyUsePointList), seeded: ['OPEN_ACC', 'BUY_GOLD', 'BUY_GOLD', 'BUY_GOLD_AFFILIATE', 'CODE', 'GIFT', 'GIFT', 'BONUS'], empty: [], absentOnNull: true, shape: 'list', first: 1, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => pick('type_point')(p.redeem.historyUsePointList), seeded: ['BONUS', 'GIFT', 'GIFT', 'CODE', 'BUY_GOLD_AFFILIATE', 'BUY_GOLD', 'BUY_GOLD', 'OPEN_ACC'], empty: [], absentOnNull: true, shape: 'list', first: 1, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchAffiliateHistory', host: 'api', url: '/balance-service/api/v1/get-affiliate-point-history', auth: 'bare',
     run: (p) => p.redeem.fetchAffiliateHistory(rootContext, 'unused'), owner: (p) => p.redeem, field: (p) => p.redeem.affiliateHistoryList,
-    summary: (p) => pick('user_phone')(p.redeem.affiliateHistoryList ?? []), seeded: ['2055550002', '2055550003'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 0, failure: 1,
+    summary: (p) => pick('user_phone')(p.redeem.affiliateHistoryList ?? []), seeded: ['2055550003', '2055550002'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 0, failure: 1,
   },
   {
     name: 'fetchDetail', host: 'api', url: `/balance-service/api/v1/customer-gift/${GIFT_1}`, auth: 'blank',
     run: (p) => p.redeem.fetchDetail(rootContext, GIFT_1), owner: (p) => p.redeem, field: (p) => p.redeem.dataDetail,
-    summary: (p) => p.redeem.dataDetail?.name, seeded: 'Gold-plated key ring', empty: undefined, shape: 'record', first: 1, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => p.redeem.dataDetail?.name, seeded: 'ພວງກະແຈຊຸບຄຳ', empty: undefined, shape: 'record', first: 1, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchHistoryOrder', host: 'api', url: `/order-service/api/v1/make-order?customer_id=${ID}&status_order=MY_ORDER`, auth: 'blank',
     run: (p) => p.orders.fetchHistoryOrder('MY_ORDER', rootContext), owner: (p) => p.orders, field: () => undefined,
-    summary: (_p, result) => ids(result), seeded: ['64c0fa000000000000000002', '64c0fa000000000000000004', '64c0fa000000000000000005', '64c0fa000000000000000008', '64c0fa000000000000000009'], empty: [], shape: 'returned', first: 1, kept: 0, unsuccessful: 1, failure: 1,
+    summary: (_p, result) => ids(result), seeded: ['64c0fa000000000000000004', '64c0fa000000000000000005', '64c0fa000000000000000008', '64c0fa000000000000000009', '64c0fa000000000000000002'], empty: [], shape: 'returned', first: 1, kept: 0, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchProduct', host: 'api', url: '/product-service/api/v1/products?limit=20/skip=0&populate=YES&goldType=GOLD', auth: 'blank',
     run: (p) => p.product.fetchProduct(rootContext), owner: (p) => p.product, field: (p) => p.product.productData,
-    summary: (p) => names(p.product.productData), seeded: ['Chain necklace', 'Pendant necklace', 'Engraved ring', 'Bangle', 'Drop earrings'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => names(p.product.productData), seeded: ['ສາຍຄໍລາຍໂສ້', 'ສາຍຄໍພ້ອມຈີ້', 'ແຫວນສະຫຼັກລາຍ', 'ກຳໄລ', 'ຕຸ້ມຫູຫ້ອຍ'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchPopularProduct', host: 'api', url: '/product-service/api/v1/products?limit=10000/skip=0&populate=YES&goldType=GOLD', auth: 'blank',
     run: (p) => p.product.fetchPopularProduct(rootContext), owner: (p) => p.product, field: (p) => p.product.popularProductData,
-    summary: (p) => names(p.product.popularProductData), seeded: ['Chain necklace', 'Engraved ring', 'Drop earrings'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => names(p.product.popularProductData), seeded: ['ສາຍຄໍລາຍໂສ້', 'ແຫວນສະຫຼັກລາຍ', 'ຕຸ້ມຫູຫ້ອຍ'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchCategories', host: 'api', url: '/product-service/api/v1/product', auth: 'blank',
     run: (p) => p.product.fetchCategories(rootContext), owner: (p) => p.product, field: (p) => p.product.categoryList,
-    summary: (p) => names(p.product.categoryList), seeded: ['Necklaces', 'Rings', 'Earrings', 'ທັງໝົດ'], empty: ['ທັງໝົດ'], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => names(p.product.categoryList), seeded: ['ສາຍຄໍ', 'ແຫວນ', 'ຕຸ້ມຫູ', 'ທັງໝົດ'], empty: ['ທັງໝົດ'], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchProductGoldBars', host: 'api', url: '/product-service/api/v1/products?populate=YES&goldType=GOLD_BAR', auth: 'blank',
     run: (p) => p.bars.fetchProductGoldBars(), owner: (p) => p.bars, field: (p) => p.bars.productGoldBarData,
-    summary: (p) => names(p.bars.productGoldBarData), seeded: ['Gold bar 1 g', 'Gold bar 5 g', 'Gold bar 1 baht', 'Gold bar 5 baht'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => names(p.bars.productGoldBarData), seeded: ['ຄຳແທ່ງ 1 g', 'ຄຳແທ່ງ 5 g', 'ຄຳແທ່ງ 1 ບາດ', 'ຄຳແທ່ງ 5 ບາດ'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'fetchProductGoldBarsPop', host: 'api', url: '/product-service/api/v1/products?populate=YES&goldType=GOLD_BAR', auth: 'blank',
     run: (p) => p.bars.fetchProductGoldBarsPop(), owner: (p) => p.bars, field: (p) => p.bars.productGoldBarPopData,
-    summary: (p) => names(p.bars.productGoldBarPopData), seeded: ['Gold bar 1 g', 'Gold bar 1 baht'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
+    summary: (p) => names(p.bars.productGoldBarPopData), seeded: ['ຄຳແທ່ງ 1 g', 'ຄຳແທ່ງ 1 ບາດ'], empty: [], shape: 'list', first: 0, kept: 1, unsuccessful: 1, failure: 1,
   },
   {
     name: 'getPattattern', host: 'api', url: '/product-service/api/v1/pattern?goldType=GOLD_BAR', auth: 'blank',
@@ -336,7 +336,7 @@ describe('gifts and the branch filter', () => {
   test('choosing a branch shows its gifts; choosing all branches again shows every gift', async () => {
     const heard = listen(p.redeem);
     await p.redeem.fetchGift(rootContext);
-    const branch = { id: BRANCH_2, branch_name: 'Savannakhet' };
+    const branch = { id: BRANCH_2, branch_name: 'ສະຫວັນນະເຂດ' };
 
     p.redeem.selectedBranch(branch);
     p.redeem.selectedIdBranch(branch.branch_name);
@@ -345,8 +345,8 @@ describe('gifts and the branch filter', () => {
     expect(p.redeem.giftList).toEqual([]);
     expect(p.redeem.giftList).not.toBe(shown);
     await p.redeem.filtterBrach(rootContext, branch.id);
-    expect(p.redeem).toMatchObject({ selectedBranchData: branch, selectedBranchName: 'Savannakhet' });
-    expect(names(p.redeem.giftList)).toEqual(['Gold-plated key ring', 'Umbrella', 'Coffee mug']);
+    expect(p.redeem).toMatchObject({ selectedBranchData: branch, selectedBranchName: 'ສະຫວັນນະເຂດ' });
+    expect(names(p.redeem.giftList)).toEqual(['ພວງກະແຈຊຸບຄຳ', 'ຄັນຮົ່ມ', 'ຈອກກາເຟ']);
 
     p.redeem.selectedIdBranch('ທຸກສາຂາ');
     await p.redeem.filtterBrach(rootContext, '1');
@@ -435,14 +435,14 @@ describe('filters', () => {
   test('categories: the rows shown in this app as three-field records, then all categories; the same again at a second read', async () => {
     await h.signIn();
     const rows = [
-      { _id: 'x1', id: 'c1', name: 'Rings', show_savora_app: true, created_at: '2024-01-01' },
-      { _id: 'x2', id: 'c2', name: 'Amulets', show_savora_app: false },
+      { _id: 'x1', id: 'c1', name: 'ແຫວນ', show_savora_app: true, created_at: '2024-01-01' },
+      { _id: 'x2', id: 'c2', name: 'ຈີ້ພຣະ', show_savora_app: false },
       { _id: 'x3', id: 'c3', name: 'Chains', show_savora_app: true, extra: 1 },
       { _id: 'x4', id: 'c4', name: 'Hidden', show_savora_app: 'true' },
     ];
     await h.fault({ path: '/product-service/api/v1/product', times: 'always', status: 200, body: { data: rows } });
     const expected = [
-      { id: 'c1', name: 'Rings', show_savora_app: true },
+      { id: 'c1', name: 'ແຫວນ', show_savora_app: true },
       { id: 'c3', name: 'Chains', show_savora_app: true },
       ALL,
     ];
@@ -469,14 +469,15 @@ describe('filters', () => {
     p.product.productLimit = 2;
     await p.product.fetchProduct(rootContext);
     expect(h.log('/product-service/api/v1/products')[0].url).toBe('/product-service/api/v1/products?limit=2/skip=0&populate=YES&goldType=GOLD');
-    expect(names(p.product.productData)).toEqual(['Chain necklace', 'Pendant necklace']);
+    expect(names(p.product.productData)).toEqual(['ສາຍຄໍລາຍໂສ້', 'ສາຍຄໍພ້ອມຈີ້']);
   });
 
   test('past orders are asked for with status "HISTORY" and returned without a notification of their own', async () => {
     await h.signIn();
     const heard = listen(p.orders);
     const orders = await p.orders.fetchHistoryOrder('HISTORY', rootContext);
-    expect(ids(orders)).toEqual(['64c0fa000000000000000001', '64c0fa000000000000000006', '64c0fa000000000000000007', '64c0fa000000000000000010', '64c0fa000000000000000011', '64c0fa000000000000000012']);
+    // Newest first, as the order service answers.
+    expect(ids(orders)).toEqual(['64c0fa000000000000000006', '64c0fa000000000000000010', '64c0fa000000000000000001', '64c0fa000000000000000007', '64c0fa000000000000000012', '64c0fa000000000000000011']);
     expect(heard.count).toBe(1);
   });
 });

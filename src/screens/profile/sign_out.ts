@@ -1,6 +1,8 @@
 import { INVITE_CODE } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
 import { hosts } from '../../helpers/hosts';
+import { BuyPriceProvider } from '../../provider/buy_price_provider';
+import { activeRegistry } from '../../provider/restart_widget';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, endSession, expiredWhen, sessionFetch } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
 import { debugLog } from '../../util/log';
@@ -14,7 +16,8 @@ export const SIGN_OUT_PATH = '/auth-service/api/v1/auth/signout';
  * the invitation code and the session go and the app starts afresh on the sign-in tab, so that
  * nothing the customer's providers held (chat and its socket, gifts, points, invitations,
  * notifications, balance) reaches the next customer; the remembered number, names, finance
- * code and sign-in switches stay. Any other answer leaves everything as it was.
+ * code and sign-in switches stay, and so do the shop's prices (the sign-in page shows their
+ * change as before). Any other answer leaves everything as it was.
  */
 export async function signOut(context: AppContext): Promise<void> {
   loadingLogOut();
@@ -30,7 +33,9 @@ export async function signOut(context: AppContext): Promise<void> {
     dismissLoading();
     if (outcome.kind !== 'reply' || outcome.status !== 200) return;
     await Util.prefs.remove(INVITE_CODE);
+    const prices = activeRegistry().lookup(BuyPriceProvider);
     await endSession(context);
+    activeRegistry().lookup(BuyPriceProvider).takePrices(prices);
   } catch (e) {
     dismissLoading();
     debugLog('_checkout:', e);

@@ -75,7 +75,7 @@ describe('the receipt of a seeded transaction', () => {
     expect(text('detail-status')).toBe('ຊື້ຄຳສຳເລັດ');
     expect(text('detail-band')).toBe('ຈຳນວນຄຳ  28.5000 g');
     expect(texts('detail-plan')).toEqual(['-0.5000 g', '-0.2500 g']);
-    expect(screen.getByText('-  ຕັດຈາກແຜນ Wedding:')).toBeTruthy();
+    expect(screen.getByText('-  ຕັດຈາກແຜນ ແຕ່ງງານ:')).toBeTruthy();
     expect(screen.getByText('-  ຕັດຈາກແຜນ ການສຶກສາ:')).toBeTruthy();
     expect([text('detail-method'), text('detail-fee')]).toEqual(['JDB', '1,500 ກີບ']);
     expect(screen.queryByTestId('detail-branch')).toBeNull();
@@ -88,7 +88,7 @@ describe('the receipt of a seeded transaction', () => {
 
   test('a withdrawal names the branch of the transaction read; no payment lines', async () => {
     await open(seeded((r) => r.transaction_type === 'WITHDRAW_GOLD' && r.status === 'SUCCESS'));
-    expect(text('detail-branch')).toBe('Savannakhet');
+    expect(text('detail-branch')).toBe('ສະຫວັນນະເຂດ');
     expect(text('detail-deduction')).toBe('-5.0000 g');
     expect(screen.queryByTestId('detail-method')).toBeNull();
     expect(texts('detail-plan')).toEqual([]);
@@ -96,9 +96,9 @@ describe('the receipt of a seeded transaction', () => {
 
   test('the branch line follows the transaction read, the QR code its bill code; the rest follows the row', async () => {
     const item = seeded((r) => r.transaction_type === 'SALE_GOLD' && r.status === 'SUCCESS');
-    await s.fault({ path: ONE + item.id, status: 200, body: { data: { transaction_type: 'WITHDRAW_GOLD', bill_code: 'READ-1', branch: { branch_name: 'Luang Prabang' } } } });
+    await s.fault({ path: ONE + item.id, status: 200, body: { data: { transaction_type: 'WITHDRAW_GOLD', bill_code: 'READ-1', branch: { branch_name: 'ຫຼວງພະບາງ' } } } });
     await open(item);
-    expect(text('detail-branch')).toBe('Luang Prabang');
+    expect(text('detail-branch')).toBe('ຫຼວງພະບາງ');
     expect(text('detail-status')).toBe('ຂາຍຄຳສຳເລັດ');
     expect(screen.getByTestId('receipt-qr').props.accessibilityLabel).toBe(`READ-1 uuid: ${item.uuid}`);
   });

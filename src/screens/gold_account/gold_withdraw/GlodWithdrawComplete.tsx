@@ -54,7 +54,7 @@ export function GlodWithdrawComplete({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 50, marginTop: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.1) },
+  band: { width: '100%', height: 50, marginTop: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.1) },
   bandText: { color: colors.darkGreen, fontWeight: 'bold', fontSize: 16 },
   card: { margin: 12, padding: 12, borderWidth: 1, borderColor: colors.line, borderRadius: 12, alignItems: 'center', gap: 6, backgroundColor: withOpacity(colors.white, 0.85) },
   picture: { width: 150, height: 150, resizeMode: 'contain' },

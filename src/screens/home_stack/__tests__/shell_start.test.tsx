@@ -225,10 +225,10 @@ describe('the promotion pop-up', () => {
     await s.signIn('2055550005');
     await openShell();
     await screen.findByTestId('promotion-popup', {});
-    expect(title()).toBe('Gold week: no transfer fee (1/2)');
+    expect(title()).toBe('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ (1/2)');
     expect(button()).toEqual([NEXT]);
     fireEvent.press(screen.getByTestId('promotion-next'));
-    expect(title()).toBe('Withdrawals without a fee (2/2)');
+    expect(title()).toBe('ຖອນຄຳ ບໍ່ມີຄ່າທຳນຽມ (2/2)');
     expect(button()).toEqual([DONT_SHOW_AGAIN]);
     fireEvent.press(screen.getByTestId('promotion-next'));
     expect(screen.queryByTestId('promotion-popup')).toBeNull();

@@ -37,7 +37,7 @@ describe('the notification centre', () => {
     ...KNOWN_TITLES.map((t): [string, boolean] => [t, true]),
     ['ການສັ່ງເຮັດຄຳ ', false],
     ['ການສັ່ງຊື້ຄຳແມ່ນສຳເລັດແລ້ວ', false],
-    ['Your order was received', false],
+    ['ອໍເດີ້ຂອງທ່ານຖືກປະຕິເສດ', false],
     [undefined, false],
   ];
   test.each(titles)('the title %p gets the green icon: %p', (title, green) => {
@@ -52,7 +52,7 @@ describe('the notification centre', () => {
     await settled();
     expect(routes()?.at(-1)?.[0]).toBe('BordcastDetail');
     expect(screen.getByTestId('broadcast-picture')).toBeTruthy();
-    expect(screen.getByText('Gold week: no transfer fee')).toBeTruthy();
+    expect(screen.getByText('ອາທິດແຫ່ງຄຳ: ບໍ່ມີຄ່າທຳນຽມໂອນ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('broadcast-back'));
     await settled();
     fireEvent.press(screen.getByTestId('broadcast-1'));
@@ -88,7 +88,7 @@ describe('the notification centre', () => {
   });
 
   test('order notifications: only the two order types, headings, icons by title, each opening the detail of its type', async () => {
-    const n = (type: string, title: string, data = 'o1') => ({ type, title, branch_name: 'Savannakhet', created_at: '2024-03-05T02:00:00Z', data });
+    const n = (type: string, title: string, data = 'o1') => ({ type, title, branch_name: 'ສະຫວັນນະເຂດ', created_at: '2024-03-05T02:00:00Z', data });
     await s.fault({ path: NOTIFICATIONS, times: 'always', body: { data: [n('MAKE_ORDER', 'ການສັ່ງຊື້ຄຳ'), n('BUY_GOLD', 'ການສັ່ງຊື້ຄຳ'), n('CUSTOMIZE_ORDER', 'Changed by the shop', 'o2')] } });
     await openCentre();
     await toActivity();
@@ -97,7 +97,7 @@ describe('the notification centre', () => {
     expect(screen.getByTestId('activity-icon-1-red')).toBeTruthy();
     expect(screen.getByText('ການສັ່ງຊື້ຄຳ')).toBeTruthy();
     expect(screen.getByText('ການສັ່ງເຮັດຄຳ')).toBeTruthy();
-    expect(screen.getAllByText('ສາຂາ Savannakhet')).toHaveLength(2);
+    expect(screen.getAllByText('ສາຂາ ສະຫວັນນະເຂດ')).toHaveLength(2);
     expect(screen.getByTestId('activity-date-0').props.children).toMatch(/^0[56]-03-2024 $/);
     fireEvent.press(screen.getByTestId('activity-0'));
     await settled();
@@ -125,8 +125,8 @@ describe('the notification centre', () => {
     await openCentre();
     await toActivity();
     const rows = screen.getAllByTestId(/^activity-\d+$/);
-    // The seed's first notification is about the custom ring waiting for an answer.
-    fireEvent.press(rows[0]);
+    // Newest first: the seed's second notification is about the custom ring waiting for an answer.
+    fireEvent.press(rows[1]);
     await settled();
     expect(routes()?.at(-1)?.[0]).toBe('NotificationDetailCustomizeOrder');
     expect(screen.getByTestId('answer-bar')).toBeTruthy();

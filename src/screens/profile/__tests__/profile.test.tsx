@@ -4,6 +4,7 @@ import { contractBlocks } from '../../../constants/contract';
 import { configLoading } from '../../../main';
 import { navigationRef, rootNav } from '../../../helpers/navigation';
 import { BalanceProvider } from '../../../provider/balance_provider';
+import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { activeRegistry } from '../../../provider/restart_widget';
 import { UserProvider } from '../../../provider/user_provider';
 import { pressBack } from '../../../test/back_key';
@@ -121,6 +122,9 @@ describe('sign-out', () => {
     if (fault) await s.fault({ path: SIGN_OUT, ...fault });
     const registry = activeRegistry();
     expect(registry.lookup(BalanceProvider).historyData.length).toBeGreaterThan(0);
+    const held = registry.lookup(BuyPriceProvider);
+    await waitFor(() => expect(held.priceData?.length && held.previousPriceData?.length).toBeTruthy());
+    const prices = { current: held.priceData, previous: held.previousPriceData };
     fireEvent.press(screen.getByText(ROW_SIGN_OUT));
     expect(screen.getByText(SIGN_OUT_QUESTION)).toBeTruthy();
     fireEvent.press(screen.getByTestId('sign-out-confirm'));
@@ -128,7 +132,7 @@ describe('sign-out', () => {
     expect(registry.lookup(UserProvider).userData).toBeNull();
     expect(registry.lookup(BalanceProvider).historyData).toEqual([]);
     await settled();
-    return { session, registry };
+    return { session, registry, prices };
   }
 
   test('"ຍົກເລິກ" closes the question; nothing is sent', async () => {
@@ -140,7 +144,7 @@ describe('sign-out', () => {
   });
 
   test('agreed: the session and the invitation code go, the app starts afresh on the sign-in tab, the rest stays', async () => {
-    const { session, registry } = await confirmSignOut();
+    const { session, registry, prices } = await confirmSignOut();
     const [req] = s.log(SIGN_OUT);
     expect(req.body).toEqual({ userID: session.user._id });
     expect(req.headers.authorization).toBeUndefined();
@@ -152,6 +156,9 @@ describe('sign-out', () => {
     // No provider of the signed-out customer lives on (chat socket, gifts, points, notifications...).
     expect(registry.isDisposed).toBe(true);
     expect(screen.queryByTestId('sign-out-dialog')).toBeNull();
+    // The shop's prices are no customer's: the new start holds them, so their change shows at once.
+    const now = activeRegistry().lookup(BuyPriceProvider);
+    expect({ current: now.priceData, previous: now.previousPriceData }).toEqual(prices);
   });
 
   test.each([

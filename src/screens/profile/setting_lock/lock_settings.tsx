@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppSwitch } from '../../../widget/app_switch';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { IS_LOCAL_AUTH, IS_LOCAL_AUTH_PIN } from '../../../constants/keys';
@@ -89,10 +90,10 @@ export function LockSettingsPage({ onBack, checkRoute }: Props) {
           <ChevronRightIcon color={colors.grey} />
         </Row>
         <Row icon={<LockIcon color={hasPin ? colors.blue : colors.hint} />} label={PIN_SIGN_IN} faded={!hasPin} testID="lock-pin-sign-in-row">
-          {hasPin ? <Switch value={pinOn} onValueChange={switched(IS_LOCAL_AUTH_PIN, setPinOn)} trackColor={{ true: colors.blue }} testID="pin-switch" /> : null}
+          {hasPin ? <AppSwitch value={pinOn} onValueChange={switched(IS_LOCAL_AUTH_PIN, setPinOn)} testID="pin-switch" /> : null}
         </Row>
         <Row icon={<FaceIcon color={colors.blue} />} label={BIOMETRIC_SIGN_IN} testID="lock-biometric-row">
-          <Switch value={biometricOn} onValueChange={switched(IS_LOCAL_AUTH, setBiometricOn)} trackColor={{ true: colors.blue }} testID="biometric-switch" />
+          <AppSwitch value={biometricOn} onValueChange={switched(IS_LOCAL_AUTH, setBiometricOn)} testID="biometric-switch" />
         </Row>
         <Row icon={<TrashIcon color={colors.red} />} label={DELETE_ACCOUNT} onPress={askDelete} testID="lock-delete-row" />
       </ScrollView>

@@ -21,7 +21,7 @@ const WITHDRAW = '/balance-service/api/v1/transaction-history/withdraw-gold';
 const names = () => routes()?.map(([name]) => name);
 const balance = [{ total_of_gold: 20, limitAmount: 1_000_001 }];
 const sale = { balance, gram: 0, price: 8_000_000, gramController: '2', priceController: '', tapIndex: 2 as const };
-const withdrawal = { balance, type: 'WITHDRAW_GOLD', data: '2.50', selectedBranchId: '64c0d4000000000000000001', selectedBranch: 'Head office (Vientiane)' };
+const withdrawal = { balance, type: 'WITHDRAW_GOLD', data: '2.50', selectedBranchId: '64c0d4000000000000000001', selectedBranch: 'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ' };
 
 async function openFace(params: object, phone = '2055551202', localAuth: string | null = 'TRUE') {
   await s.signIn(phone);
@@ -89,7 +89,7 @@ describe('the biometric confirmation', () => {
     await openFace(withdrawal);
     expect(s.log(WITHDRAW).map((e) => e.body)).toEqual([expect.objectContaining({ amount_of_gold: 2.5, weight: 2.5, amount: null, branch_id: withdrawal.selectedBranchId })]);
     expect(names()?.at(-1)).toBe('GlodWithdrawComplete');
-    expect(screen.getByTestId('withdraw-branch').props.children).toBe('Head office (Vientiane)');
+    expect(screen.getByTestId('withdraw-branch').props.children).toBe('ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ');
     expect(screen.getByTestId('withdraw-band').props.children).toBe('ທ່ານຖອນຄຳ  2.5 g');
   });
 

@@ -200,18 +200,18 @@ describe('the withdrawal', () => {
     press('branch-0');
     press('branch-chooser');
     press('branch-1');
-    expect(screen.getByTestId('branch-chosen').props.children).toBe('Savannakhet');
+    expect(screen.getByTestId('branch-chosen').props.children).toBe('ສະຫວັນນະເຂດ');
     press('gold-withdraw-confirm-next');
     fireEvent.press(screen.getByText('ຕົກລົງ'));
     await settled();
-    expect(top()).toEqual(['goldWithdrawVerifyPin', expect.objectContaining({ grams: '2.50', branchName: 'Savannakhet', marker: '' })]);
+    expect(top()).toEqual(['goldWithdrawVerifyPin', expect.objectContaining({ grams: '2.50', branchName: 'ສະຫວັນນະເຂດ', marker: '' })]);
     type('pin-entry', '123456');
     press('pin-confirm');
     await settled();
-    expect(s.log(WITHDRAW).map((e) => e.body)).toEqual([expect.objectContaining({ amount_of_gold: 2.5, weight: 2.5, amount: null, branch_id: '64c0d4000000000000000002', branch_name: 'Savannakhet' })]);
+    expect(s.log(WITHDRAW).map((e) => e.body)).toEqual([expect.objectContaining({ amount_of_gold: 2.5, weight: 2.5, amount: null, branch_id: '64c0d4000000000000000002', branch_name: 'ສະຫວັນນະເຂດ' })]);
     expect(names()?.at(-1)).toBe('GlodWithdrawComplete');
     expect(screen.getByTestId('withdraw-gold').props.children).toBe('-2.5 g');
-    expect(screen.getByTestId('withdraw-branch').props.children).toBe('Savannakhet');
+    expect(screen.getByTestId('withdraw-branch').props.children).toBe('ສະຫວັນນະເຂດ');
   });
 
   test('a customer whose limit asks for biometrics: past the PIN to the biometric screen of a withdrawal, nothing sent before it', async () => {

@@ -40,7 +40,7 @@ async function openChat(username = '2055550005') {
 describe('the conversation', () => {
   test('each entry by its sender: side, bubble, time, read mark', async () => {
     await openChat();
-    await screen.findByText('Your ring is ready at the head office.');
+    await screen.findByText('ແຫວນຂອງທ່ານພ້ອມແລ້ວ ທີ່ສຳນັກງານໃຫຍ່.');
     const entries = screen.getAllByTestId('chat-entry');
     expect(entries).toHaveLength(5);
     const look = entries.map((e) => {
@@ -69,7 +69,7 @@ describe('the conversation', () => {
 
   test('a staff reply on the socket appears', async () => {
     await openChat();
-    await screen.findByText('Your ring is ready at the head office.');
+    await screen.findByText('ແຫວນຂອງທ່ານພ້ອມແລ້ວ ທີ່ສຳນັກງານໃຫຍ່.');
     await waitFor(() => expect(activeRegistry().lookup(MessageProvider).socket?.connected).toBe(true));
     await s.control('staff-reply', { username: '2055550005', text: 'We open at 8:30.' });
     expect(await screen.findByText('We open at 8:30.')).toBeTruthy();

@@ -1,6 +1,6 @@
 // The expense and income analyses: one screen, the table below. The wallet line, the period
 // line, then the pie, the total and one row per category of the mode's last reply.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { financeColors } from '../../../../constants/colors';
 import { useAppContext } from '../../../../helpers/app_context';
@@ -15,7 +15,7 @@ import { financeAmount, storedPicture } from '../finance_format';
 import { textOf } from '../finance_data';
 import { MODE_OPS, selectedTime } from './analyze_bottom_sheet';
 import { AnalyzeChartExpenses, AnalyzeChartIncome } from './analyze_chart';
-import { categoriesOf, periodLine, roundedShare } from './analyze_logic';
+import { categoriesOf, periodLine, roundedShare, SliceColors } from './analyze_logic';
 import { PeriodLine, WalletLine } from './wallet_line';
 import { EXPENSES_TITLE, INCOME_TITLE } from './texts';
 
@@ -69,6 +69,8 @@ function AnalyzeCategories({ kind }: { kind: Kind }) {
   const history = useProvider(TranferHistoryProvider);
   const categoryProvider = useProvider(CategoryProvider);
   const ops = MODE_OPS[kind.mode];
+  // One colour per category for the page's life, on its slice and on its row alike.
+  const [palette] = useState(() => new SliceColors());
 
   useEffect(() => {
     // Once the first frame is drawn: the first wallet, and its analysis.
@@ -109,7 +111,7 @@ function AnalyzeCategories({ kind }: { kind: Kind }) {
         <Image source={emptyHistory} style={[styles.empty, { marginTop: 100 }]} testID="analyze-empty" />
       ) : (
         <View>
-          <kind.Chart categories={categories} categoryList={categoryProvider.categoryAll} />
+          <kind.Chart categories={categories} categoryList={categoryProvider.categoryAll} palette={palette} />
           <View style={styles.totalLine}>
             <Txt style={styles.totalTitle}>{kind.totalTitle}</Txt>
             <Txt style={styles.total} testID="analyze-total">
@@ -118,7 +120,7 @@ function AnalyzeCategories({ kind }: { kind: Kind }) {
           </View>
           <View style={styles.divider} />
           {categories.map((c, i) => (
-            <CategoryRow key={i} index={i} category={c} amount={financeAmount(c[kind.amount], money)} share={kind.share(roundedShare(c))} />
+            <CategoryRow key={i} index={i} category={c} color={palette.colorOf(c, categoryProvider.categoryAll)} amount={financeAmount(c[kind.amount], money)} share={kind.share(roundedShare(c))} />
           ))}
         </View>
       )}
@@ -126,11 +128,12 @@ function AnalyzeCategories({ kind }: { kind: Kind }) {
   );
 }
 
-function CategoryRow({ index, category, amount, share }: { index: number; category: JsonMap; amount: string; share: string }) {
+/** A category's row: its picture in a ring of its slice's colour, name, share and sum. */
+function CategoryRow({ index, category, color, amount, share }: { index: number; category: JsonMap; color: string; amount: string; share: string }) {
   return (
     <View style={styles.row} testID={`analyze-row-${index}`}>
       <View style={styles.rowStart}>
-        <NetworkImage uri={storedPicture(textOf(category, 'image'))} style={styles.rowPicture} />
+        <NetworkImage uri={storedPicture(textOf(category, 'image'))} style={[styles.rowPicture, { borderColor: color, backgroundColor: color }]} testID={`analyze-row-picture-${index}`} />
         <Txt style={styles.rowText}>{textOf(category, 'categoryName')}</Txt>
         <Txt style={styles.rowText}>{share}</Txt>
       </View>
@@ -149,6 +152,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: financeColors.rowLine, marginHorizontal: 16, marginTop: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
-  rowPicture: { width: 30, height: 30, borderRadius: 15 },
+  rowPicture: { width: 30, height: 30, borderRadius: 15, borderWidth: 2 },
   rowText: { fontSize: 14 },
 });

@@ -132,7 +132,8 @@ function useDrawnShapes(target: SliceShape[]): SliceShape[] {
   return shapesBetween(tween.from, tween.to, t);
 }
 
-type ChartProps = { categories: JsonMap[]; categoryList: unknown };
+/** The colours come from the sub-tab, which gives its rows the same ones. */
+type ChartProps = { categories: JsonMap[]; categoryList: unknown; palette: SliceColors };
 
 export function AnalyzeChartExpenses(props: ChartProps) {
   return <CategoryPie {...props} look={EXPENSE_PIE} testID="pie-expense" />;
@@ -142,10 +143,8 @@ export function AnalyzeChartIncome(props: ChartProps) {
   return <CategoryPie {...props} look={INCOME_PIE} testID="pie-income" />;
 }
 
-function CategoryPie({ categories, categoryList, look, testID }: ChartProps & { look: PieLook; testID: string }) {
+function CategoryPie({ categories, categoryList, palette, look, testID }: ChartProps & { look: PieLook; testID: string }) {
   const [touched, setTouched] = useState(-1);
-  // One colour per category for the chart's life.
-  const [palette] = useState(() => new SliceColors());
   const width = Dimensions.get('window').width;
   const side = Math.round(width * 0.85);
   const c = side / 2;

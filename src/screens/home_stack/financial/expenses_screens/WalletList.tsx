@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 10 },
   rowSpace: { marginTop: 20, marginHorizontal: 16 },
-  card: { height: 120, paddingLeft: 16, paddingTop: 10 },
+  // The picture fills the card's width (the browser would draw it at its own).
+  card: { width: '100%', height: 120, paddingLeft: 16, paddingTop: 10 },
   cardImage: { borderRadius: 16 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   walletPicture: { width: 48, height: 48, resizeMode: 'contain' },

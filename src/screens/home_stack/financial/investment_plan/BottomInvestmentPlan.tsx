@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { bcelInvestPlanPayment } from '../../../../api/invest_payments';
 import { colors, financeColors } from '../../../../constants/colors';
 import { OK as OK_TEXT } from '../../../../constants/texts';
@@ -14,7 +14,8 @@ import { showAnimatedDialog, type DialogHandle } from '../../../../widget/dialog
 import { DropDownIcon } from '../../../../widget/icons';
 import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
 import type { SheetHandle } from '../../../../widget/modal_sheet';
-import { Txt } from '../../../../widget/txt';
+import { AppSwitch } from '../../../../widget/app_switch';
+import { Txt, TxtInput } from '../../../../widget/txt';
 import { alertDefault, alertPopupFinancial } from './plan_dialogs';
 import { checkPlanAmount, dateStartText, groupDigits, isTarget, roundOf, startDateLabel } from './plan_data';
 import { CategoryDisc } from './plan_parts';
@@ -212,7 +213,7 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
       ) : null}
       <View style={styles.line}>
         <Txt style={styles.label}>{AUTO_DEBIT}</Txt>
-        <Switch value={auto} onValueChange={switchAuto} trackColor={{ true: financeColors.accent, false: colors.lightGrey }} thumbColor={colors.white} testID="plan-auto" />
+        <AppSwitch value={auto} onValueChange={switchAuto} onColor={financeColors.accent} testID="plan-auto" />
       </View>
       <Pressable accessibilityRole="button" style={styles.confirm} onPress={confirm} testID="plan-confirm">
         <Txt style={styles.confirmText}>{CONFIRM}</Txt>
@@ -225,7 +226,7 @@ function Field(p: { label: string; unit: string; value: string; onChange: (t: st
   return (
     <View style={styles.line}>
       <Txt style={styles.label}>{p.label}</Txt>
-      <TextInput style={styles.input} value={p.value} onChangeText={p.onChange} placeholder="0" keyboardType={p.keyboard} textAlign="right" testID={p.testID} />
+      <TxtInput style={styles.input} value={p.value} onChangeText={p.onChange} placeholder="0" keyboardType={p.keyboard} textAlign="right" testID={p.testID} />
       <Txt style={styles.label}>{p.unit}</Txt>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { updateAutoPayment } from '../../../../api/invest_payments';
 import { colors, financeColors, withOpacity } from '../../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../../helpers/app_context';
@@ -12,6 +12,7 @@ import { UserProvider } from '../../../../provider/user_provider';
 import { ChevronRightIcon } from '../../../../widget/icons';
 import { PullToRefresh } from '../../../../widget/pull_to_refresh';
 import { SlidableRow } from '../../../../widget/slidable_row';
+import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt } from '../../../../widget/txt';
 import { runAccountGate } from '../../../gold_account/account_gate';
 import { DeleteIcon, PlusIcon } from '../icons';
@@ -206,7 +207,7 @@ function PlanRow({ plan, index }: { plan: JsonMap; index: number }) {
             {/* The switch shows what the list says; a tap only asks. */}
             <Pressable onPress={toggleActive} testID={`plan-switch-${index}`} accessibilityRole="switch" accessibilityState={{ checked: active }}>
               <View pointerEvents="none">
-                <Switch value={active} trackColor={{ true: financeColors.accent, false: colors.lightGrey }} thumbColor={colors.white} />
+                <AppSwitch value={active} onColor={financeColors.accent} />
               </View>
             </Pressable>
           </View>

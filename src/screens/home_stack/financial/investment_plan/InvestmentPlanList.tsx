@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors, financeColors } from '../../../../constants/colors';
 import { useAppContext } from '../../../../helpers/app_context';
@@ -10,6 +10,7 @@ import { useProviderOnce } from '../../../../provider/hooks';
 import { debugLog } from '../../../../util/log';
 import { alertError } from '../../../../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt } from '../../../../widget/txt';
 import { FinanceAppBar } from '../finance_app_bar';
 import { alertAutoActive, alertCloseActive } from './InvesrmentPlan';
@@ -180,7 +181,7 @@ export function InvestmentPlanList({ route }: Props) {
             <Txt style={styles.caption}>{ACTIVITY}</Txt>
             <Pressable onPress={toggle} testID="detail-switch" accessibilityRole="switch" accessibilityState={{ checked: active, disabled: !detail }}>
               <View pointerEvents="none">
-                <Switch value={active} disabled={!detail} trackColor={{ true: financeColors.accent, false: colors.lightGrey }} thumbColor={colors.white} />
+                <AppSwitch value={active} disabled={!detail} onColor={financeColors.accent} />
               </View>
             </Pressable>
           </View>

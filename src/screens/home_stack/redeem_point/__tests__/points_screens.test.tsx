@@ -64,7 +64,7 @@ describe('the tab', () => {
 
   test('a customer\'s pull reloads the record and every branch\'s gifts, with a light haptic', async () => {
     await openPointsTab(s);
-    await chooseFilter('Savannakhet');
+    await chooseFilter('ສະຫວັນນະເຂດ');
     const from = s.log().length;
     await pull();
     await waitFor(() => expect(haptics.calls).toEqual(['light']));
@@ -72,22 +72,22 @@ describe('the tab', () => {
     await settled();
     expect(since(s, from).sort()).toEqual([`GET ${GIFTS}`, `GET ${USER}`]);
     expect(s.log(GIFTS).at(-1)!.url).toBe(`${GIFTS}?limit/100000/skip/0`);
-    expect(screen.getByTestId('branch-dropdown')).toHaveTextContent('Savannakhet');
+    expect(screen.getByTestId('branch-dropdown')).toHaveTextContent('ສະຫວັນນະເຂດ');
   });
 
   test('the dropdown lists the branches with all branches last; a choice loads that branch under the overlay; a failed load leaves the placeholder', async () => {
     await openPointsTab(s);
     fireEvent.press(screen.getByTestId('branch-dropdown'));
     const menu = await screen.findByTestId('branch-menu');
-    expect(within(menu).queryAllByText(/.+/).map((t) => t.props.children)).toEqual(['Head office (Vientiane)', 'Savannakhet', 'Luang Prabang', 'ທຸກສາຂາ']);
+    expect(within(menu).queryAllByText(/.+/).map((t) => t.props.children)).toEqual(['ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ', 'ສະຫວັນນະເຂດ', 'ຫຼວງພະບາງ', 'ທຸກສາຂາ']);
     fireEvent.press(screen.getByTestId('branch-menu-barrier'));
-    await chooseFilter('Savannakhet');
+    await chooseFilter('ສະຫວັນນະເຂດ');
     expect(s.log(GIFTS).at(-1)!.url).toBe(`${GIFTS}?branch_id=${SAVAN}`);
-    expect(redeemProvider().selectedBranchData).toEqual({ _id: SAVAN, id: SAVAN, branch_name: 'Savannakhet', address: expect.any(String) });
+    expect(redeemProvider().selectedBranchData).toEqual({ _id: SAVAN, id: SAVAN, branch_name: 'ສະຫວັນນະເຂດ', address: expect.any(String) });
     expect(screen.queryByText(NO_PRODUCT_TEXT)).toBeNull();
 
     await s.fault({ path: GIFTS, drop: true });
-    await chooseFilter('Luang Prabang');
+    await chooseFilter('ຫຼວງພະບາງ');
     expect(screen.getByText(NO_PRODUCT_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
@@ -154,11 +154,11 @@ describe('point movements', () => {
   test('the cards in the order sent: a gift of 1500 spends "- 1,500" in red; a pull loads again', async () => {
     await s.signIn();
     await openHistory([{ name: 'RedeemHistoryPoint' }]);
-    const gift = screen.getByTestId('movement-6');
+    const gift = screen.getByTestId('movement-1');
     expect(within(gift).getByText('ແລກຂອງຂວັນ')).toBeTruthy();
     expect(within(gift).getByText('- 1,500')).toHaveStyle({ color: colors.red });
     expect(within(gift).getByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/)).toBeTruthy();
-    expect(within(screen.getByTestId('movement-3')).getByText('+ 2.5')).toHaveStyle({ color: colors.green });
+    expect(within(screen.getByTestId('movement-4')).getByText('+ 2.5')).toHaveStyle({ color: colors.green });
     await pull();
     await waitFor(() => expect(s.log(`${BALANCE}/get-point-history`)).toHaveLength(2));
     await settled();
@@ -196,7 +196,7 @@ describe('the redeemed gifts', () => {
     await s.signIn();
     await openHistory([{ name: 'RedeemGift' }]);
     const waiting = screen.getByTestId('redeemed-1');
-    expect(within(waiting).getByText('Coffee mug')).toBeTruthy();
+    expect(within(waiting).getByText('ຈອກກາເຟ')).toBeTruthy();
     expect(within(waiting).getByText('ຈຳນວນພ້ອຍ 200')).toBeTruthy();
     expect(within(waiting).queryByText(/\d{2}-\d{2}-\d{4}/)).toBeNull();
     expect(within(screen.getByTestId('redeemed-0')).getByText(/^\d{2}-\d{2}-\d{4} $/, asWritten)).toBeTruthy();
@@ -233,7 +233,7 @@ describe('the detail pages', () => {
     await openHistory([{ name: 'RedeemGiftDetail', params: { mode: 'LIST', record } }]);
     expect([step(), !!screen.queryByText(fromList[1])]).toEqual([fromList[0], true]);
     expect(!!screen.queryByText(ROW_REASON)).toBe(status === 'REJECTED');
-    if (status === 'REJECTED') expect(screen.getByText('Out of stock at this branch.')).toBeTruthy();
+    if (status === 'REJECTED') expect(screen.getByText('ສາຂານີ້ ສິນຄ້າໝົດ.')).toBeTruthy();
 
     await openHistory([{ name: 'RedeemGiftDetailSuccess', params: { reply: { Id: record._id } } }]);
     await screen.findByTestId('gift-detail');
@@ -246,7 +246,7 @@ describe('the detail pages', () => {
     const rows = within(screen.getByTestId('gift-detail'));
     expect(rows.getByText('-200 ຄະແນນ')).toBeTruthy();
     expect(rows.queryByText(/\d{2}-\d{2}-\d{4}/)).toBeNull();
-    expect(rows.getByText('Coffee mug')).toBeTruthy();
+    expect(rows.getByText('ຈອກກາເຟ')).toBeTruthy();
   });
 
   test('after a redemption the page shows the placeholder until the new gift\'s record is held, not one read before', async () => {
@@ -257,8 +257,8 @@ describe('the detail pages', () => {
     act(() => rootContext.nav.push({ name: 'RedeemGiftDetailSuccess', params: { reply: { Id: seededGift(3)._id } } }));
     await waitFor(() => expect(s.log(`${BALANCE}/customer-gift/${seededGift(3)._id}`)).toHaveLength(1));
     expect(screen.getByTestId('detail-loading')).toBeTruthy();
-    expect(screen.queryByText('Gold-plated key ring')).toBeNull();
+    expect(screen.queryByText('ພວງກະແຈຊຸບຄຳ')).toBeNull();
     await s.control('release');
-    await waitFor(() => expect(within(screen.getByTestId('gift-detail')).getByText('Umbrella')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('gift-detail')).getByText('ຄັນຮົ່ມ')).toBeTruthy());
   });
 });

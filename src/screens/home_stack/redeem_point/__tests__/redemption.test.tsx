@@ -20,7 +20,7 @@ const barrierOfTop = () => screen.getAllByTestId('dialog-barrier').at(-1)!;
 
 describe('the redemption body', () => {
   const user = { _id: 'u1', first_name: 'Vilay', phone: '2055550005' };
-  const gift = { name: 'Umbrella', product_code: 'GIFT-004', point: '500', image: 'gift/4.png' };
+  const gift = { name: 'ຄັນຮົ່ມ', product_code: 'GIFT-004', point: '500', image: 'gift/4.png' };
   const KEYS = ['type', 'name', 'product_code', 'point', 'customer_name', 'customer_id', 'phone', 'chosen_branch', 'image', 'note'];
 
   test.each([
@@ -37,7 +37,7 @@ describe('the redemption body', () => {
 
   test('on the wire: the branch picked in the sheet by branch_id, the note typed before it', async () => {
     await openPointsTab(s);
-    await openGift('Shopping bag');
+    await openGift('ຖົງຜ້າ');
     fireEvent.changeText(screen.getByTestId('gift-note'), 'after 5 pm');
     fireEvent.press(screen.getByTestId('gift-branch'));
     fireEvent.press(await screen.findByTestId('gift-place-0'));
@@ -48,7 +48,7 @@ describe('the redemption body', () => {
     const [sent] = posts();
     expect(Object.keys(sent.body as object)).toEqual(KEYS);
     expect(sent.body).toEqual({
-      type: 'BRANCH', name: 'Shopping bag', product_code: 'GIFT-002', point: 150, customer_name: 'Vilay', customer_id: VILAY,
+      type: 'BRANCH', name: 'ຖົງຜ້າ', product_code: 'GIFT-002', point: 150, customer_name: 'Vilay', customer_id: VILAY,
       phone: '2055550005', chosen_branch: HEAD, image: 'gift/2.png', note: 'after 5 pm',
     });
     expect(sent.headers.authorization).toMatch(/^Bearer \S+$/);
@@ -57,9 +57,9 @@ describe('the redemption body', () => {
 
 describe('"ຕົກລົງ" and the chosen branch', () => {
   test.each([
-    ['no branch chosen: the gift\'s own branch is shown, and does not count', 'Shopping bag', null, 'Head office (Vientiane)'],
-    ['no branch chosen and none of its own: the hint', 'Umbrella', null, BRANCH_HINT],
-    ['the filter set to all branches', 'Shopping bag', 'ທຸກສາຂາ', 'ທຸກສາຂາ'],
+    ['no branch chosen: the gift\'s own branch is shown, and does not count', 'ຖົງຜ້າ', null, 'ສຳນັກງານໃຫຍ່ ນະຄອນຫຼວງວຽງຈັນ'],
+    ['no branch chosen and none of its own: the hint', 'ຄັນຮົ່ມ', null, BRANCH_HINT],
+    ['the filter set to all branches', 'ຖົງຜ້າ', 'ທຸກສາຂາ', 'ທຸກສາຂາ'],
   ])('%s: refused, nothing sent, the gift dialog stays', async (_n, gift, filter, shown) => {
     await openPointsTab(s);
     if (filter) await chooseFilter(filter);
@@ -76,12 +76,12 @@ describe('"ຕົກລົງ" and the chosen branch', () => {
 
   test('a branch of the filter carries over to every gift dialog, after a pull too, whether the gift is offered there or not', async () => {
     await openPointsTab(s);
-    await chooseFilter('Savannakhet');
-    expect(redeemProvider().giftList.map((g) => (g as { name: string }).name)).toEqual(['Gold-plated key ring', 'Umbrella', 'Coffee mug']);
+    await chooseFilter('ສະຫວັນນະເຂດ');
+    expect(redeemProvider().giftList.map((g) => (g as { name: string }).name)).toEqual(['ພວງກະແຈຊຸບຄຳ', 'ຄັນຮົ່ມ', 'ຈອກກາເຟ']);
     await act(() => redeemProvider().fetchGift());
-    expect(screen.getByTestId('branch-dropdown')).toHaveTextContent('Savannakhet');
-    const dialog = await openGift('Gold 1 g bar');
-    expect(within(dialog).getByText('Savannakhet')).toBeTruthy();
+    expect(screen.getByTestId('branch-dropdown')).toHaveTextContent('ສະຫວັນນະເຂດ');
+    const dialog = await openGift('ຄຳແທ່ງນ້ອຍ 1 g');
+    expect(within(dialog).getByText('ສະຫວັນນະເຂດ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gift-go'));
     await screen.findByText(REDEEM_QUESTION);
   });
@@ -90,7 +90,7 @@ describe('"ຕົກລົງ" and the chosen branch', () => {
 /** The key ring's dialog with the head office picked in its sheet and the question open. */
 async function askToRedeem(username: string) {
   await openPointsTab(s, username);
-  await openGift('Gold-plated key ring');
+  await openGift('ພວງກະແຈຊຸບຄຳ');
   fireEvent.press(screen.getByTestId('gift-branch'));
   fireEvent.press(await screen.findByTestId('gift-place-0'));
   fireEvent.press(screen.getByTestId('gift-go'));
@@ -107,7 +107,7 @@ describe('the redemption\'s replies', () => {
     await screen.findByText(REDEEMED);
     await settled();
     expect(open()).toEqual({ confirm: false, gift: true });
-    expect(within(screen.getByTestId('redeem-success')).getByText('Gold-plated key ring')).toBeTruthy();
+    expect(within(screen.getByTestId('redeem-success')).getByText('ພວງກະແຈຊຸບຄຳ')).toBeTruthy();
     const id = redeemProvider().dataDetailId!;
     expect(since(s, from)).toEqual([
       `POST ${GIFT_PATH}`,
@@ -115,7 +115,7 @@ describe('the redemption\'s replies', () => {
       `GET /user-service/api/v1/user/${VILAY}`,
       'GET /balance-service/api/v1/get-point-history',
     ]);
-    expect(redeemProvider().dataDetail).toMatchObject({ name: 'Gold-plated key ring', status: 'WAITING' });
+    expect(redeemProvider().dataDetail).toMatchObject({ name: 'ພວງກະແຈຊຸບຄຳ', status: 'WAITING' });
   });
 
   test('too few points: the warning; once it is closed, back on the tab with nothing reloaded', async () => {
@@ -196,7 +196,7 @@ describe('after the success', () => {
     // The gift dialog waits below the page: not shown, and the page takes taps.
     expect(screen.queryByTestId('gift-dialog')).toBeNull();
     expect(screen.getByTestId('app-content').props.pointerEvents).toBe('auto');
-    expect(within(screen.getByTestId('gift-detail')).getByText('Gold-plated key ring')).toBeTruthy();
+    expect(within(screen.getByTestId('gift-detail')).getByText('ພວງກະແຈຊຸບຄຳ')).toBeTruthy();
     await settled();
     expect(since(s, from).slice(0, 4)).toEqual(reloads);
 

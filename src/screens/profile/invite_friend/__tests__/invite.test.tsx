@@ -123,7 +123,7 @@ describe('the code and its link', () => {
 
 describe('friends already rewarded', () => {
   test.each([
-    ['present', '2055550005', '2', ['2055550002', '2055550003'], false],
+    ['present', '2055550005', '2', ['2055550003', '2055550002'], false],
     ['an empty list', '2055550002', '0', [], false],
     ['none at all (null)', '2055550001', '0', [], true],
   ])('%s', async (_n, username, count, phones, empty) => {

@@ -39,7 +39,7 @@ async function openForm(username: string) {
 
 describe('the personal data', () => {
   test.each([
-    ['with address and inviter', '2055550005', ['Vilay', 'Inthavong', ' 12/08/1988', 'ຊາຍ', '02055550005', 'ນະຄອນຫລວງວຽງຈັນ', 'ໄຊເສດຖາ', 'Phonthan', 'Teacher', 'Lao', 'YVO2024']],
+    ['with address and inviter', '2055550005', ['Vilay', 'Inthavong', ' 12/08/1988', 'ຊາຍ', '02055550005', 'ນະຄອນຫລວງວຽງຈັນ', 'ໄຊເສດຖາ', 'Phonthan', 'ຄູສອນ', 'Lao', 'YVO2024']],
     ['an empty address list, another gender', '2055550002', ['Noy', 'Keomany', ' 01/01/1995', 'ຍິງ', '02055550002', '', '', '', 'Farmer', 'Lao']],
     ['nothing filled in', '2055550001', ['Somchai', 'Phommachanh', '', 'ຍິງ', '02055550001', '', '', '', '', '']],
   ])('%s', async (_n, username, values) => {

@@ -274,7 +274,7 @@ describe('purchase order details', () => {
     ['BCEL', 'logo-BCEL', 'BCEL', '80,000,100 ກີບ'],
     ['OTHER', 'logo-BCEL', 'OTHER', '80,000,100 ກີບ'],
   ])('paid by %s: logo, label and total', async (bank, logo, label, total) => {
-    const fetched = { status_order: 'RECEIVED', payment_bank: bank, weight: 3.75, amount: 2, product_price: 40000000, total_price: 80000100, pattern: { name: 'Plain', sub_sale_price: 100 }, product: { image: ['p.png'], name: 'Ring', product_code: 'R1', weight: [{ name: '3.75g' }] } };
+    const fetched = { status_order: 'RECEIVED', payment_bank: bank, weight: 3.75, amount: 2, product_price: 40000000, total_price: 80000100, pattern: { name: 'ລາຍລຽບ', sub_sale_price: 100 }, product: { image: ['p.png'], name: 'Ring', product_code: 'R1', weight: [{ name: '3.75g' }] } };
     await openDetail('HistoryOrderDetail', fetched, { picked_up_date: '2024-04-01' });
     expect(screen.getByTestId(logo)).toBeTruthy();
     expect(screen.getByTestId('payment-label').props.children).toBe(label);

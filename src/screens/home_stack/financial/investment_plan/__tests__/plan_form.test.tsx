@@ -18,7 +18,7 @@ beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
 
 const CREATE = '/api/v1/invest/subscription-invest';
 const NEW_TOKEN = '/auth-service/api/v1/auth/new-token';
-const CATEGORY = { _id: '64c0fe000000000000000001', name: 'Wedding', image: 'invest/wedding.png' };
+const CATEGORY = { _id: '64c0fe000000000000000001', name: 'ແຕ່ງງານ', image: 'invest/wedding.png' };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const created = () => s.log(CREATE).filter((e) => e.method === 'POST');
 
@@ -134,7 +134,7 @@ describe('the plan form', () => {
       roundDate,
       dateStart: '2025-3-5',
       categoryInvestId: CATEGORY._id,
-      categoryName: 'Wedding',
+      categoryName: 'ແຕ່ງງານ',
       from_app: 'ZARVO',
       planCount: '12',
     });

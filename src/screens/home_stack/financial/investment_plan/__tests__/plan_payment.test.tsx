@@ -21,7 +21,7 @@ beforeEach(() => (Linking.openURL as jest.Mock).mockClear());
 
 const MANUAL = '/api/v1/invest/subscription-invest-manual-buy-gold';
 const NEW_TOKEN = '/auth-service/api/v1/auth/new-token';
-const PLAN = { _id: MANUAL_PLAN_ID, moneyToPay: 500000, categoryInvestId: { name: 'Wedding', image: 'invest/wedding.png' } };
+const PLAN = { _id: MANUAL_PLAN_ID, moneyToPay: 500000, categoryInvestId: { name: 'ແຕ່ງງານ', image: 'invest/wedding.png' } };
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const shown = (id: string) => screen.getByTestId(id).props.children as string;
 
