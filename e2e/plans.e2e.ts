@@ -11,6 +11,11 @@ async function planTab(page: Page, username: string | null = '2055550005') {
   if (username) await seedSession(page, username);
   await page.goto(webUrl('/home'));
   await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
+  // A customer without KYC data is asked to link a bank account first: answered before the tab tap.
+  if (username === '2055550001') {
+    await page.getByTestId('bank-prompt').waitFor({ timeout: 10000 });
+    await page.getByText('ກຳນົດພາຍຫຼັງ').click();
+  }
   await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
   await page.getByTestId('home-stack-financial').waitFor();
   await page.getByTestId('finance-tab-4').click();
