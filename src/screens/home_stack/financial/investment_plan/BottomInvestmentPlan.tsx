@@ -5,6 +5,7 @@ import { colors, financeColors } from '../../../../constants/colors';
 import { OK as OK_TEXT } from '../../../../constants/texts';
 import type { AppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
+import { moneyText } from '../../../../helpers/purchase_entry';
 import { useProvider, useProviderOnce } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { ValueProvider } from '../../../../provider/value_provider';
@@ -15,7 +16,7 @@ import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
 import type { SheetHandle } from '../../../../widget/modal_sheet';
 import { Txt } from '../../../../widget/txt';
 import { alertDefault, alertPopupFinancial } from './plan_dialogs';
-import { checkPlanAmount, dateStartText, groupDigits, isTarget, roundOf, startDateLabel } from './plan_data';
+import { checkPlanAmount, dateStartText, isTarget, roundOf, startDateLabel } from './plan_data';
 import { CategoryDisc } from './plan_parts';
 import { createPlan } from './plan_requests';
 import { setDateBottom } from './select_date_time';
@@ -183,7 +184,7 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
       ) : (
         <Field label={GRAMS_LABEL} unit={GRAMS_UNIT} value={grams} onChange={setGrams} keyboard="default" testID="plan-grams" />
       )}
-      <Field label={AMOUNT_LABEL} unit={KIP_UNIT} value={amount} onChange={(t) => setAmount(groupDigits(t))} keyboard="number-pad" testID="plan-amount" />
+      <Field label={AMOUNT_LABEL} unit={KIP_UNIT} value={amount} onChange={(t) => setAmount((before) => moneyText(t) ?? before)} keyboard="number-pad" testID="plan-amount" />
       {amountError ? (
         <Txt style={styles.error} testID="plan-amount-error">
           {amountError}
