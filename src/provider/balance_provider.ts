@@ -15,6 +15,13 @@ export class BalanceProvider extends ReadingProvider {
   feeBankBcel: JsonMap[] = [];
   historyData: JsonMap[] = [];
   pageSize = 1000000;
+  /** A payment screen closed before its payment event: a purchase may still be paid. */
+  unsettledPayment = false;
+
+  /** A payment screen went with a bank link outstanding. */
+  paymentLeftOpen(): void {
+    this.unsettledPayment = true;
+  }
 
   fetchBalance(context: AppContext): Promise<unknown> {
     return this.read({

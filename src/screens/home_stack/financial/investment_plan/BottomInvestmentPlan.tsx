@@ -1,10 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { bcelInvestPlanPayment } from '../../../../api/invest_payments';
+import { bcelInvestPlanPayment, finishAutoPlan, type AutoPlanOutcome } from '../../../../api/invest_payments';
+import { alertSignOutRetry, openBankLinkFor } from '../../../../api/payment_codes';
 import { colors, financeColors } from '../../../../constants/colors';
 import { OK as OK_TEXT } from '../../../../constants/texts';
 import type { AppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
+import { refusingBack } from '../../../../helpers/refuse_back';
 import { moneyText } from '../../../../helpers/purchase_entry';
 import { useProvider, useProviderOnce } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
@@ -58,6 +60,8 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
   const busy = useRef(false);
+  // The automatic plan once the payment host took it: it stands, and a later tap only opens its link.
+  const created = useRef<AutoPlanOutcome | null>(null);
 
   // A new plan starts with no start date and a weekly schedule of every day, whatever another
   // form (the budget sheet, an earlier plan) left behind.
@@ -101,11 +105,12 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
     context.nav.popToName('HomeStackFinancial');
   };
 
+  // One request at a time; while it runs the back key does nothing.
   const once = async (work: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await work();
+      await refusingBack(work);
     } catch (e) {
       dismissLoading();
       debugLog('plan form:', e);
@@ -136,13 +141,31 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
       });
     });
 
+  /** The kept link of a plan that stands opened again; false (and the error dialog) when it would not open. */
+  const reopened = async (link: string): Promise<boolean> => {
+    try {
+      return (await openBankLinkFor(context, link, 'BCEL')) !== undefined;
+    } catch (e) {
+      debugLog('plan link:', e);
+      void alertSignOutRetry(context);
+      return false;
+    }
+  };
+
   const automatic = (money: number | bigint) => (dialog: DialogHandle) =>
     once(async () => {
-      const p = plan(money);
-      await bcelInvestPlanPayment(context, p.pantype, text(p.categoryInvestId), text(p.categoryName), p.moneyToPay, p.target, p.round, p.roundDate, p.dateStart, () => {
+      const finish = () => {
         dialog.close();
         leave();
-      });
+      };
+      const made = created.current;
+      if (made) {
+        if (made.link === undefined || (await reopened(made.link))) await finishAutoPlan(context, finish);
+        return;
+      }
+      const p = plan(money);
+      const outcome = await bcelInvestPlanPayment(context, p.pantype, text(p.categoryInvestId), text(p.categoryName), p.moneyToPay, p.target, p.round, p.roundDate, p.dateStart, finish);
+      if (outcome.created && !outcome.opened) created.current = outcome;
     });
 
   const confirm = () => {
