@@ -72,11 +72,29 @@ async function financeReply(req: FinanceRequest): Promise<FinanceReply> {
 
 /** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */
 export class ReadingProvider extends ChangeNotifier {
+  private readonly underWay = new Map<string, Promise<unknown>>();
+
+  /** The latest read of this marker while it is under way (a step that needs its rows waits for it). */
+  readUnderWay(marker: string): Promise<unknown> | undefined {
+    return this.underWay.get(marker);
+  }
+
   /**
    * The read every backend provider follows: stored user, token, request, JSON, expiry and
    * refresh, then keep or not, and notify as the read says.
    */
-  protected async read<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+  protected read<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+    const reading = this.readOnce(r);
+    const marker = r.marker;
+    if (marker === undefined) return reading;
+    this.underWay.set(marker, reading);
+    void reading.finally(() => {
+      if (this.underWay.get(marker) === reading) this.underWay.delete(marker);
+    });
+    return reading;
+  }
+
+  private async readOnce<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
     try {
       if (r.notifyFirst) this.notifyListeners();
       const request = typeof r.request === 'function' ? r.request(storedUser()) : r.request;
