@@ -28,26 +28,8 @@ type Field = { field: string; grams?: string };
 
 /** Opens a screen with its kip field shown; the ids of the field and of the grams it gives. */
 const fields: [string, () => Promise<Field>][] = [
-  [
-    'the purchase',
-    async () => {
-      open(GoldPurchase);
-      await settle();
-      press('money-chooser');
-      press('money-typed');
-      return { field: 'money-field', grams: 'grams-result' };
-    },
-  ],
-  [
-    'the sign-up purchase',
-    async () => {
-      open(SigupGoldPurchase, { phone: '55559999', token: 't', firstName: 'A', lastName: 'B', password: 'p' });
-      await settle();
-      press('money-chooser');
-      press('money-typed');
-      return { field: 'money-field', grams: 'grams-result' };
-    },
-  ],
+  ['the purchase', () => typedPurchase(GoldPurchase)],
+  ['the sign-up purchase', () => typedPurchase(SigupGoldPurchase, { phone: '55559999', token: 't', firstName: 'A', lastName: 'B', password: 'p' })],
   [
     'the sale',
     async () => {
@@ -83,6 +65,15 @@ const fields: [string, () => Promise<Field>][] = [
     },
   ],
 ];
+
+/** A purchase entry (signed in or signing up) with its typed-money field shown. */
+async function typedPurchase(Screen: unknown, params?: unknown): Promise<Field> {
+  open(Screen, params);
+  await settle();
+  press('money-chooser');
+  press('money-typed');
+  return { field: 'money-field', grams: 'grams-result' };
+}
 
 function open(Screen: unknown, params?: unknown) {
   openStep(Screen as React.ComponentType<{ route: { params: unknown } }>, params, (r) => {
