@@ -1,5 +1,6 @@
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
+import { refusingBack } from '../helpers/refuse_back';
 import { field } from '../helpers/json';
 import { JWT_EXPIRED, sessionFetch, type ExpiryTest } from '../helpers/session';
 import { storedUser } from '../helpers/stored_user';
@@ -139,7 +140,7 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
 
 /** Switches a plan from manual payment to BCEL's automatic debit; `done` closes the dialog that offered it. */
 export function updateAutoPayment(context: AppContext, investId: string, userId: string, done: () => void): Promise<void> {
-  return single('updateAutoPayment', async () => {
+  const work = async () => {
     loadingYvo();
     try {
       const reply = await sessionFetch(context, {
@@ -171,7 +172,9 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
       debugLog('updateAutoPayment:', e);
       void alertSignOutRetry(context);
     }
-  });
+  };
+  // The back key does nothing while the switch is asked for: its link belongs to this screen.
+  return single('updateAutoPayment', () => refusingBack(work));
 }
 
 /** The automatic plan's client, as the plan form calls it. */
