@@ -71,12 +71,13 @@ async function financeReply(req: FinanceRequest): Promise<FinanceReply> {
 }
 
 /** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */
-export class ReadingProvider extends ChangeNotifier {
-  private readonly underWay = new Map<string, Promise<unknown>>();
+/** Each provider's reads under way, by marker (kept beside the provider, not among its data). */
+const readsUnderWay = new WeakMap<ReadingProvider, Map<string, Promise<unknown>>>();
 
+export class ReadingProvider extends ChangeNotifier {
   /** The latest read of this marker while it is under way (a step that needs its rows waits for it). */
   readUnderWay(marker: string): Promise<unknown> | undefined {
-    return this.underWay.get(marker);
+    return readsUnderWay.get(this)?.get(marker);
   }
 
   /**
@@ -87,9 +88,12 @@ export class ReadingProvider extends ChangeNotifier {
     const reading = this.readOnce(r);
     const marker = r.marker;
     if (marker === undefined) return reading;
-    this.underWay.set(marker, reading);
+    let mine = readsUnderWay.get(this);
+    if (!mine) readsUnderWay.set(this, (mine = new Map()));
+    const reads = mine;
+    reads.set(marker, reading);
     void reading.finally(() => {
-      if (this.underWay.get(marker) === reading) this.underWay.delete(marker);
+      if (reads.get(marker) === reading) reads.delete(marker);
     });
     return reading;
   }
