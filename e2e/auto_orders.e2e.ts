@@ -79,7 +79,10 @@ describe('automatic orders in the browser', () => {
     await b.page.getByTestId('auto-payment').waitFor({ timeout: 10000 });
     await cardCount(b.page, 4);
     const [request] = await received(SALE);
-    expect(request.body).toEqual({ user_id: expect.any(String), value_price: expect.any(Number), input_gold: Number(grams), from_app: 'YVO_GOLD' });
+    // The weight sent is the one shown, with all its decimals: 1,000,000 kip at the target price.
+    const { value_price: target, input_gold: sent } = request.body as { value_price: number; input_gold: number };
+    expect(request.body).toEqual({ user_id: expect.any(String), value_price: expect.any(Number), input_gold: (1000000 * 15) / target, from_app: 'YVO_GOLD' });
+    expect(sent.toFixed(4)).toBe(grams);
     expect(await b.page.getByText('ຂາຍຄຳ ອັດຕະໂນມັດ', { exact: true }).count()).toBe(2);
     expect(b.errors).toEqual([]);
   });

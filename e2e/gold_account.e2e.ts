@@ -65,6 +65,61 @@ describe('the gold account in the browser', () => {
     expect(b.errors).toEqual([]);
   });
 
+  test("paying again: the same bank reopens its page and asks nothing; another bank asks for its own, whose payment opens the receipt", async () => {
+    await goldTab(b.page);
+    const first = await buyMillion(b.page, 'BCEL');
+    const firstUrl = first.url();
+    await first.close();
+    const again = b.page.context().waitForEvent('page');
+    await b.page.getByTestId('gold-pay').click();
+    const reopened = await again;
+    expect(reopened.url()).toBe(firstUrl);
+    await reopened.close();
+    expect(await b.page.getByText('ທ່ານຕ້ອງການຊື້ຄຳແທ້ບໍ່').count()).toBe(0);
+    await b.page.getByTestId('bank-LDB').click();
+    await b.page.getByTestId('gold-pay').click();
+    const next = b.page.context().waitForEvent('page');
+    await b.page.getByText('ຕົກລົງ', { exact: true }).click();
+    const ldb = await next;
+    expect(ldb.url()).not.toBe(firstUrl);
+    expect((await received(BUY)).map((r) => (r.body as { bank: string }).bank)).toEqual(['BCEL', 'LDB']);
+    await ldb.getByRole('button', { name: 'Pay' }).click();
+    await b.page.getByText('ອອມຄຳສຳເລັດ').waitFor({ timeout: 10000 });
+    expect(await textOf(b.page, 'receipt-bank')).toBe('ທະນາຄານພັດທະນາລາວ');
+    expect(b.errors).toEqual([]);
+  });
+
+  test('paid on the bank page after the customer left the payment: the gold account shows it when it is seen again', async () => {
+    await goldTab(b.page);
+    const bankPage = await buyMillion(b.page, 'JDB');
+    await b.page.bringToFront();
+    await b.page.getByTestId('gold-payment-back').click();
+    await b.page.getByTestId('gold-purchase-back').click();
+    await b.page.getByTestId('gold-account').waitFor();
+    await b.settled();
+    await bankPage.getByRole('button', { name: 'Pay' }).click();
+    await bankPage.close();
+    expect(await textOf(b.page, 'total-gold')).toBe('45.500 g');
+    // A receipt of the history opened and closed: the account is seen again.
+    await b.page.getByText('ທ່ານໄດ້ຝາກຄໍາ  JDB ').first().click();
+    await b.page.getByTestId('detail-back').click();
+    await until(async () => ((await textOf(b.page, 'total-gold')) !== '45.500 g' ? true : null));
+    expect(b.errors).toEqual([]);
+  });
+
+  test('Next just after start, while the limit is still being read: it waits for it, then opens the payment', async () => {
+    await control('fault', { path: '/balance-service/api/v1/limit-amount', delayMs: 9000 });
+    await goldTab(b.page);
+    await b.page.getByTestId('tile-buy').click();
+    await b.page.getByTestId('money-chooser').click();
+    await b.page.getByText('1,000,000 ກີບ', { exact: true }).click();
+    await b.page.getByTestId('gold-purchase-next').click();
+    await b.page.getByTestId('loading-overlay').waitFor();
+    await b.page.getByTestId('gold-purchase-payment').waitFor({ timeout: 15000 });
+    expect(await b.page.getByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ').count()).toBe(0);
+    expect(b.errors).toEqual([]);
+  });
+
   test('LDB refused on the bank page: "ການອອມຄຳບໍ່ສຳເລັດ", and the customer stays on the payment', async () => {
     await goldTab(b.page);
     const bankPage = await buyMillion(b.page, 'LDB');

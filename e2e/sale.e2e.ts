@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { control, received, seedSession, until, useBrowser, webUrl } from './support/app';
+import { apiUrl, control, received, seedSession, until, useBrowser, webUrl } from './support/app';
 import { platformAuthenticator } from './support/authenticator';
 import { tapBeside } from './support/sign_in';
 
@@ -39,7 +39,7 @@ async function confirmPin(page: Page, pin = '123456') {
 describe('selling and withdrawing in the browser', () => {
   const b = useBrowser();
 
-  test('a sale with the PIN only: "ຂາຍຄຳຄືນສຳເລັດ", "ລໍຖ້າຮັບເງິນ", the money and grams as shown', async () => {
+  test('a sale with the PIN only: "ຂາຍຄຳຄືນສຳເລັດ", "ລໍຖ້າຮັບເງິນ", the money, and the grams it buys back unrounded', async () => {
     await goldTab(b.page, '2055551201');
     await toSalePin(b.page);
     await confirmPin(b.page);
@@ -48,7 +48,10 @@ describe('selling and withdrawing in the browser', () => {
     expect(await b.page.getByTestId('sale-money').textContent()).toBe('+500,000 ກີບ');
     const [sale] = await received(SALE);
     expect(sale.body).toMatchObject({ input_price: 500000, bank_name: 'BCEL', status: 'WAITTING' });
-    expect(String((sale.body as { amount_of_gold: number }).amount_of_gold)).toMatch(/^0\.\d{1,4}$/);
+    // The grams for 500,000 kip at the buying price of one baht, with all their decimals.
+    const prices = (await (await fetch(apiUrl('/price-and-comition-service/api/v1/price/'))).json()) as { data: { one_baht_buy_price_gold_bar: number }[] };
+    const buying = prices.data[0].one_baht_buy_price_gold_bar;
+    expect((sale.body as { amount_of_gold: number }).amount_of_gold).toBe((500000 * 15) / buying);
     await b.page.getByTestId('receipt-done').click();
     await b.page.getByTestId('home-stack').waitFor();
     expect(b.errors).toEqual([]);

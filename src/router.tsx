@@ -11,7 +11,7 @@ import { FONT_BOLD, FONT_REGULAR } from './constants/fonts';
 import { NO_ROUTE } from './constants/texts';
 import { ScreenContext, type AppContext } from './helpers/app_context';
 import { useRegistry } from './provider/hooks';
-import { navFor, navigationRef, type RootStackParamList, type RouteName, type RouteEntry } from './helpers/navigation';
+import { guardedNav, navFor, navigationRef, type RootStackParamList, type RouteName, type RouteEntry } from './helpers/navigation';
 import { REOPENED, browserBinding, routeAtAddress } from './helpers/linking';
 import { followBrowserHistory } from './platform/system_back';
 import { SplashPage } from './screens/splash/SplashPage';
@@ -104,7 +104,10 @@ function withScreenContext(Component: React.ComponentType<any>) {
     const registry = useRegistry();
     const ctx = useMemo<AppContext>(
       // A screen whose providers have ended (a restart not yet redrawn) counts as gone.
-      () => ({ nav: navFor(key), routeKey: key, isMounted: () => mounted.current && !registry.isDisposed, lookup: (cls) => registry.lookup(cls) }),
+      () => {
+        const isMounted = () => mounted.current && !registry.isDisposed;
+        return { nav: guardedNav(navFor(key), isMounted), routeKey: key, isMounted, lookup: (cls) => registry.lookup(cls) };
+      },
       [key, registry],
     );
     return (

@@ -1,5 +1,6 @@
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
+import { refusingBack } from '../helpers/refuse_back';
 import { field } from '../helpers/json';
 import { JWT_EXPIRED, sessionFetch, type ExpiryTest } from '../helpers/session';
 import { storedUser } from '../helpers/stored_user';
@@ -8,7 +9,7 @@ import { ValueProvider } from '../provider/value_provider';
 import { debugLog, replyLine } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
-import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLink, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
+import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLinkFor, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.
@@ -42,12 +43,29 @@ export type AutoPlanRequest = {
 };
 
 /**
- * Creates a plan whose instalments BCEL debits, and opens the BCEL link that sets the debit up;
- * then `done` closes what the form opened (its dialog, its sheet, the category screen).
+ * What the automatic plan's request came to: `created` once the payment host answered 200 (the
+ * plan stands from then on, whatever becomes of its link), with the BCEL link of the reply when
+ * it carried one; `opened` when that link was opened and the form was closed.
  */
-export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: () => void): Promise<void> {
-  return single('bcelInvestPlanPayment', async () => {
+export type AutoPlanOutcome = { created: boolean; link?: string; opened?: boolean };
+
+/** After the automatic plan's BCEL link opened: no start date held, the plans again, then `done`. */
+export async function finishAutoPlan(context: AppContext, done: () => void): Promise<void> {
+  void provider(context, ValueProvider).revomeSelectDate();
+  await provider(context, TransactionInvestProvider).fetchInvest();
+  if (context.isMounted()) done();
+}
+
+/**
+ * Creates a plan whose instalments BCEL debits, and opens the BCEL link that sets the debit up;
+ * then `done` closes what the form opened (its dialog, its sheet, the category screen). A link
+ * that cannot be opened shows the error dialog; the plan stands all the same (see the outcome).
+ */
+export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: () => void): Promise<AutoPlanOutcome> {
+  return single('bcelInvestPlanPayment', async (): Promise<AutoPlanOutcome> => {
     loadingYvo();
+    let created = false;
+    let link: string | undefined;
     try {
       const body: Record<string, unknown> = {
         pantype: r.pantype,
@@ -64,21 +82,24 @@ export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: (
       body[r.pantype === 'GOLD' ? 'planGold' : 'planCount'] = r.target;
       const reply = await sessionFetch(context, { method: 'POST', url: hosts.payment(PAYMENT_PATHS.autoPlan), body, auth: 'blank', expired: jwtExpired });
       dismissLoading();
-      if (reply.kind !== 'reply') return;
+      if (reply.kind !== 'reply') return { created };
       if (reply.status !== 200) {
         void alertSignOutRetry(context);
-        return;
+        return { created };
       }
-      await openBankLink(field(reply.json, 'code'), 'BCEL');
-      void provider(context, ValueProvider).revomeSelectDate();
-      await provider(context, TransactionInvestProvider).fetchInvest();
-      done();
+      created = true;
+      const code = field(reply.json, 'code');
+      if (typeof code === 'string') link = code;
+      if ((await openBankLinkFor(context, code, 'BCEL')) === undefined) return { created, link };
+      await finishAutoPlan(context, done);
+      return { created, link, opened: true };
     } catch (e) {
       dismissLoading();
       debugLog('error:', e);
       void alertSignOutRetry(context);
+      return { created, link };
     }
-  });
+  }).then((o) => o ?? { created: false });
 }
 
 /** Pays one instalment of a plan by hand; the instalment screen waits for the payment event. */
@@ -106,7 +127,7 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
         void alertSignOutRetry(context);
         return;
       }
-      const link = await openBankLink(field(reply.json, 'qrCode'), bank);
+      const link = await openBankLinkFor(context, field(reply.json, 'qrCode'), bank);
       dismissLoading();
       return link;
     } catch (e) {
@@ -119,7 +140,7 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
 
 /** Switches a plan from manual payment to BCEL's automatic debit; `done` closes the dialog that offered it. */
 export function updateAutoPayment(context: AppContext, investId: string, userId: string, done: () => void): Promise<void> {
-  return single('updateAutoPayment', async () => {
+  const work = async () => {
     loadingYvo();
     try {
       const reply = await sessionFetch(context, {
@@ -139,16 +160,21 @@ export function updateAutoPayment(context: AppContext, investId: string, userId:
         void alertError(context);
         return;
       }
-      await openBankLink(field(reply.json, 'code'), 'BCEL');
+      if ((await openBankLinkFor(context, field(reply.json, 'code'), 'BCEL')) === undefined) {
+        dismissLoading();
+        return;
+      }
       await provider(context, TransactionInvestProvider).fetchInvest();
-      done();
+      if (context.isMounted()) done();
       dismissLoading();
     } catch (e) {
       dismissLoading();
       debugLog('updateAutoPayment:', e);
       void alertSignOutRetry(context);
     }
-  });
+  };
+  // The back key does nothing while the switch is asked for: its link belongs to this screen.
+  return single('updateAutoPayment', () => refusingBack(work));
 }
 
 /** The automatic plan's client, as the plan form calls it. */
@@ -163,4 +189,4 @@ export const bcelInvestPlanPayment = (
   roundDate: string | number,
   dateStart: string,
   done: () => void,
-): Promise<void> => autoPlanPayment(context, { pantype, categoryInvestId, categoryName, moneyToPay, target, round, roundDate, dateStart }, done);
+): Promise<AutoPlanOutcome> => autoPlanPayment(context, { pantype, categoryInvestId, categoryName, moneyToPay, target, round, roundDate, dateStart }, done);

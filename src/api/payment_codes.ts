@@ -144,6 +144,15 @@ export async function openBankLink(link: unknown, bank: Bank): Promise<string> {
   return link;
 }
 
+/**
+ * Opens a bank's link for the screen of `context`, as `openBankLink` does; a screen that has gone
+ * opens none (nobody waits there for the payment) and gets none back.
+ */
+export async function openBankLinkFor(context: AppContext, link: unknown, bank: Bank): Promise<string | undefined> {
+  if (!context.isMounted()) return undefined;
+  return openBankLink(link, bank);
+}
+
 /** What a payment client gives back: the bank link it opened, none when it opened none. */
 export type IssuedLink = string | undefined;
 
@@ -191,7 +200,7 @@ export function paymentSigup(context: AppContext, bank: Bank, r: SignupRequest):
       if (o.dismissOnReply) dismissLoading();
       if (reply.kind !== 'reply') throw new Error('no reply');
       if (reply.status === 200) {
-        const link = await openBankLink(field(reply.json, 'qrCode'), bank);
+        const link = await openBankLinkFor(context, field(reply.json, 'qrCode'), bank);
         dismissLoading();
         return link;
       }
@@ -255,7 +264,7 @@ async function finishWithLink(context: AppContext, bank: Bank, status: number, j
     void alertSignOutRetry(context);
     return undefined;
   }
-  const link = await openBankLink(field(json, 'qrCode'), bank);
+  const link = await openBankLinkFor(context, field(json, 'qrCode'), bank);
   dismissLoading();
   return link;
 }

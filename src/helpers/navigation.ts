@@ -111,6 +111,19 @@ export function navFor(sourceKey?: string): Nav {
 
 export const rootNav = navFor();
 
+/** A screen's navigation that does nothing once the screen has gone (a late reply moves no one). */
+export function guardedNav(nav: Nav, alive: () => boolean): Nav {
+  return {
+    push: (r) => alive() && nav.push(r),
+    replace: (r) => alive() && nav.replace(r),
+    pushAndClear: (r) => alive() && nav.pushAndClear(r),
+    pop: (count) => alive() && nav.pop(count),
+    pushThen: (r) => (alive() ? nav.pushThen(r) : new Promise<void>(() => undefined)),
+    popToKey: (key) => alive() && nav.popToKey(key),
+    popToName: (name) => alive() && nav.popToName(name),
+  };
+}
+
 /** Whether the route with this key is the one on top of the stack (shown); true for no key. */
 export function isTopRoute(key: string | undefined): boolean {
   const top = topRouteKey();

@@ -6,7 +6,8 @@ import { firstRow } from './json';
 // and weight presets, the choices and the conversions. Kip and grams are converted with exact
 // decimal arithmetic at the shop's selling price of one baht (15 g) of gold bars: grams are
 // rounded to four decimals, kip to whole kip, each half away from zero, so what the screen
-// shows is what the limits check and what the payment request carries.
+// shows is what the limits check and what the payment request carries. Every kip field of the
+// app reads and shows its text through `moneyOf` and `moneyText`.
 
 /** What the entry hands to the payment step (which decides which values count). */
 export type PurchaseChoice = SigupPurchase;
@@ -27,11 +28,9 @@ export const WEIGHT_PRESETS: readonly WeightPreset[] = [
 
 /** The smallest purchase in kip. */
 export const MIN_AMOUNT = 100000;
-/** The money field takes at most this many digits (far above the limit, well inside exact integers). */
-export const MONEY_DIGITS = 12;
 
 /** A decimal as an integer and a count of decimals: n / 10^scale. */
-type Dec = { n: bigint; scale: number };
+export type Dec = { n: bigint; scale: number };
 
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
@@ -44,6 +43,43 @@ export function parseDecimal(text: string): Dec | undefined {
   const n = BigInt(`${int || '0'}${frac}`);
   return { n: sign === '-' ? -n : n, scale: frac.length };
 }
+
+/** Lao digits (໐ to ໙) as the digits 0 to 9. */
+export const latinDigits = (text: string): string => text.replace(/[\u0ED0-\u0ED9]/g, (d) => String(d.charCodeAt(0) - 0x0ed0));
+
+/**
+ * The amount a kip field's text holds: every comma removed, the rest read as a decimal number
+ * (Lao digits count as digits); none when it does not read (empty, letters, an exponent).
+ */
+export const moneyOf = (text: string): Dec | undefined => parseDecimal(latinDigits(text).replace(/,/g, ''));
+
+/**
+ * A kip field's text after a change, typed or pasted: read as `moneyOf` reads it and shown with
+ * the whole part grouped by thousands, any decimals as they came; none when the text does not
+ * read, which changes nothing (the field keeps what it had).
+ */
+export function moneyText(raw: string): string | undefined {
+  const plain = latinDigits(raw).replace(/,/g, '');
+  if (plain === '') return '';
+  const m = DECIMAL.exec(plain);
+  if (!m || !parseDecimal(plain)) return undefined;
+  const [, sign, int = '', frac] = m;
+  const whole = int.replace(/^0+(?=\d)/, '').replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `${sign}${whole}${frac === undefined ? '' : `.${frac}`}`;
+}
+
+/** The number nearest to num / den, all its decimals kept (no rounding of our own); den > 0. */
+export function ratio(num: bigint, den: bigint): number {
+  const neg = num < 0n;
+  const a = neg ? -num : num;
+  const digits = 30;
+  const scaled = ((a * 10n ** BigInt(digits)) / den).toString().padStart(digits + 1, '0');
+  const text = `${scaled.slice(0, -digits)}.${scaled.slice(-digits)}`;
+  return neg ? -Number(text) : Number(text);
+}
+
+/** A decimal as the nearest number. */
+export const decNumber = (d: Dec): number => ratio(d.n, 10n ** BigInt(d.scale));
 
 /** num / den rounded half away from zero; den > 0. */
 function roundDiv(num: bigint, den: bigint): bigint {
@@ -69,6 +105,8 @@ export const buyPriceOf = (rows: unknown): number | undefined => onePriceOf(rows
 
 /** Grams for whole kip at price P, rounded to four decimals. */
 export function gramsForKip(kip: number, price: number): number {
+  // Beyond exact whole numbers (a pasted run of digits): far above every limit, which refuses it.
+  if (!Number.isSafeInteger(kip)) return (kip * 15) / price;
   const scaled = roundDiv(BigInt(kip) * 15n * 10000n, BigInt(price));
   return Number(scaled) / 10000;
 }
@@ -85,12 +123,6 @@ export function shortestGrams(d: Dec): string {
   const int = digits.slice(0, digits.length - d.scale);
   const frac = digits.slice(digits.length - d.scale).replace(/0+$/, '') || '0';
   return `${neg && d.n !== 0n ? '-' : ''}${int}.${frac}`;
-}
-
-/** Digits only, without leading zeros, grouped by thousands. */
-export function thousands(raw: string): string {
-  const digits = raw.replace(/\D/g, '').replace(/^0+(?=\d)/, '').slice(0, MONEY_DIGITS);
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
 export type PurchaseState = PurchaseChoice & {
@@ -157,12 +189,20 @@ export function chooseTypedWeight(s: PurchaseState): PurchaseState {
   return { ...s, weightPreset: null, amount: 0, typedWeight: true, typedMoney: false };
 }
 
-/** The money field's text after the formatter; an empty text changes no amount. */
+/** Typed kip as whole kip (a bank takes no fraction of a kip), half away from zero. */
+export const wholeKip = (d: Dec): number => Number(roundDiv(d.n, pow10(d.scale)));
+
+/**
+ * The money field's text after a change; an empty text changes no amount, nor does a text that
+ * does not read (the field keeps what it had).
+ */
 export function typeMoney(s: PurchaseState, raw: string, price: number | undefined): PurchaseState {
-  const moneyText = thousands(raw);
-  if (moneyText === '') return { ...s, moneyText };
-  const kip = Number(moneyText.replace(/,/g, ''));
-  return { ...s, moneyText, weight: _onClickBuyLAK(kip, price), amount: kip, chosen: true };
+  const text = moneyText(raw);
+  if (text === undefined) return s;
+  const typed = moneyOf(text);
+  if (!typed) return { ...s, moneyText: text };
+  const kip = wholeKip(typed);
+  return { ...s, moneyText: text, weight: _onClickBuyLAK(kip, price), amount: kip, chosen: true };
 }
 
 /** The weight field's text as typed; a text that does not read as a number changes no amount. */
@@ -180,7 +220,7 @@ export function priceArrived(s: PurchaseState, price: number | undefined): Purch
   if (price === undefined) return s;
   let next = s;
   if (s.weight === null && s.moneyPreset !== null) next = { ...next, weight: _gramAmount(s.moneyPreset, price) };
-  else if (s.weight === null && s.typedMoney && s.moneyText !== '') next = { ...next, weight: _onClickBuyLAK(Number(s.moneyText.replace(/,/g, '')), price) };
+  else if (s.weight === null && s.typedMoney && s.moneyText !== '' && s.amount !== null) next = { ...next, weight: _onClickBuyLAK(s.amount, price) };
   const grams = parseDecimal(s.weightText);
   if (s.amount === null && s.weightPreset) next = { ...next, amount: _gramText(s.weightPreset, price) };
   else if (s.amount === null && s.typedWeight && grams) next = { ...next, amount: _onClickBuyGold(grams, price) };

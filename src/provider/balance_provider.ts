@@ -9,12 +9,23 @@ export const HISTORY_KINDS = ['BUY_GOLD', 'SALE_GOLD', 'WITHDRAW_GOLD', 'OPEN_AC
 
 const balancePath = (path: string) => hosts.api(`/balance-service/api/v1${path}`);
 
+/** The markers of the balance and limit reads (a step that needs their rows waits for them). */
+export const BALANCE_READ = 'fetchBalance:';
+export const LIMIT_READ = 'fetchLimitAmount:';
+
 export class BalanceProvider extends ReadingProvider {
   balanceData: unknown[] | null = null;
   limitAmount: unknown[] | null = null;
   feeBankBcel: JsonMap[] = [];
   historyData: JsonMap[] = [];
   pageSize = 1000000;
+  /** A payment screen closed before its payment event: a purchase may still be paid. */
+  unsettledPayment = false;
+
+  /** A payment screen went with a bank link outstanding. */
+  paymentLeftOpen(): void {
+    this.unsettledPayment = true;
+  }
 
   fetchBalance(context: AppContext): Promise<unknown> {
     return this.read({
@@ -29,7 +40,7 @@ export class BalanceProvider extends ReadingProvider {
       },
       notifyKept: true,
       notifyUnsuccessful: true,
-      marker: 'fetchBalance:',
+      marker: BALANCE_READ,
     }).then(errorOf);
   }
 
@@ -85,7 +96,7 @@ export class BalanceProvider extends ReadingProvider {
       },
       notifyKept: true,
       notifyUnsuccessful: true,
-      marker: 'fetchLimitAmount:',
+      marker: LIMIT_READ,
     }).then(errorOf);
   }
 

@@ -7,6 +7,9 @@ import { ReadingProvider, errorOf, valueOrError } from './read';
 
 const pricePath = (path: string) => hosts.api(`/price-and-comition-service/api/v1${path}`);
 
+/** The marker of the current-price read (a step that needs its rows waits for it). */
+export const PRICE_READ = 'fetchBuyPrice:';
+
 /** The range of the recent-price read: from the previous business day (Saturday on a Monday) to today. */
 export function previousDayRange(now: Date): { from: string; to: string } {
   return { from: formatYmd(addDays(now, now.getDay() === 1 ? -2 : -1)), to: formatYmd(now) };
@@ -34,7 +37,7 @@ export class BuyPriceProvider extends ReadingProvider {
       keep: (data) => (this.priceData = asList(data)),
       notifyKept: false,
       notifyUnsuccessful: true,
-      marker: 'fetchBuyPrice:',
+      marker: PRICE_READ,
     }).then(valueOrError);
   }
 

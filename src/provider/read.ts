@@ -71,12 +71,34 @@ async function financeReply(req: FinanceRequest): Promise<FinanceReply> {
 }
 
 /** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */
+/** Each provider's reads under way, by marker (kept beside the provider, not among its data). */
+const readsUnderWay = new WeakMap<ReadingProvider, Map<string, Promise<unknown>>>();
+
 export class ReadingProvider extends ChangeNotifier {
+  /** The latest read of this marker while it is under way (a step that needs its rows waits for it). */
+  readUnderWay(marker: string): Promise<unknown> | undefined {
+    return readsUnderWay.get(this)?.get(marker);
+  }
+
   /**
    * The read every backend provider follows: stored user, token, request, JSON, expiry and
    * refresh, then keep or not, and notify as the read says.
    */
-  protected async read<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+  protected read<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+    const reading = this.readOnce(r);
+    const marker = r.marker;
+    if (marker === undefined) return reading;
+    let mine = readsUnderWay.get(this);
+    if (!mine) readsUnderWay.set(this, (mine = new Map()));
+    const reads = mine;
+    reads.set(marker, reading);
+    void reading.finally(() => {
+      if (reads.get(marker) === reading) reads.delete(marker);
+    });
+    return reading;
+  }
+
+  private async readOnce<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
     try {
       if (r.notifyFirst) this.notifyListeners();
       const request = typeof r.request === 'function' ? r.request(storedUser()) : r.request;

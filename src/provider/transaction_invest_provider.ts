@@ -5,6 +5,13 @@ import { ReadingProvider, valueOrError } from './read';
 export class TransactionInvestProvider extends ReadingProvider {
   categoryInvest: unknown[] | null = null;
   investData: Record<string, unknown> | null = null;
+  /** A plan payment screen closed before its payment event: an instalment may still be paid. */
+  unsettledPayment = false;
+
+  /** A payment screen went with a bank link outstanding. */
+  paymentLeftOpen(): void {
+    this.unsettledPayment = true;
+  }
 
   fetchInvest(): Promise<unknown> {
     return this.financeRead(

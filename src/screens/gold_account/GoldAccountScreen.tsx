@@ -15,6 +15,7 @@ import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
 import { firstRow, isMap, numberAt, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
+import { useReloadWhenSeen } from '../../helpers/reload_when_seen';
 import { getAccessToken } from '../../helpers/session';
 import { lightImpact } from '../../platform/haptics';
 import { BalanceProvider } from '../../provider/balance_provider';
@@ -125,6 +126,15 @@ export function GoldAccountScreen() {
       historyReading.current = false;
     });
   }, [balance, context]);
+
+  // A purchase left to be paid in the bank's app: the balance and the history again when seen.
+  useReloadWhenSeen(
+    () => balance.unsettledPayment,
+    () => {
+      void balance.fetchBalance(context);
+      void balance.fetchHistory(context);
+    },
+  );
 
   const onGoBack = () => {
     users.fetchUserData();

@@ -96,10 +96,11 @@ export function PayTheFee({ route }: Props) {
   // Reads only what stays for the screen's life (refs, the context, the link keeper).
   const onEvent = (bank: Bank, payload: unknown): boolean => {
     debugLog(MARKERS[bank], payload);
-    issued.clear();
+    issued.clear(bank);
     let done = false;
     if (isFeePaid(bank, payload) && !handled.current[bank]) {
       handled.current[bank] = true;
+      issued.paid();
       context.nav.replace({ name: 'CreateAccountSuccess', params: { mode: 'KYC_SUCCESS' } });
       done = true;
     }

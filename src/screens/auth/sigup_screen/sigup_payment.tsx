@@ -83,12 +83,13 @@ export function SigupPayment({ route }: Props) {
       const bank = events.find(([, n]) => n === name)![0];
       if (bank === 'JDB') debugLog('======>JDB_PAYMENT_OPEN_ACCOUNT');
       debugLog(`${bank}_PAYMENT_OPEN_ACCOUNT:===========>`, payload);
-      issued.clear();
+      issued.clear(bank);
       if (!isMap(payload) || payload.status !== SUCCESSFULLY) {
         void showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: PAYMENT_FAILED, okText: OK, okColor: colors.red });
         return false;
       }
       // One receipt, whichever bank's success comes first: the connection then stops listening.
+      issued.paid();
       keepCredentials(`20${phone}`, password).catch((e) => debugLog('credentials:', e));
       Util.prefs.setString(PHONE_NUMBER, phone).catch((e) => debugLog('phoneNumber:', e));
       context.nav.pushAndClear({ name: 'SigupSuccesss', params: { payload } });

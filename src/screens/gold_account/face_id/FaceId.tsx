@@ -30,7 +30,7 @@ export function FaceId({ route }: Props) {
   const withdrawal = p.type === 'WITHDRAW_GOLD';
   const context = useAppContext();
   const users = useProvider(UserProvider);
-  const once = useOneAtATime();
+  const once = useOneAtATime({ refuseBack: true });
   const isLocalAuth = useRef(false);
 
   const _authenticate = () =>

@@ -1,7 +1,7 @@
 import { formatLocalDateTime } from '../../../helpers/dates';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import { firstRow, numberAt, type JsonMap } from '../../../helpers/json';
-import { MIN_AMOUNT } from '../../../helpers/purchase_entry';
+import { MIN_AMOUNT, decNumber, moneyOf } from '../../../helpers/purchase_entry';
 import {
   AUTO_BUY,
   AUTO_SALE,
@@ -108,10 +108,10 @@ export const buyTarget = (salePrice: number, position: number): number => salePr
 /** An automatic sale's target: the buying price raised by the slider's value. */
 export const sellTarget = (buyPrice: number, value: number): number => buyPrice + Math.round(value);
 
-/** The typed kip without its commas; an empty field is 0. */
+/** The typed kip without its commas, read as a decimal number; an empty field is 0. */
 export function amountOf(text: string): number {
-  const digits = text.replace(/,/g, '');
-  return digits === '' ? 0 : Number(digits);
+  const kip = moneyOf(text);
+  return kip ? decNumber(kip) : 0;
 }
 
 /** Grams for an amount at a target price of one baht (15 g); none without a usable target. */
@@ -153,11 +153,11 @@ export const buyBody = (order: BuyOrder, user: JsonMap) => ({
   value_price: order.value_price,
 });
 
-/** The sale subscription's body: the weight sent is the four-decimal weight shown. */
+/** The sale subscription's body: the weight as computed, unrounded. */
 export const sellBody = (order: SellOrder, user: JsonMap) => ({
   user_id: idOf(user),
   value_price: order.value_price,
-  input_gold: Number(numberFormatGram(order.input_gold)),
+  input_gold: order.input_gold,
   from_app: FROM_APP,
 });
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
-import { thousands } from '../../../helpers/purchase_entry';
+import { moneyText } from '../../../helpers/purchase_entry';
 import { storedUserOrNone } from '../../../helpers/stored_user';
 import { AutoSaleBuyProvider } from '../../../provider/auto_sale_buy_provider';
 import { BalanceProvider } from '../../../provider/balance_provider';
@@ -112,7 +112,10 @@ export function OrderEntry({ testID, salePrice, buyPrice, targetLabel, target, s
                   keyboardType="number-pad"
                   inputMode="numeric"
                   value={money.text}
-                  onChangeText={(t) => money.onChange(thousands(t))}
+                  onChangeText={(t) => {
+                    const next = moneyText(t);
+                    if (next !== undefined) money.onChange(next);
+                  }}
                   error={money.error}
                 />
               </View>

@@ -77,7 +77,9 @@ export function useBuyOrder(context: AppContext, order: BuyOrder, user: JsonMap)
         void alertError(context);
         return false;
       }
-      // The order stands from here: however the link goes, it is not sent again.
+      // The order stands from here: however the link goes, it is not sent again. A step that
+      // has gone opens no link (nobody waits for its payment).
+      if (!context.isMounted()) return true;
       if (!(await openLink(code, BANKS.BCEL.launch))) {
         void alertNotBcel(context);
         return true;

@@ -6,14 +6,15 @@ import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import { firstRow, numberAt } from '../../../helpers/json';
-import { MIN_AMOUNT, checkEntry, isComputed, salePriceOf, type EntryFault } from '../../../helpers/purchase_entry';
-import { BalanceProvider } from '../../../provider/balance_provider';
-import { BuyPriceProvider } from '../../../provider/buy_price_provider';
+import { MIN_AMOUNT, checkEntry, isComputed, priceArrived, salePriceOf, type EntryFault, type PurchaseState } from '../../../helpers/purchase_entry';
+import { BalanceProvider, LIMIT_READ } from '../../../provider/balance_provider';
+import { BuyPriceProvider, PRICE_READ } from '../../../provider/buy_price_provider';
 import { useProvider } from '../../../provider/hooks';
 import { alertError } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { GoldGradient } from '../../../widget/gradient';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
@@ -83,34 +84,45 @@ export function GoldPurchase() {
   const entry = usePurchaseEntry({ errors, onTab: () => setErrors({}), price, units: { money: KIP, grams: 'g', kip: KIP } });
   const { s } = entry;
 
-  const next = () => {
-    // Without a limit record or a price row nothing can be checked or converted: say so, and read them again.
-    if (s.chosen && (limit === undefined || !isComputed(s))) {
+  /** The checks of Next on the entry as it stands, with the price and limit rows held now. */
+  const judge = (state: PurchaseState) => {
+    const limit = limitOf(balance.limitAmount);
+    // Without a limit record or a price row nothing can be checked or converted: say so.
+    if (state.chosen && (limit === undefined || !isComputed(state))) {
       void alertError(context);
-      if (limit === undefined) void balance.fetchLimitAmount();
-      if (!isComputed(s)) {
-        void prices.fetchBuyPrice(context).then(() => {
-          if (context.isMounted()) rebuild();
-        });
-      }
       return;
     }
-    const faults = checkEntry(s, { min: MIN_AMOUNT, max: limit ?? Number.MAX_SAFE_INTEGER });
+    const faults = checkEntry(state, { min: MIN_AMOUNT, max: limit ?? Number.MAX_SAFE_INTEGER });
     const found = messages(faults, limit ?? 0);
     setErrors(found);
     if (found.money || found.weight) return;
-    if (limit !== undefined && s.tab === 0 && !s.typedMoney && s.moneyPreset !== null && s.moneyPreset > limit) return warn(aboveLimit(moneyFormat(limit)));
-    if (limit !== undefined && s.tab === 1 && (s.amount ?? 0) > limit) return warn(aboveLimit(moneyFormat(limit)));
+    if (limit !== undefined && state.tab === 0 && !state.typedMoney && state.moneyPreset !== null && state.moneyPreset > limit) return warn(aboveLimit(moneyFormat(limit)));
+    if (limit !== undefined && state.tab === 1 && (state.amount ?? 0) > limit) return warn(aboveLimit(moneyFormat(limit)));
     if (isClosed(buySwitch)) {
       void showAnimatedDialog(context, { kind: 'info', title: SORRY, desc: SAVING_CLOSED });
       return;
     }
-    if (!s.chosen) {
+    if (!state.chosen) {
       void showAnimatedDialog(context, { kind: 'question', title: CHOOSE_ALL });
       return;
     }
-    const { amount, weight, weightPreset, moneyPreset, typedMoney } = s;
+    const { amount, weight, weightPreset, moneyPreset, typedMoney } = state;
     context.nav.push({ name: 'GoldPurchasePayment', params: { amount, weight, weightPreset, moneyPreset, typedMoney } });
+  };
+
+  const next = async () => {
+    if (!s.chosen || (limit !== undefined && isComputed(s))) return judge(s);
+    // The limit or price rows are still being read (just after sign-in), or missing: wait for
+    // that read, or a new one, under the overlay, then judge with what it brought.
+    loadingYvo();
+    await Promise.all([
+      limit === undefined ? (balance.readUnderWay(LIMIT_READ) ?? balance.fetchLimitAmount()) : undefined,
+      isComputed(s) ? undefined : (prices.readUnderWay(PRICE_READ) ?? prices.fetchBuyPrice(context)),
+    ]);
+    dismissLoading();
+    if (!context.isMounted()) return;
+    rebuild();
+    judge(priceArrived(s, salePriceOf(prices.priceData)));
   };
 
   const row = firstRow(prices.priceData);
@@ -140,7 +152,7 @@ export function GoldPurchase() {
         </KeyboardDismiss>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        <GradientBar label={NEXT} onPress={next} testID="gold-purchase-next" />
+        <GradientBar label={NEXT} onPress={() => void next()} testID="gold-purchase-next" />
       </View>
       {entry.sheets}
     </View>

@@ -93,7 +93,8 @@ export function GoldPurchasePayment({ route }: Props) {
   const [selected, setSelected] = useState<BankIndex>(0);
   const [userId] = useState(() => storedUserOrNone()?._id ?? '');
   const handled = useRef<Record<Bank, boolean>>({ BCEL: false, JDB: false, LDB: false });
-  const { issued, pay: payWith } = useBankPay(context);
+  // Left before its payment event, a purchase may still be paid in the bank's app.
+  const { issued, pay: payWith } = useBankPay(context, { leftOpen: () => balance.paymentLeftOpen() });
 
   const fee = bcelFee(balance.feeBankBcel);
   const amount = kipAmount(p);
@@ -105,12 +106,13 @@ export function GoldPurchasePayment({ route }: Props) {
       const bank = events.find(([, n]) => n === name)![0];
       if (bank !== 'LDB') debugLog(`${bank}_PAYMENT:===========>`, payload);
       // Whatever it says, the payment the link was for has ended: the next tap asks again.
-      issued.clear();
+      issued.clear(bank);
       if (!isPaid(payload) || handled.current[bank]) {
         if (bank === 'LDB') void showAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: PAYMENT_FAILED, okText: OK, okColor: colors.blue });
         return false;
       }
       handled.current[bank] = true;
+      issued.paid();
       // The receipt names the bank whose event it is.
       const receipt = { name: 'GoldPurchaseComplete', params: { transaction: isMap(payload) ? payload.data : undefined, bankName: BANK_NAMES[bank] } } as const;
       if (bank === 'LDB') context.nav.replace(receipt);

@@ -4,6 +4,7 @@ import type { Bank, IssuedLink } from '../../../api/payment_codes';
 import { usePaymentLink } from '../../../api/payment_link';
 import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from '../../../api/switches';
 import type { AppContext } from '../../../helpers/app_context';
+import { refusingBack } from '../../../helpers/refuse_back';
 import { moneyFormat } from '../../../helpers/format';
 import { firstRow, numberAt } from '../../../helpers/json';
 import { debugLog } from '../../../util/log';
@@ -54,19 +55,25 @@ export function BankChoice({ selected, onSelect, fee }: { selected: BankIndex; o
 }
 
 /**
- * The pay button: one payment per screen. While a request is under way a further tap does
- * nothing; once the backend issued a bank link, a tap opens that link again; otherwise the
- * question, then the bank's switch (closed: its dialog) and the bank's request, which opens
- * the link. `issued` is cleared by the screen when a payment event arrives. A screen that
- * reads no bank switch (the opening fee) says so with `readSwitch: false`.
+ * The pay button: one payment per bank and screen. While a request is under way a further tap
+ * does nothing; once the backend issued the chosen bank's link, a tap opens that link again;
+ * otherwise the question, then the bank's switch (closed: its dialog) and the bank's request,
+ * which opens its link. The screen clears a bank's link in `issued` when that bank's payment
+ * event arrives, and calls `paid` on its success. From the confirmation to the end of the
+ * request the back key does nothing. A screen that reads no bank switch (the opening fee) says so
+ * with `readSwitch: false`; `leftOpen` runs when the screen goes with a link outstanding.
  */
-export function useBankPay(context: AppContext, { readSwitch = true }: { readSwitch?: boolean } = {}) {
+export function useBankPay(context: AppContext, { readSwitch = true, leftOpen }: { readSwitch?: boolean; leftOpen?: () => void } = {}) {
   const busy = useRef(false);
-  const issued = usePaymentLink();
+  const issued = usePaymentLink(leftOpen);
 
   const bankStep = async (row: BankRow, request: (row: BankRow) => Promise<IssuedLink>) => {
     loadingYvo();
     const open = readSwitch ? await row.onOf() : undefined;
+    if (!context.isMounted()) {
+      dismissLoading();
+      return;
+    }
     if (isClosed(open)) {
       dismissLoading();
       void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(row.bank) });
@@ -79,15 +86,15 @@ export function useBankPay(context: AppContext, { readSwitch = true }: { readSwi
   const pay = (row: BankRow, question: AnimatedDialogOptions, request: (row: BankRow) => Promise<IssuedLink>) => {
     if (busy.current) return;
     busy.current = true;
-    // A link was issued already: the same payment again, not a second one.
-    if (issued.held) {
-      void issued.reopen(context).finally(() => {
+    // This bank's link was issued already: the same payment again, not a second one.
+    if (issued.heldFor(row.bank)) {
+      void issued.reopen(context, row.bank).finally(() => {
         busy.current = false;
       });
       return;
     }
     void showAnimatedDialog(context, question)
-      .then((r) => (r === 'ok' ? bankStep(row, request) : undefined))
+      .then((r) => (r === 'ok' ? refusingBack(() => bankStep(row, request)) : undefined))
       .catch((e) => {
         dismissLoading();
         debugLog('payment:', e);

@@ -6,12 +6,13 @@ import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import { buyPriceOf } from '../../../helpers/purchase_entry';
-import { BalanceProvider } from '../../../provider/balance_provider';
-import { BuyPriceProvider } from '../../../provider/buy_price_provider';
+import { BALANCE_READ, BalanceProvider } from '../../../provider/balance_provider';
+import { BuyPriceProvider, PRICE_READ } from '../../../provider/buy_price_provider';
 import { useProvider } from '../../../provider/hooks';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
+import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
 import { SigupField } from '../../auth/sigup_screen/sigup_field';
@@ -70,15 +71,35 @@ export function GoldSell() {
     if ((page === 0 || page === 1) && Math.abs(x - page * width) < 2 && page !== s.tabIndex) tab(page);
   };
 
-  const next = () => {
-    const fault = saleFault(s, balance.balanceData, price !== undefined);
+  const next = async () => {
+    // The price rows or the balance records still being read (just after sign-in): wait for
+    // those reads under the overlay, then judge with what they brought.
+    const reads = [price === undefined && prices.readUnderWay(PRICE_READ), !balance.balanceData?.length && balance.readUnderWay(BALANCE_READ)].filter((r) => r instanceof Promise);
+    if (reads.length > 0) {
+      loadingYvo();
+      await Promise.all(reads);
+      dismissLoading();
+      if (!context.isMounted()) return;
+      rebuild();
+      const now = buyPriceOf(prices.priceData);
+      const fresh = s.tapIndex === 1 ? _onClickSellLAK(s, s.priceText, now) : s.tapIndex === 2 ? _onClickSellGold(s, s.gramText, now) : s;
+      setS(fresh);
+      judge(fresh, now);
+      return;
+    }
+    judge(s, price);
+  };
+
+  /** Next's rules on this entry, with the price that converted it. */
+  const judge = (entry: SaleState, onePrice: number | undefined) => {
+    const fault = saleFault(entry, balance.balanceData, onePrice !== undefined);
     setError(fault);
     if (fault) return;
     if (isClosed(saleOpen)) {
       void showAnimatedDialog(context, { kind: 'info', title: SORRY, desc: SALE_CLOSED });
       return;
     }
-    const { gram, price: kip, priceText, gramText, tapIndex } = s;
+    const { gram, price: kip, priceText, gramText, tapIndex } = entry;
     context.nav.push({ name: 'GoldSellConfirm', params: { gram, price: kip, balance: balance.balanceData, priceText, gramText, tapIndex } });
   };
 
@@ -155,7 +176,7 @@ export function GoldSell() {
         </KeyboardDismiss>
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
-        <GradientBar label={NEXT} onPress={next} testID="gold-sell-next" />
+        <GradientBar label={NEXT} onPress={() => void next()} testID="gold-sell-next" />
       </View>
     </View>
   );

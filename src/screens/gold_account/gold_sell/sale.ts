@@ -2,7 +2,7 @@ import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
 import { firstRow, type JsonMap } from '../../../helpers/json';
-import { parseDecimal } from '../../../helpers/purchase_entry';
+import { decNumber, moneyOf, parseDecimal } from '../../../helpers/purchase_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { alertError } from '../../../widget/alert_dialog';
@@ -11,9 +11,9 @@ import { closePinScreen, postConfirmed } from '../pin_check/pin_check';
 import { NOT_ENOUGH_GOLD_TITLE, OK, SALE_REFUSED_TEXT, SALE_REFUSED_TITLE, WAITING_TEXT, WAITING_TITLE } from './texts';
 
 /**
- * A sale as the entry hands it on. `gram` (grams for the typed money, four decimals) and
- * `price` (whole kip for the typed weight) are already rounded as the screens show them;
- * `tapIndex` says which field changed last (1 money, 2 weight).
+ * A sale as the entry hands it on. `gram` (grams for the typed money) and `price` (kip for the
+ * typed weight) keep all their decimals; `tapIndex` says which field changed last (1 money,
+ * 2 weight).
  */
 export type SaleEntry = {
   gram: number | null;
@@ -38,8 +38,8 @@ export function goldDeducted(e: SaleEntry): number | null {
 /** The money received: the typed money without its separators, else the computed kip. */
 export function moneyReceived(e: SaleEntry): number | null {
   if (e.tapIndex === 1) {
-    const digits = e.priceText.replace(/,/g, '');
-    return /^\d+$/.test(digits) ? Number(digits) : null;
+    const kip = moneyOf(e.priceText);
+    return kip ? decNumber(kip) : null;
   }
   return e.price;
 }

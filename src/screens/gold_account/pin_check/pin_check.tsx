@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
+import { RequestFailed } from '../../../helpers/http';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, msgOf, sessionFetch, type AuthForm } from '../../../helpers/session';
+import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { debugLog } from '../../../util/log';
@@ -12,7 +14,7 @@ import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { PinButton, PinFrame, PinHeading, PinLine } from '../../profile/setting_lock/pin_frame';
 import { CHECK_PIN, PINCODE_NOT_CORRECT, returnBelow } from '../../profile/setting_lock/pin_requests';
-import { FIELD_PIN, PIN_CONFIRM, PIN_HEADING, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from './texts';
+import { FIELD_PIN, OUTCOME_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TITLE, PIN_CONFIRM, PIN_HEADING, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from './texts';
 
 /** How a PIN check ended: passed (status 200), a wrong PIN, or nothing to go on. */
 export type PinCheckOutcome = 'passed' | 'wrong' | 'expired' | 'failed';
@@ -52,7 +54,8 @@ export type ConfirmedReply = { status: number; msg: unknown; data: unknown };
 /**
  * Posts the operation that a passed check (or a scan) confirms, with a refresh and one repeat on
  * an expiry signal. No reply, one that is not JSON: the shared error dialog, and nothing. A
- * session that could not be renewed: nothing (its end leads to the sign-in).
+ * session that could not be renewed: nothing (its end leads to the sign-in). No reply within the
+ * time limit: the operation may have gone through, which `outcomeUnknown` tells.
  */
 export async function postConfirmed(
   context: AppContext,
@@ -64,10 +67,29 @@ export async function postConfirmed(
     return { status: outcome.status, msg: msgOf(outcome.json), data: dataOf(outcome.json) };
   } catch (e) {
     debugLog(req.marker, e);
+    if (e instanceof RequestFailed && e.problem.kind === 'timeout') {
+      await outcomeUnknown(context);
+      return null;
+    }
     dismissLoading();
     void alertError(context);
     return null;
   }
+}
+
+/**
+ * A money write whose request timed out may have gone through: the balance and the history are
+ * read again under the overlay (nothing can be sent again meanwhile), then the customer is told
+ * that the result is not known yet.
+ */
+async function outcomeUnknown(context: AppContext): Promise<void> {
+  loadingYvo();
+  if (context.lookup) {
+    const balance = context.lookup(BalanceProvider);
+    await Promise.all([balance.fetchBalance(context), balance.fetchHistory(context)]);
+  }
+  dismissLoading();
+  void showAnimatedDialog(context, { kind: 'warning', title: OUTCOME_UNKNOWN_TITLE, desc: OUTCOME_UNKNOWN_TEXT });
 }
 
 /** Closes the PIN screen of this context (and whatever lies above it), back to its opener. */
@@ -93,13 +115,13 @@ export type PinCheckProps = {
  * The PIN screen that confirms an operation: six masked boxes and "ຢືນຢັນ". Fewer than six
  * digits: a warning, nothing sent. Six: the check under the overlay, then the caller's action.
  * A wrong PIN: a warning, the digits stay. Any other ending: the shared error dialog. From the
- * tap to the end of the action, a second tap sends nothing.
+ * tap to the end of the action, a second tap sends nothing and the back key does nothing.
  */
 export function PinCheckScreen({ title, line, onPassed, testID = 'pin-check' }: PinCheckProps) {
   const context = useAppContext();
   const users = useProvider(UserProvider);
   const [pin, setPin] = useState('');
-  const once = useOneAtATime();
+  const once = useOneAtATime({ refuseBack: true });
   const username = users.userData?.username;
 
   const _checkVerifyPin = () =>

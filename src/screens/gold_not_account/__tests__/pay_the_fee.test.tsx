@@ -160,6 +160,22 @@ describe('the pay action', () => {
     expect(s.log().filter((e) => e.path.startsWith('/api/v1/version/version/'))).toEqual([]);
   });
 
+  test('the same bank again reopens its link and asks nothing; another bank asks for its own, whose event completes the opening', async () => {
+    const { moves } = await open();
+    await payWith('JDB');
+    const links = () => (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+    press('pay-fee');
+    await waitFor(() => expect(links()).toHaveLength(2));
+    expect(links()[1]).toBe(links()[0]);
+    expect(screen.queryByText('ທ່ານຕ້ອງການລົງທະບຽນແທ້ບໍ່')).toBeNull();
+    expect(s.log(OPEN).map((e) => (e.body as { bank: string }).bank)).toEqual(['JDB']);
+    await payWith('LDB');
+    expect(s.log(OPEN).map((e) => (e.body as { bank: string }).bank)).toEqual(['JDB', 'LDB']);
+    expect(links()[2]).not.toBe(links()[0]);
+    await emit('LDB', { status: 'SUCCESSFULLY', uuid: 'u-1' });
+    expect(done(moves)).toEqual(SUCCESS);
+  });
+
   test('a refused request: its dialog, the screen stays with its bank and connection', async () => {
     await s.fault({ path: OPEN, status: 500, body: { msg: 'error' } });
     await open();

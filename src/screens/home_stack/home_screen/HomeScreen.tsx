@@ -6,6 +6,7 @@ import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import { field } from '../../../helpers/json';
 import { publicPicture } from '../../../helpers/images';
+import { useReloadWhenSeen } from '../../../helpers/reload_when_seen';
 import { getAccessToken } from '../../../helpers/session';
 import { lightImpact } from '../../../platform/haptics';
 import { BalanceProvider } from '../../../provider/balance_provider';
@@ -84,6 +85,12 @@ export function HomeScreen() {
     // The opening work runs once per state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A purchase left to be paid in the bank's app: the balance again when the home is seen.
+  useReloadWhenSeen(
+    () => balance.unsettledPayment,
+    () => void balance.fetchBalance(context),
+  );
 
   /** A buy, sale or withdrawal screen opened from here was closed. */
   const onGoBack = () => {

@@ -77,9 +77,16 @@ describe('typed amounts and the inclusive limits', () => {
     expect(validatePurchase(s).money).toBe(message);
   });
 
-  test('the money field groups digits by thousands and drops everything else', () => {
+  test('the money field groups digits by thousands; a text that does not read changes nothing', () => {
     expect(typedMoney('1000000').moneyText).toBe('1,000,000');
-    expect(typedMoney('0012a3').moneyText).toBe('123');
+    expect(typedMoney('0012').moneyText).toBe('12');
+    const before = typedMoney('300000');
+    expect(typeMoney(before, '12a3', P)).toBe(before);
+  });
+
+  test('typed kip with decimals is charged as whole kip, half away from zero, and buys its grams', () => {
+    expect([kipAmount(typedMoney('150,000.49')), kipAmount(typedMoney('150,000.5'))]).toEqual([150000, 150001]);
+    expect(gramsShown(typedMoney('1,000,000.4'))).toBe('0.5000');
   });
 
   test.each([

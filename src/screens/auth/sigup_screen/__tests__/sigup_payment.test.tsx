@@ -182,7 +182,7 @@ describe('the pay button', () => {
     expect(s.log(REGISTER)).toHaveLength(1);
   });
 
-  test('once a link was issued, pay opens that link again until a payment event comes', async () => {
+  test("once a bank's link was issued, pay with that bank opens it again until its payment event comes; another bank asks for its own", async () => {
     const { moves } = open();
     await connected();
     press('bank-LDB');
@@ -190,13 +190,19 @@ describe('the pay button', () => {
     fireEvent.press(screen.getByText(CONFIRM));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(1));
     const link = (Linking.openURL as jest.Mock).mock.calls[0][0];
-    // Another bank chosen or not, the payment issued stays the one.
-    press('bank-JDB');
     press('sigup-pay');
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(2));
     expect((Linking.openURL as jest.Mock).mock.calls[1][0]).toBe(link);
     expect(screen.queryByText(CONFIRM_SIGNUP)).toBeNull();
     expect(s.log(REGISTER)).toHaveLength(1);
+    // Another bank: its question and its own request.
+    press('bank-JDB');
+    press('sigup-pay');
+    fireEvent.press(screen.getByText(CONFIRM));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledTimes(3));
+    expect(s.log(REGISTER).map((e) => (e.body as { bank: string }).bank)).toEqual(['LDB', 'JDB']);
+    expect((Linking.openURL as jest.Mock).mock.calls[2][0]).not.toBe(link);
+    press('bank-LDB');
     // A refused payment ends it: the next tap asks the backend again.
     await emit(event('LDB'), { status: 'FAILED' });
     fireEvent.press(screen.getByText('Ok'));

@@ -112,12 +112,12 @@ describe('the request bodies', () => {
     ]);
   });
 
-  test('the sale: four fields in order, the weight as the four decimals shown', () => {
+  test('the sale: four fields in order, the weight unrounded as computed', () => {
     const body = sellBody({ value_price: 31_950_000, price: '1,000,000', input_gold: (1_000_000 * 15) / 31_950_000 }, user);
     expect(Object.entries(body)).toEqual([
       ['user_id', '64c0a1000000000000000005'],
       ['value_price', 31_950_000],
-      ['input_gold', 0.4695],
+      ['input_gold', (1_000_000 * 15) / 31_950_000],
       ['from_app', 'YVO_GOLD'],
     ]);
   });

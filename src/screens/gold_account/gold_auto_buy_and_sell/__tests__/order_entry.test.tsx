@@ -135,6 +135,7 @@ describe('the sell tab', () => {
     ['less than held', 20, '29300000', '15.0000', false],
     ['exactly what is held', 15, '29300000', '15.0000', false],
     ['more than held', 14.9999, '29300000', '15.0000', true],
+    ['above what is held by less than the four decimals shown', 0.5119, '1000000', '0.5119', true],
     ['an emptied field', 1, '', '0.0000', false],
   ])('a weight %s: warning and Next as the balance allows', async (_n, gold, typed, grams, over) => {
     await openSell('2055550005', { gold });

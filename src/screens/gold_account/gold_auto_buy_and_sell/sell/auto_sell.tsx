@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { numberFormatGram } from '../../../../helpers/format';
 import { firstRow, numberAt } from '../../../../helpers/json';
 import { alertError } from '../../../../widget/alert_dialog';
 import { limitOf } from '../../gold_purchase/GoldPurchase';
@@ -17,11 +16,10 @@ export function AutoSellGoldScreen() {
     if (user) void orders.fetchAutoSaleBuy(context, user._id);
   }, [context, orders, user]);
 
+  // The weight the order sells, unrounded: sent as computed and compared with the balance so.
   const weight = gramsAt(amountOf(text), target);
-  // What the order would sell is the four-decimal weight shown and sent.
-  const selling = weight === undefined ? undefined : Number(numberFormatGram(weight));
   const held = numberAt(firstRow(balance.balanceData), 'total_of_gold');
-  const over = selling !== undefined && held !== undefined && selling > held;
+  const over = weight !== undefined && held !== undefined && weight > held;
   const full = orders.autoSaleList.length >= MAX_WAITING;
 
   const next = () => {

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PurchaseChoice } from '../../../../helpers/purchase_entry';
 import { BalanceProvider } from '../../../../provider/balance_provider';
 import { useStandIn } from '../../../../test/stand_in';
 import { cleanUp, instantAnimations, openStep, settle, type Recorded } from '../../../../test/sigup_steps';
 import { GoldPurchase } from '../GoldPurchase';
 import { GoldPurchasePayment } from '../GoldPurchasePayment';
+import { isLoadingShown } from '../../../../widget/loading_yvo';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -176,8 +177,9 @@ describe('without a price row or a limit record', () => {
   test.each([
     ['no price row', [{ amount: 20_000_000 }], [], PRICE],
     ['no limit record', null, [{ one_baht_sale_price_gold_bar: SALE, one_baht_buy_price_gold_bar: 59_000_000 }], LIMIT],
-  ])('%s: the error dialog, nothing opened, no NaN shown, and the missing read asked again', async (_n, limit, rows, again) => {
+  ])('%s: the missing read asked again and waited for; still missing: the error dialog, nothing opened, no NaN shown', async (_n, limit, rows, again) => {
     const { moves } = await openEntry(limit, rows);
+    if (again === LIMIT) await s.fault({ path: LIMIT, times: 'always', status: 200, body: { data: [] } });
     const before = s.log(again).length;
     enter({ money: 1_000_000 });
     expect(shown()).toMatch(/^\d[\d.,]*$/);
@@ -187,6 +189,32 @@ describe('without a price row or a limit record', () => {
     expect(payments(moves)).toEqual([]);
     expect(s.log(again).length).toBe(before + 1);
     expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+  });
+});
+
+describe('rows still being read when Next is tapped (just after sign-in)', () => {
+  test.each([
+    ['the limit record', LIMIT],
+    ['the price rows', PRICE],
+  ])('%s: Next waits for that read under the overlay, reads nothing more, then gives the real message', async (_n, path) => {
+    await s.signIn();
+    await s.fault({ path, hold: true });
+    const step = openStep(GoldPurchase as never, undefined, (r) => {
+      r.lookup(BalanceProvider).limitAmount = path === LIMIT ? null : [{ amount: 20_000_000 }];
+    });
+    // The start-up's read of the limit, still out; the screen's own price read is out too.
+    if (path === LIMIT) void step.registry.lookup(BalanceProvider).fetchLimitAmount();
+    await waitFor(() => expect(s.log(path)).toHaveLength(1));
+    enter({ typedMoney: '99999' });
+    press('gold-purchase-next');
+    await waitFor(() => expect(isLoadingShown()).toBe(true));
+    expect(screen.queryByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ')).toBeNull();
+    await s.control('release');
+    await settle();
+    expect(isLoadingShown()).toBe(false);
+    expect(screen.getByText('ອອມຂັ້ນຕຳໝື່ງແສນກີບຂື້ນໄປ')).toBeTruthy();
+    expect(screen.queryByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ')).toBeNull();
+    expect(s.log(path)).toHaveLength(1);
   });
 });
 

@@ -165,6 +165,24 @@ describe('paying', () => {
     expect(s.log(BUY)).toHaveLength(1);
   });
 
+  test('the same bank again reopens its link and asks nothing; another bank asks for its own, whose event opens the receipt', async () => {
+    const { moves } = await open();
+    await connected();
+    await payWith('BCEL');
+    const links = () => (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+    press('gold-pay');
+    await waitFor(() => expect(links()).toHaveLength(2));
+    expect(links()[1]).toBe(links()[0]);
+    expect(screen.queryByText('ທ່ານຕ້ອງການຊື້ຄຳແທ້ບໍ່')).toBeNull();
+    expect(s.log(BUY).map((e) => (e.body as { bank: string }).bank)).toEqual(['BCEL']);
+    await payWith('LDB');
+    expect(s.log(BUY).map((e) => (e.body as { bank: string }).bank)).toEqual(['BCEL', 'LDB']);
+    expect(links()).toHaveLength(3);
+    expect(links()[2]).not.toBe(links()[0]);
+    await emit('LDB', paid());
+    expect(receipts(moves)).toEqual([{ verb: 'replace', route: { name: 'GoldPurchaseComplete', params: { transaction: paid().data, bankName: 'ທະນາຄານພັດທະນາລາວ' } } }]);
+  });
+
   test('LDB with an expired token: one refresh, the same request once more', async () => {
     await open();
     await s.control('expire', { username: '2055550005' });

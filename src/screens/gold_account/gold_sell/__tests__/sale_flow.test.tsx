@@ -5,6 +5,10 @@ import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 import type { SaleEntry } from '../sale';
+import { rootContext } from '../../../../helpers/app_context';
+import { BuyPriceProvider, PRICE_READ } from '../../../../provider/buy_price_provider';
+import { activeRegistry } from '../../../../provider/restart_widget';
+import { isLoadingShown } from '../../../../widget/loading_yvo';
 
 const s = useStandIn();
 beforeAll(() => configLoading());
@@ -297,5 +301,26 @@ describe('the withdrawal', () => {
     press('branch-chooser');
     expect(screen.queryByTestId('branch-0')).toBeNull();
     expect(screen.getByText('ເລືອກສາຂາ...')).toBeTruthy();
+  });
+});
+
+describe('Next while the price rows are still being read', () => {
+  test('it waits for that read under the overlay, then converts and goes on', async () => {
+    await open([{ name: 'GoldSell' }]);
+    const prices = activeRegistry().lookup(BuyPriceProvider);
+    await s.fault({ path: PRICE, hold: true });
+    act(() => {
+      prices.priceData = null;
+      void prices.fetchBuyPrice(rootContext);
+    });
+    await waitFor(() => expect(prices.readUnderWay(PRICE_READ)).toBeDefined());
+    type('sell-money-field', '1000000');
+    press('gold-sell-next');
+    await waitFor(() => expect(isLoadingShown()).toBe(true));
+    expect(screen.queryByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ')).toBeNull();
+    await s.control('release');
+    await settled();
+    expect(isLoadingShown()).toBe(false);
+    expect(top()).toEqual(['GoldSellConfirm', expect.objectContaining({ gram: 0.25, priceText: '1,000,000', tapIndex: 1 })]);
   });
 });

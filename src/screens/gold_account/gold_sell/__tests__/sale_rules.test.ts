@@ -7,7 +7,8 @@ import { withdrawBody } from '../../gold_withdraw/withdraw';
 import { _onClickSellGold, _onClickSellLAK, initialSale, saleFault, tapSaleTab } from '../sale_entry';
 import { saleBody } from '../sale';
 
-// One baht bought back at 60,000,001 kip: every conversion has a fraction to round.
+// One baht bought back at 60,000,001 kip: no conversion comes out even. A quotient of two
+// exact numbers in one division is the nearest number to the exact one: what is sent.
 const PRICE = 60_000_001;
 const held = (grams: number) => [{ total_of_gold: grams }];
 
@@ -38,11 +39,19 @@ describe('the sale entry', () => {
     expect(saleFault(weight, held(20), false)).toBe('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ');
   });
 
-  test('typed money shows separators and buys four-decimal grams; typed grams pay whole kip', () => {
+  test('typed money shows separators and buys back grams, typed grams pay kip, both with all their decimals', () => {
     const money = _onClickSellLAK(initialSale, '1000000', PRICE);
-    expect([money.priceText, money.gram, money.tapIndex]).toEqual(['1,000,000', 0.25, 1]);
+    expect([money.priceText, money.gram, money.tapIndex]).toEqual(['1,000,000', 15_000_000 / PRICE, 1]);
     const weight = _onClickSellGold(initialSale, '1', PRICE);
-    expect([weight.price, weight.tapIndex]).toEqual([4_000_000, 2]);
+    expect([weight.price, weight.tapIndex]).toEqual([PRICE / 15, 2]);
+    // Decimals of typed money count: 0.75 kip more is 0.75 × 15 ÷ PRICE grams more.
+    expect(_onClickSellLAK(initialSale, '150,000.75', PRICE).gram).toBe(2_250_011.25 / PRICE);
+  });
+
+  test('a balance that holds the unrounded grams passes, one that holds only their four decimals does not', () => {
+    const money = _onClickSellLAK(initialSale, '1000000', PRICE);
+    expect(saleFault(money, held(0.25), true)).toBeUndefined();
+    expect(saleFault(_onClickSellLAK(initialSale, '1000001', PRICE), held(0.25), true)).toBe('ຍອດຄຳຂອງທ່ານບໍ່ພຽງພໍ');
   });
 
   test('a tab tap empties both fields, keeps tapIndex, and Next asks for the visible field', () => {
@@ -87,14 +96,14 @@ describe('the confirmations', () => {
 describe('the bodies', () => {
   const user = { id: 'u1', bank_name: 'BCEL', first_name: 'A', last_name: 'B', phone: '2055551201' };
 
-  test('the sale: ten keys from the PIN screen, nine without bank_name from the biometric screen; values as shown', () => {
+  test('the sale: ten keys from the PIN screen, nine without bank_name from the biometric screen; both numbers unrounded', () => {
     const e = { ..._onClickSellLAK(initialSale, '1000000', PRICE), balance: held(20) };
     const body = saleBody(e, user, true);
     expect(Object.keys(body)).toEqual(['transaction_type', 'amount_of_gold', 'input_price', 'bank_name', 'user_id', 'is_from', 'user_first_name', 'user_last_name', 'phone', 'status']);
-    expect([body.amount_of_gold, body.input_price]).toEqual([0.25, 1_000_000]);
+    expect([body.amount_of_gold, body.input_price]).toEqual([15_000_000 / PRICE, 1_000_000]);
     expect(Object.keys(saleBody(e, user, false))).toHaveLength(9);
     const w = saleBody({ ..._onClickSellGold(initialSale, '2.50', PRICE), balance: held(20) }, user, true);
-    expect([w.amount_of_gold, w.input_price]).toEqual([2.5, 10_000_000]);
+    expect([w.amount_of_gold, w.input_price]).toEqual([2.5, (PRICE * 2.5) / 15]);
   });
 
   test('the withdrawal: 2.50 is sent as 2.5, amount null between phone and branch_id', () => {

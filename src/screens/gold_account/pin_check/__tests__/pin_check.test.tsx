@@ -5,7 +5,8 @@ import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 import { isLoadingShown } from '../../../../widget/loading_yvo';
 import type { SaleEntry } from '../../gold_sell/sale';
-import { SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from '../texts';
+import * as httpModule from '../../../../helpers/http';
+import { OUTCOME_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TITLE, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from '../texts';
 
 const s = useStandIn();
 beforeAll(() => configLoading());
@@ -113,5 +114,47 @@ describe('the PIN check', () => {
     expect(s.log(SALE)).toHaveLength(0);
     expect(routes()?.at(-1)).toEqual(['FaceId', { balance: entry.balance, gram: 0, price: 8_000_000, priceController: '', gramController: '2', tapIndex: 2 }]);
     expect(names()?.at(-2)).toBe('GoldSellVerifyPin');
+  });
+});
+
+describe('a sale or withdrawal with no reply in time', () => {
+  const WITHDRAW = '/balance-service/api/v1/transaction-history/withdraw-gold';
+  const BALANCE = '/balance-service/api/v1/transaction/limit/1000000/skip/0/';
+  const HISTORY = '/balance-service/api/v1/transaction-history';
+  const withdrawal = { grams: '2.50', balance: entry.balance, branchId: '64c0d4000000000000000002', branchName: 'Savannakhet', marker: '' };
+
+  test.each([
+    ['the sale', SALE, [{ name: 'GoldSellConfirm', params: entry }, { name: 'GoldSellVerifyPin', params: { ...entry, nextCheck: '' } }]],
+    ['the withdrawal', WITHDRAW, [{ name: 'GoldWithdrawProductConfrim', params: { grams: '2.50', name: null } }, { name: 'goldWithdrawVerifyPin', params: withdrawal }]],
+  ])('%s: the balance and history read again, nothing sent meanwhile, then "the result is not known yet"', async (_n, path, stack) => {
+    await s.signIn(PHONE);
+    await openHistory([{ name: 'HomeStack' }, ...stack] as never);
+    // The request reaches the backend (it may go through), but its reply never comes in time.
+    const real = httpModule.http;
+    const spy = jest.spyOn(httpModule, 'http').mockImplementation(((req: httpModule.HttpRequest) => {
+      if (!req.url.endsWith(path)) return real(req);
+      void real(req);
+      return Promise.resolve({ kind: 'timeout' });
+    }) as typeof httpModule.http);
+    try {
+      const [balances, histories] = [s.log(BALANCE).length, s.log(HISTORY).length];
+      await s.fault({ path: HISTORY, hold: true });
+      fireEvent.changeText(screen.getByTestId('pin-entry'), '123456');
+      fireEvent.press(screen.getByTestId('pin-confirm'));
+      await waitFor(() => expect(s.log(HISTORY)).toHaveLength(histories + 1));
+      // While the reload runs, the same request is not offered again.
+      fireEvent.press(screen.getByTestId('pin-confirm'));
+      expect(isLoadingShown()).toBe(true);
+      expect(screen.queryByTestId('dialog-warning')).toBeNull();
+      await s.control('release');
+      await settled();
+      expect(s.log(BALANCE).length).toBe(balances + 1);
+      expect(dialogTexts('warning')).toEqual([OUTCOME_UNKNOWN_TITLE, OUTCOME_UNKNOWN_TEXT]);
+      expect([s.log(CHECK).length, s.log(path).length]).toEqual([1, 1]);
+      expect(names()?.at(-1)).toBe(stack[1].name);
+      expect(isLoadingShown()).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -1,10 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { bcelInvestPlanPayment } from '../../../../api/invest_payments';
+import { bcelInvestPlanPayment, finishAutoPlan, type AutoPlanOutcome } from '../../../../api/invest_payments';
+import { alertSignOutRetry, openBankLinkFor } from '../../../../api/payment_codes';
 import { colors, financeColors } from '../../../../constants/colors';
 import { OK as OK_TEXT } from '../../../../constants/texts';
 import type { AppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
+import { refusingBack } from '../../../../helpers/refuse_back';
+import { moneyText } from '../../../../helpers/purchase_entry';
 import { useProvider, useProviderOnce } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { ValueProvider } from '../../../../provider/value_provider';
@@ -17,7 +20,7 @@ import type { SheetHandle } from '../../../../widget/modal_sheet';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt, TxtInput } from '../../../../widget/txt';
 import { alertDefault, alertPopupFinancial } from './plan_dialogs';
-import { checkPlanAmount, dateStartText, groupDigits, isTarget, roundOf, startDateLabel } from './plan_data';
+import { checkPlanAmount, dateStartText, isTarget, roundOf, startDateLabel } from './plan_data';
 import { CategoryDisc } from './plan_parts';
 import { createPlan } from './plan_requests';
 import { setDateBottom } from './select_date_time';
@@ -59,6 +62,8 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
   const busy = useRef(false);
+  // The automatic plan once the payment host took it: it stands, and a later tap only opens its link.
+  const created = useRef<AutoPlanOutcome | null>(null);
 
   // The start date held stays (the form shows it, and it can be changed there); the schedule,
   // which the form does not show, starts weekly, every day.
@@ -101,11 +106,12 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
     context.nav.popToName('HomeStackFinancial');
   };
 
+  // One request at a time; while it runs the back key does nothing.
   const once = async (work: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      await work();
+      await refusingBack(work);
     } catch (e) {
       dismissLoading();
       debugLog('plan form:', e);
@@ -141,13 +147,31 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
       });
     });
 
+  /** The kept link of a plan that stands opened again; false (and the error dialog) when it would not open. */
+  const reopened = async (link: string): Promise<boolean> => {
+    try {
+      return (await openBankLinkFor(context, link, 'BCEL')) !== undefined;
+    } catch (e) {
+      debugLog('plan link:', e);
+      void alertSignOutRetry(context);
+      return false;
+    }
+  };
+
   const automatic = (money: number | bigint) => (dialog: DialogHandle) =>
     once(async () => {
-      const p = plan(money);
-      await bcelInvestPlanPayment(context, p.pantype, text(p.categoryInvestId), text(p.categoryName), p.moneyToPay, p.target, p.round, p.roundDate, p.dateStart, () => {
+      const finish = () => {
         dialog.close();
         leave();
-      });
+      };
+      const made = created.current;
+      if (made) {
+        if (made.link === undefined || (await reopened(made.link))) await finishAutoPlan(context, finish);
+        return;
+      }
+      const p = plan(money);
+      const outcome = await bcelInvestPlanPayment(context, p.pantype, text(p.categoryInvestId), text(p.categoryName), p.moneyToPay, p.target, p.round, p.roundDate, p.dateStart, finish);
+      if (outcome.created && !outcome.opened) created.current = outcome;
     });
 
   const confirm = () => {
@@ -189,7 +213,7 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
       ) : (
         <Field label={GRAMS_LABEL} unit={GRAMS_UNIT} value={grams} onChange={setGrams} keyboard="default" testID="plan-grams" />
       )}
-      <Field label={AMOUNT_LABEL} unit={KIP_UNIT} value={amount} onChange={(t) => setAmount(groupDigits(t))} keyboard="number-pad" testID="plan-amount" />
+      <Field label={AMOUNT_LABEL} unit={KIP_UNIT} value={amount} onChange={(t) => setAmount((before) => moneyText(t) ?? before)} keyboard="number-pad" testID="plan-amount" />
       {amountError ? (
         <Txt style={styles.error} testID="plan-amount-error">
           {amountError}

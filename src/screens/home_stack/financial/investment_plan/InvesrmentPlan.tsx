@@ -5,6 +5,7 @@ import { colors, financeColors, withOpacity } from '../../../../constants/colors
 import { useAppContext, type AppContext } from '../../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../../helpers/json';
 import { useRefuseBack } from '../../../../helpers/refuse_back';
+import { useReloadWhenSeen } from '../../../../helpers/reload_when_seen';
 import { getAccessToken } from '../../../../helpers/session';
 import { useProvider } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
@@ -98,6 +99,12 @@ export function InvesrmentPlan() {
 
   // The system back key does nothing here.
   useRefuseBack();
+
+  // An instalment left to be paid in the bank's app: the plans again when the tab is seen.
+  useReloadWhenSeen(
+    () => invest.unsettledPayment,
+    () => void invest.fetchInvest(),
+  );
 
   const reply = invest.investData;
   const plans = plansOf(reply);

@@ -5,15 +5,17 @@ import { colors, financeColors } from '../../../../constants/colors';
 import { useAppContext } from '../../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../../helpers/json';
 import type { RootStackParamList } from '../../../../helpers/navigation';
+import { useReloadWhenSeen } from '../../../../helpers/reload_when_seen';
 import { BuyPriceProvider } from '../../../../provider/buy_price_provider';
 import { useProviderOnce } from '../../../../provider/hooks';
+import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { debugLog } from '../../../../util/log';
 import { alertError } from '../../../../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt } from '../../../../widget/txt';
 import { FinanceAppBar } from '../finance_app_bar';
-import { alertAutoActive, alertCloseActive } from './InvesrmentPlan';
+import { alertAutoActive, alertCloseActive, plansOf } from './InvesrmentPlan';
 import { detailTarget, finishTarget, gramsPerInstalment, gramsText, historyLine, historyTime, kipText, planProgress, scheduleText, startDayText } from './plan_data';
 import { CategoryDisc, PlanHeader, categoryImage } from './plan_parts';
 import { deleteInvest, readPlan } from './plan_requests';
@@ -43,16 +45,21 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** One plan: its progress and terms, its switch, the manual instalment, and its movements. */
 export function InvestmentPlanList({ route }: Props) {
-  const plan: JsonMap = isMap(route.params?.plan) ? route.params.plan : {};
-  const id = text(plan._id);
+  const opened: JsonMap = isMap(route.params?.plan) ? route.params.plan : {};
+  const id = text(opened._id);
   const context = useAppContext();
   const prices = useProviderOnce(BuyPriceProvider);
+  const invest = useProviderOnce(TransactionInvestProvider);
+  // The plan as the list holds it after an instalment may have been paid meanwhile; until then
+  // the record the screen was opened with.
+  const [fresh, setFresh] = useState<JsonMap | null>(null);
+  const plan = fresh ?? opened;
   const [detail, setDetail] = useState<JsonMap | null>(null);
   const [history, setHistory] = useState<JsonMap[]>([]);
   // Set from the start: the detail load begins as the screen opens.
   const [loading, setLoading] = useState(true);
   // Grams per instalment, worked out once from the prices held when the screen opens.
-  const [grams] = useState(() => _onClickBuyLAK(plan, prices.priceData));
+  const [grams] = useState(() => _onClickBuyLAK(opened, prices.priceData));
   const [menu, setMenu] = useState(false);
 
   const overlay = useRef(false);
@@ -98,6 +105,19 @@ export function InvestmentPlanList({ route }: Props) {
     });
     return () => cancelAnimationFrame(frame);
   }, [fetchInvestDetail, fetchInvestHistory]);
+
+  // An instalment left to be paid in the bank's app: the plan, its detail and its history again.
+  useReloadWhenSeen(
+    () => invest.unsettledPayment,
+    () => {
+      void invest.fetchInvest().then(() => {
+        const row = plansOf(invest.investData).find((p) => p._id === id);
+        if (row && context.isMounted()) setFresh(row);
+      });
+      void fetchInvestDetail();
+      void fetchInvestHistory();
+    },
+  );
 
   // Leaving while the detail loads takes its overlay along.
   useEffect(

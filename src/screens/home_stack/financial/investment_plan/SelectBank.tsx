@@ -12,10 +12,13 @@ import { colors, financeColors, withOpacity } from '../../../../constants/colors
 import { ERROR_TITLE, OK as OK_TEXT } from '../../../../constants/texts';
 import { useAppContext, type AppContext } from '../../../../helpers/app_context';
 import { isMap, type JsonMap } from '../../../../helpers/json';
+import { refusingBack } from '../../../../helpers/refuse_back';
 import type { RootStackParamList } from '../../../../helpers/navigation';
 import { storedUser } from '../../../../helpers/stored_user';
+import { BalanceProvider } from '../../../../provider/balance_provider';
 import { BuyPriceProvider } from '../../../../provider/buy_price_provider';
 import { useProviderOnce } from '../../../../provider/hooks';
+import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { debugLog } from '../../../../util/log';
 import { GradientAppBar } from '../../../../widget/app_bar';
 import { showAnimatedDialog } from '../../../../widget/dialog_host';
@@ -66,7 +69,13 @@ export function SelectBank({ route }: Props) {
   const [grams] = useState(() => gramsPerInstalment(plan.moneyToPay, prices.priceData));
   const [userId] = useState(storedUserId);
   const handled = useRef<Record<Bank, boolean>>({ LDB: false, JDB: false, BCEL: false });
-  const issued = usePaymentLink();
+  const invest = useProviderOnce(TransactionInvestProvider);
+  const balance = useProviderOnce(BalanceProvider);
+  // Left before its payment event, the instalment may still be paid in the bank's app.
+  const issued = usePaymentLink(() => {
+    invest.paymentLeftOpen();
+    balance.paymentLeftOpen();
+  });
   const busy = useRef(false);
 
   const events = instalmentEvents(userId);
@@ -76,9 +85,10 @@ export function SelectBank({ route }: Props) {
       const bank = events.find(([, n]) => n === name)![0];
       debugLog(MARKERS[bank]);
       // The payment the link was for has ended either way: a further tap asks again.
-      issued.clear();
+      issued.clear(bank);
       if (isPaid(payload) && !handled.current[bank]) {
         handled.current[bank] = true;
+        issued.paid();
         context.nav.push({ name: 'InvestCreateSuccess', params: { data: isMap(payload) ? payload.data : undefined } });
         dismissLoading();
         return true;
@@ -97,14 +107,14 @@ export function SelectBank({ route }: Props) {
     const done = () => {
       busy.current = false;
     };
-    // A link was issued already: the same payment again, not a second one.
-    if (issued.held) {
-      void issued.reopen(context).finally(done);
+    // This bank's link was issued already: the same payment again, not a second one.
+    if (issued.heldFor(row.bank)) {
+      void issued.reopen(context, row.bank).finally(done);
       return;
     }
     void showAnimatedDialog(context, { kind: 'question', title: REALLY_BUY, okText: OK, okColor: colors.blue, cancelText: CANCEL, dismissOnTouchOutside: false })
       .then(async (r) => {
-        if (r === 'ok') issued.keep(row.bank, await row.pay(context, id));
+        if (r === 'ok') issued.keep(row.bank, await refusingBack(() => row.pay(context, id)));
       })
       .catch((e) => debugLog('instalment:', e))
       .finally(done);

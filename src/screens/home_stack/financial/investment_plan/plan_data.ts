@@ -3,6 +3,7 @@
 import { convertDayToLaos, moneyFormat, numberFormatGram, writtenNumber } from '../../../../helpers/format';
 import { formatLocalDateTime } from '../../../../helpers/dates';
 import { field, firstRow, isMap, type JsonMap } from '../../../../helpers/json';
+import { decNumber, moneyOf } from '../../../../helpers/purchase_entry';
 import { asSent, orNull } from '../../../../helpers/receipt_text';
 import { MONTH_NAMES } from '../../../../widget/month_picker';
 import {
@@ -137,24 +138,18 @@ export function startDateLabel(day: number, month: number, year: number): string
   return `${day} ${MONTH_NAMES[month - 1] ?? ''}  ${year}`;
 }
 
-/** Digits grouped by commas as they are typed; anything but digits is dropped. */
-export function groupDigits(typed: string): string {
-  const digits = typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
 export const MIN_PLAN_AMOUNT = 100_000n;
 
 /**
- * The amount field's check: its message, or the amount as sent (a number, or a BigInt beyond
- * 2^53). Only digits (and the group commas) make an amount.
+ * The amount field's check: its message, or the amount as sent (commas removed, read as a
+ * decimal number; a whole amount beyond 2^53 as a BigInt).
  */
 export function checkPlanAmount(typed: string | undefined): { message: string } | { amount: number | bigint } {
-  const digits = (typed ?? '').replace(/,/g, '');
-  if (!/^\d+$/.test(digits)) return { message: ENTER_AMOUNT };
-  const amount = BigInt(digits);
-  if (amount < MIN_PLAN_AMOUNT) return { message: AMOUNT_TOO_LOW };
-  return { amount: amount <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(amount) : amount };
+  const kip = moneyOf(typed ?? '');
+  if (!kip) return { message: ENTER_AMOUNT };
+  if (kip.n < MIN_PLAN_AMOUNT * 10n ** BigInt(kip.scale)) return { message: AMOUNT_TOO_LOW };
+  if (kip.scale > 0) return { amount: decNumber(kip) };
+  return { amount: kip.n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(kip.n) : kip.n };
 }
 
 /** A target is a positive number (whole or with decimals, "." before them); sent as typed. */

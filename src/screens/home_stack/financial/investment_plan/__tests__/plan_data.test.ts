@@ -6,7 +6,6 @@ import {
   fiveDecimals,
   gramsPerInstalment,
   gramsText,
-  groupDigits,
   historyLine,
   isTarget,
   planProgress,
@@ -94,19 +93,13 @@ describe('the plan form', () => {
     [undefined, { message: 'ກະລຸນາປ້ອນຈຳນວນເງີນ' }],
     ['', { message: 'ກະລຸນາປ້ອນຈຳນວນເງີນ' }],
     ['1O0,000', { message: 'ກະລຸນາປ້ອນຈຳນວນເງີນ' }],
-    ['100000.5', { message: 'ກະລຸນາປ້ອນຈຳນວນເງີນ' }],
+    ['100000.5', { amount: 100000.5 }],
+    ['1.5e6', { message: 'ກະລຸນາປ້ອນຈຳນວນເງີນ' }],
+    ['99,999.99', { message: 'ອອມຂັ້ນຕຳໝື່ງແສນກີບຂື້ນໄປ' }],
     ['99,999', { message: 'ອອມຂັ້ນຕຳໝື່ງແສນກີບຂື້ນໄປ' }],
     ['100,000', { amount: 100000 }],
     ['12,345,678,901,234,567,890', { amount: 12345678901234567890n }],
   ])('amount %p', (typed, out) => expect(checkPlanAmount(typed)).toEqual(out));
-
-  test.each([
-    ['100000', '100,000'],
-    ['1234567', '1,234,567'],
-    ['12a3', '123'],
-    ['007', '7'],
-    ['', ''],
-  ])('%p is shown %p as typed', (typed, shown) => expect(groupDigits(typed)).toBe(shown));
 
   test.each([
     ['12', true],

@@ -206,6 +206,29 @@ describe('the plan form', () => {
   });
 });
 
+describe('an automatic plan the payment host took', () => {
+  test.each([
+    ['its reply carries no link', () => s.fault({ host: 'payment', path: CREATE, edit: { omit: ['code'] } }), 0],
+    ['its link does not open', async () => void (Linking.openURL as jest.Mock).mockRejectedValueOnce(new Error('pop-up blocked')), 2],
+  ])('%s: the error dialog; a second tap posts nothing more, opens the link it kept (if any) and leaves', async (_n, fault, opened) => {
+    const { moves } = await openForm();
+    await fault();
+    fill({ target: '12', amount: '100000', date: [5, 3, 2025] });
+    press('plan-confirm');
+    press('plan-question-confirm');
+    await settle();
+    expect(screen.getByText('ກະລຸນາອອກຈາກລະບົບ ແລະ ລອງໄຫມ່ອີກຄັ້ງ')).toBeTruthy();
+    expect(moves).toEqual([]);
+    fireEvent.press(screen.getByText('Ok'));
+    press('plan-question-confirm');
+    await settle();
+    expect(created()).toHaveLength(1);
+    expect(Linking.openURL).toHaveBeenCalledTimes(opened);
+    if (opened === 2) expect((Linking.openURL as jest.Mock).mock.calls[1][0]).toBe((Linking.openURL as jest.Mock).mock.calls[0][0]);
+    await waitFor(() => expect(moves).toEqual([{ verb: 'popToName', to: 'HomeStackFinancial' }]));
+  });
+});
+
 describe('the schedule sheet', () => {
   test('confirm before a start date: "ກະລຸນາກຳນົດວັນທີ່ເລີ່ມຕົ້ນ", nothing stored', async () => {
     await openForm();

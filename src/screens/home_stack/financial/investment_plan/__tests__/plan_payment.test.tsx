@@ -79,6 +79,20 @@ describe('the instalment payment', () => {
     await settle();
     expect(s.log(MANUAL)).toHaveLength(1);
     expect(Linking.openURL).toHaveBeenCalledTimes(2);
+    expect((Linking.openURL as jest.Mock).mock.calls[1][0]).toBe((Linking.openURL as jest.Mock).mock.calls[0][0]);
+  });
+
+  test('after one bank\'s link, another bank asks for its own, whose event opens the receipt', async () => {
+    const { moves } = await open();
+    await connected();
+    await payWith('BCEL');
+    await payWith('LDB');
+    expect(s.log(MANUAL).map((e) => (e.body as { bank: string }).bank)).toEqual(['BCEL', 'LDB']);
+    const links = (Linking.openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+    expect(links).toHaveLength(2);
+    expect(links[1]).not.toBe(links[0]);
+    await emit('LDB', paid());
+    expect(receipts(moves)).toHaveLength(1);
   });
 
   test('an expired token: one refresh, one resend', async () => {
