@@ -108,13 +108,19 @@ describe('the gold account in the browser', () => {
   });
 
   test('Next just after start, while the limit is still being read: it waits for it, then opens the payment', async () => {
-    await control('fault', { path: '/balance-service/api/v1/limit-amount', delayMs: 9000 });
+    // Every limit read is held until released: the start's read, and any the purchase makes.
+    await control('fault', { path: '/balance-service/api/v1/limit-amount', hold: true, times: 'always' });
     await goldTab(b.page);
     await b.page.getByTestId('tile-buy').click();
     await b.page.getByTestId('money-chooser').click();
     await b.page.getByText('1,000,000 ກີບ', { exact: true }).click();
     await b.page.getByTestId('gold-purchase-next').click();
     await b.page.getByTestId('loading-overlay').waitFor();
+    // Next is waiting on the read: no payment yet, and no error.
+    await until(async () => ((await received('/balance-service/api/v1/limit-amount')).length > 0 ? true : null));
+    expect(await b.page.getByTestId('gold-purchase-payment').count()).toBe(0);
+    expect(await b.page.getByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ').count()).toBe(0);
+    await control('release');
     await b.page.getByTestId('gold-purchase-payment').waitFor({ timeout: 15000 });
     expect(await b.page.getByText('ກະລຸນາລອງໄຫມ່ອີກຄັ້ງ').count()).toBe(0);
     expect(b.errors).toEqual([]);

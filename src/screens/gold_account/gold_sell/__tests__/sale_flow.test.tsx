@@ -231,7 +231,7 @@ describe('the withdrawal', () => {
     await settled();
     expect(top()).toEqual([
       'FaceId',
-      expect.objectContaining({ type: 'WITHDRAW_GOLD', data: '2.50', selectedBranchId: '64c0d4000000000000000002', selectedBranch: 'Savannakhet' }),
+      expect.objectContaining({ type: 'WITHDRAW_GOLD', data: '2.50', selectedBranchId: '64c0d4000000000000000002', selectedBranch: 'ສະຫວັນນະເຂດ' }),
     ]);
     expect(s.log(WITHDRAW)).toHaveLength(0);
   });
