@@ -10,7 +10,7 @@ type Props = { logo: ImageSourcePropType; text: string; note?: { text: string; t
 export function BankTile({ logo, text, note, selected, onPress, testID }: Props) {
   return (
     <Pressable accessibilityRole="radio" accessibilityState={{ selected }} onPress={onPress} style={[styles.tile, selected && styles.tileOn]} testID={testID}>
-      <Image source={logo} style={styles.logo} />
+      <Image source={logo} style={styles.logo} testID={testID ? `${testID}-logo` : undefined} />
       <View style={styles.texts}>
         <Txt style={selected ? styles.bold : undefined}>{text}</Txt>
         {note ? (

@@ -51,6 +51,8 @@ export const feeEvents = (userId: string): [Bank, string][] => (['BCEL', 'LDB', 
 export const isFeePaid = (bank: Bank, payload: unknown): boolean =>
   isMap(payload) && payload.status === SUCCESSFULLY && (bank === 'BCEL' || (payload.uuid !== undefined && payload.uuid !== null));
 
+const BCEL_LOGO = require('../../../assets/images/Ellipse 56.png');
+
 const MARKERS: Record<Bank, string> = { BCEL: 'BCEL_PAYMENT_KYC=====>', LDB: 'LDB_CONNECT=====>', JDB: 'JDB_CONNECT=====>' };
 
 const userIdOrNone = (): string | null => storedUserOrNone()?._id ?? null;
@@ -166,7 +168,7 @@ export function PayTheFee({ route }: Props) {
           </View>
         </View>
         <Txt style={styles.heading}>{PAY_WITH}</Txt>
-        <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} />
+        <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} bcelLogo={BCEL_LOGO} />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <GradientBar label={PAY_FEE} onPress={pay} style={styles.bar} testID="pay-fee" />

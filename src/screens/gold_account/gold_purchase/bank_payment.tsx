@@ -36,13 +36,24 @@ export function bcelFee(rows: unknown): number | undefined {
 }
 
 /** The three tiles; BCEL's shows its transfer fee, "_" while no fee row is held. */
-export function BankChoice({ selected, onSelect, fee }: { selected: BankIndex; onSelect: (index: BankIndex) => void; fee: number | undefined }) {
+export function BankChoice({
+  selected,
+  onSelect,
+  fee,
+  bcelLogo,
+}: {
+  selected: BankIndex;
+  onSelect: (index: BankIndex) => void;
+  fee: number | undefined;
+  /** The opening fee draws BCEL with its own picture. */
+  bcelLogo?: ImageSourcePropType;
+}) {
   return (
     <>
       {BANK_ROWS.map((b) => (
         <BankTile
           key={b.bank}
-          logo={b.logo}
+          logo={b.bank === 'BCEL' && bcelLogo !== undefined ? bcelLogo : b.logo}
           text={b.text}
           note={b.bank === 'BCEL' ? { text: fee !== undefined ? `${TRANSFER_FEE}${moneyFormat(fee)}${KIP_SUFFIX}` : NO_FEE, testID: 'bcel-fee' } : undefined}
           selected={selected === b.index}

@@ -186,3 +186,13 @@ describe('the pay action', () => {
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 });
+
+describe('the tiles', () => {
+  test("BCEL is drawn with the opening fee's own picture; LDB and JDB with the shared ones", async () => {
+    await open();
+    const picture = (bank: string) => JSON.stringify(screen.getByTestId(`bank-${bank}-logo`).props.source);
+    expect(picture('BCEL')).toContain('Ellipse 56.png');
+    expect(picture('LDB')).toContain('LDB.png');
+    expect(picture('JDB')).toContain('jdb.png');
+  });
+});
