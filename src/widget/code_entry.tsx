@@ -21,6 +21,8 @@ type Props = {
   autoFocus?: boolean;
   /** What assistive technology calls the field: a PIN when obscured, else a one-time code, unless told. */
   label?: string;
+  /** Space inside each box, on every side. */
+  boxInset?: number;
   testID?: string;
 };
 
@@ -30,7 +32,7 @@ type Props = {
  * caret always goes back after the last character, wherever the field was tapped, so that a
  * delete removes the last digit and a digit typed after six changes nothing.
  */
-export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, testID = 'code-entry' }: Props) {
+export function CodeEntry({ value, onChange, onComplete, obscure, round, dismissOnComplete, autoFocus, label, boxInset, testID = 'code-entry' }: Props) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   // The caret after the last character: a new selection (the field then moves its caret there)
@@ -61,7 +63,7 @@ export function CodeEntry({ value, onChange, onComplete, obscure, round, dismiss
         return (
           <View
             key={i}
-            style={[styles.box, round ? styles.round : styles.square, ch !== undefined && styles.filled, active && styles.active]}
+            style={[styles.box, round ? styles.round : styles.square, ch !== undefined && styles.filled, active && styles.active, boxInset !== undefined && { padding: boxInset }]}
             testID={`${testID}-box-${i}`}
           >
             <Txt style={styles.char}>{ch === undefined ? '' : obscure ? '*' : ch}</Txt>

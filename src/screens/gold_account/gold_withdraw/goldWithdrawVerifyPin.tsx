@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
@@ -7,6 +8,9 @@ import { UserProvider } from '../../../provider/user_provider';
 import { PinCheckScreen, closePinScreen } from '../pin_check/pin_check';
 import { WITHDRAW_PIN_LINE, WITHDRAW_PIN_TITLE } from './texts';
 import { _goldWithdraw } from './withdraw';
+
+// On iOS the withdrawal's PIN boxes keep some space inside.
+const IOS_BOX_INSET = 7;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'goldWithdrawVerifyPin'>;
 
@@ -24,5 +28,13 @@ export function GoldWithdrawVerifyPin({ route }: Props) {
     await _goldWithdraw(context, { grams, user: users.userData, branchId, branchName }, { unauthorized: false, afterWaiting: () => closePinScreen(context) });
   };
 
-  return <PinCheckScreen title={WITHDRAW_PIN_TITLE} line={WITHDRAW_PIN_LINE} onPassed={onPassed} testID="gold-withdraw-verify-pin" />;
+  return (
+    <PinCheckScreen
+      title={WITHDRAW_PIN_TITLE}
+      line={WITHDRAW_PIN_LINE}
+      onPassed={onPassed}
+      boxInset={Platform.OS === 'ios' ? IOS_BOX_INSET : undefined}
+      testID="gold-withdraw-verify-pin"
+    />
+  );
 }

@@ -100,6 +100,8 @@ export function closePinScreen(context: AppContext): void {
 export type PinCheckProps = {
   /** The app bar's title: the operation's name. */
   title: string;
+  /** Space inside each PIN box. */
+  boxInset?: number;
   /** The line under the heading: what the PIN confirms. */
   line: string;
   /**
@@ -117,7 +119,7 @@ export type PinCheckProps = {
  * A wrong PIN: a warning, the digits stay. Any other ending: the shared error dialog. From the
  * tap to the end of the action, a second tap sends nothing and the back key does nothing.
  */
-export function PinCheckScreen({ title, line, onPassed, testID = 'pin-check' }: PinCheckProps) {
+export function PinCheckScreen({ title, line, onPassed, boxInset, testID = 'pin-check' }: PinCheckProps) {
   const context = useAppContext();
   const users = useProvider(UserProvider);
   const [pin, setPin] = useState('');
@@ -163,7 +165,7 @@ export function PinCheckScreen({ title, line, onPassed, testID = 'pin-check' }: 
     >
       <PinHeading>{PIN_HEADING}</PinHeading>
       <PinLine>{line}</PinLine>
-      <CodeEntry value={pin} onChange={setPin} obscure autoFocus label={FIELD_PIN} testID="pin-entry" />
+      <CodeEntry value={pin} onChange={setPin} obscure autoFocus label={FIELD_PIN} boxInset={boxInset} testID="pin-entry" />
     </PinFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { configLoading } from '../../../../main';
 import { dialogTexts, openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
@@ -114,6 +115,31 @@ describe('the PIN check', () => {
     expect(s.log(SALE)).toHaveLength(0);
     expect(routes()?.at(-1)).toEqual(['FaceId', { balance: entry.balance, gram: 0, price: 8_000_000, priceController: '', gramController: '2', tapIndex: 2 }]);
     expect(names()?.at(-2)).toBe('GoldSellVerifyPin');
+  });
+});
+
+describe('the PIN boxes', () => {
+  const boxPadding = () => screen.getAllByTestId(/^pin-entry-box-\d$/).map((b) => StyleSheet.flatten(b.props.style).padding);
+  const withdrawal = { grams: '2.50', balance: entry.balance, branchId: '64c0d4000000000000000002', branchName: 'ສະຫວັນນະເຂດ', marker: '' };
+
+  test.each([
+    ['ios', 'the withdrawal', 7],
+    ['android', 'the withdrawal', undefined],
+    ['ios', 'the sale', undefined],
+  ] as const)('on %s, %s: space inside each box %s', async (os, which, inset) => {
+    const before = Platform.OS;
+    Platform.OS = os;
+    try {
+      await s.signIn(PHONE);
+      if (which === 'the sale') await openPin();
+      else {
+        await openHistory([{ name: 'HomeStack' }, { name: 'goldWithdrawVerifyPin', params: withdrawal }] as never);
+        await screen.findByTestId('gold-withdraw-verify-pin');
+      }
+      expect(boxPadding()).toEqual(Array(6).fill(inset));
+    } finally {
+      Platform.OS = before;
+    }
   });
 });
 
