@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { customerId } from '../seed';
 import type { Store } from '../state';
-import type { Plan } from './invest';
+import type { Plan } from './invest_types';
 
 // Seeded savings plans and their movements: one of each kind for the demo customer, none for
 // 2055550018, and 200 plans with a 2,000-row history for the benchmark customer.
