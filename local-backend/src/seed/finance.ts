@@ -6,7 +6,7 @@ import type { Budget, Currency, FinanceBook, FinanceCategory, FinanceRecord, Pay
 // The finance books of the finance service, keyed by finance code: their wallets, categories,
 // records and budgets, with the icons of new categories and the service's plan categories.
 
-export type { Budget, Currency, FinanceBook, FinanceCategory, FinanceRecord, PaymentType, Regular, TransactionKind, Wallet } from './finance_types';
+export type { Budget, Currency, FinanceBook, FinanceRecord, PaymentType, Regular, TransactionKind, Wallet } from './finance_types';
 
 export interface IconGroup {
   _id: string;
