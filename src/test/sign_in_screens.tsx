@@ -15,11 +15,13 @@ export async function openRoute(name: RouteName = 'AuthScreen', params?: object,
 
 /**
  * The app with this history, once its screens have run their first frame and (unless `settle`
- * is false) the requests it started have ended. The restart comes before the render, so that
+ * is false) the requests it started have ended; `before` runs on the new providers first. The restart comes before the render, so that
  * no screen of an earlier test mounts again and starts its requests.
  */
-export async function openHistory(history: { name: RouteName; params?: object }[], settle = true) {
+export async function openHistory(history: { name: RouteName; params?: object }[], settle = true, before?: () => Promise<unknown>) {
   act(() => restartApp({ index: history.length - 1, routes: history }));
+  // What the new providers hold before the first screen starts.
+  if (before) await act(before);
   render(<App />);
   if (settle) await requestsSettled();
   else await act(() => new Promise((frame) => requestAnimationFrame(frame)));
