@@ -68,8 +68,8 @@ export class TranferHistoryProvider extends ReadingProvider {
 
   /**
    * Only the reply to the latest request of a kind is kept: a history is never an earlier
-   * wallet's. A history longer than a screen has its first groups kept and drawn before the
-   * rest is decoded.
+   * wallet's. A history longer than a screen, of a wallet whose history is not held, has its
+   * first groups kept and drawn before the rest is decoded.
    */
   private history(type: 'EXPENSE' | 'INCOME', walletId: string): Promise<unknown> {
     const asked = ++this.#asked[type];
@@ -91,8 +91,10 @@ export class TranferHistoryProvider extends ReadingProvider {
         if (asked === this.#asked[type] || (first !== undefined && held.get()[0] === first)) held.set([reply, walletId]);
       },
       {
+        // Only where this wallet's history is not already shown: one being read again stays
+        // whole (and where it was scrolled to) until the new one is.
         show: (body) => {
-          if (asked !== this.#asked[type]) return false;
+          if (asked !== this.#asked[type] || (held.get()[0] !== null && held.get()[1] === walletId)) return false;
           const groups = parseListStart(body, 'data', filledScreen, financeAmounts, writtenAmount);
           if (!groups) return false;
           before = held.get();

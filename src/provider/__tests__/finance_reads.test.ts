@@ -369,6 +369,18 @@ describe('a history longer than a screen', () => {
     expect((first.values as JsonMap[])[0].amount).toBe(1000n);
   });
 
+  test('read again for the wallet whose history is held, the whole stays until the new whole comes', async () => {
+    await Util.prefs.setString(CODE_FOR_YOU, BULK_FINANCE_CODE);
+    const p = new TranferHistoryProvider();
+    await p.fetchTranferHistoryEx(BULK_WALLET);
+    const before = p.tranferhistoryExpenes;
+    const told: number[] = [];
+    p.addListener(() => told.push(groupsHeld(p)));
+    await p.fetchTranferHistoryEx(BULK_WALLET);
+    expect(told).toEqual([BULK_RECORDS / 10, BULK_RECORDS / 10]);
+    expect(p.tranferhistoryExpenes).not.toBe(before);
+  });
+
   test('a reply that breaks off after its first groups puts back the history held before', async () => {
     await withBook();
     const p = new TranferHistoryProvider();
