@@ -70,9 +70,10 @@ function failed(name: string, e: unknown) {
 
 // Runs in the page before its own scripts. `arm(selectors)` forgets the last tap and watches each
 // frame after the next tap for the first one in which every selector matches an element that is
-// laid out (or, for one written "@…", is there at all); `result()` gives the time from the tap's pointerdown to the end of that frame (a task
-// posted from its rAF runs once it is drawn). A text, not a function: the page must not see the
-// bundler's helpers.
+// laid out (or, for one written "@…", is there at all); `result()` gives the time from the tap's
+// pointerdown to that frame's layout, done by the check itself just before the frame is painted
+// (a task posted from the frame would wait behind whatever work the page queued before it). A
+// text, not a function: the page must not see the bundler's helpers.
 const STAMPS = `(() => {
   const b = (window.__bench = { tap: -1 });
   addEventListener('pointerdown', (e) => { if (b.tap < 0) b.tap = e.timeStamp; }, true);
@@ -81,11 +82,9 @@ const STAMPS = `(() => {
     b.tap = -1;
     let resolve;
     b.pending = new Promise((r) => (resolve = r));
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - b.tap);
     const frame = (now) => {
       if (b.tap >= 0 && now >= b.tap && selectors.every((s) => { const el = document.querySelector(s.replace(/^@/, '')); return el && (s[0] === '@' || laidOut(el)); })) {
-        channel.port2.postMessage(0);
+        resolve(performance.now() - b.tap);
         return;
       }
       requestAnimationFrame(frame);
