@@ -197,6 +197,13 @@ class JsonReader {
 
 /** JSON.stringify, except that a BigInt is written as its digits. */
 export function stringifyJson(value: unknown): string {
+  // Without a BigInt the engine's own writer does it all, far faster than with a replacer; it
+  // refuses a BigInt with a TypeError.
+  try {
+    return JSON.stringify(value);
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+  }
   const marks: string[] = [];
   const text = JSON.stringify(value, (_k, v: unknown) => {
     if (typeof v !== 'bigint') return v;

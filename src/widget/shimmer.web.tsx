@@ -1,22 +1,17 @@
 // A shimmering block that stands in for content still loading, in the browser: the same sweep
-// as on the phones, drawn by the browser as a CSS animation, without a script step per frame.
+// as on the phones, drawn by the browser as a CSS animation of a CSS gradient, without a script
+// step per frame or a measurement of the block.
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { shimmerBase, shimmerHighlight, withOpacity } from '../constants/colors';
 import type { ShimmerProps } from './shimmer';
 
 export function Shimmer({ style, baseColor = shimmerBase, highlightColor = shimmerHighlight, periodMs = 1000, testID = 'shimmer' }: ShimmerProps) {
+  const clear = withOpacity(highlightColor, 0);
+  const sweep = { animationDuration: `${periodMs}ms`, backgroundImage: `linear-gradient(90deg, ${clear}, ${highlightColor}, ${clear})` } as ViewStyle;
   return (
     <View testID={testID} style={[styles.block, { backgroundColor: baseColor }, style]}>
-      <View style={[StyleSheet.absoluteFill, styles.sweep, { animationDuration: `${periodMs}ms` } as ViewStyle]}>
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          colors={[withOpacity(highlightColor, 0), highlightColor, withOpacity(highlightColor, 0)]}
-        />
-      </View>
+      <View style={[StyleSheet.absoluteFill, styles.sweep, sweep]} />
     </View>
   );
 }

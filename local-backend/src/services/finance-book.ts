@@ -122,6 +122,10 @@ export function total(book: FinanceBook, walletID: string, kind: TransactionKind
   return sum(book.records.filter((r) => r.walletID === walletID && r.typeTransaction === kind && within(r.createdAt, range)).map((r) => r.amount));
 }
 
+const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
+/** A record as a history sends it: its amount a plain number where that holds it exactly. */
+type HistoryRecord = Omit<ReturnType<typeof recordView>, 'amount'> & { amount: bigint | number };
+
 /** A wallet's records of one kind, grouped by local day, the latest day and record first. */
 export function historyGroups(book: FinanceBook, walletID: string, kind: TransactionKind) {
   // ISO times of one form: their order is that of their characters.
@@ -129,11 +133,14 @@ export function historyGroups(book: FinanceBook, walletID: string, kind: Transac
     .filter((r) => r.walletID === walletID && r.typeTransaction === kind)
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
   const categories = new Map(book.categories.map((c) => [c.id, c]));
-  const groups: { name: string; values: ReturnType<typeof recordView>[] }[] = [];
+  const groups: { name: string; values: HistoryRecord[] }[] = [];
   for (const r of rows) {
     const [y, m, d] = localYmd(r.createdAt).split('-');
     const name = `${d}/${m}/${y}`;
-    const view = recordView(book, r, categories.get(r.categoryID));
+    // An amount that a JSON number holds exactly goes as one: the reply is then written without
+    // a BigInt, many times faster (the digits are the same).
+    const view: HistoryRecord = recordView(book, r, categories.get(r.categoryID));
+    if (view.amount >= -MAX_EXACT && view.amount <= MAX_EXACT) view.amount = Number(view.amount);
     const last = groups[groups.length - 1];
     if (last?.name === name) last.values.push(view);
     else groups.push({ name, values: [view] });
