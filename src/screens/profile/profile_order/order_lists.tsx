@@ -215,7 +215,7 @@ function OrderTab({ rule, testID }: { rule: TabRule; testID: string }) {
         ) : null
       }
       renderItem={({ item, index }) => <OrderRow order={item} rule={rule} index={index} />}
-      initialNumToRender={12}
+      initialNumToRender={9}
     />
   );
 }

@@ -205,7 +205,7 @@ export function InvestmentPlanList({ route }: Props) {
           keyExtractor={(_r, i) => String(i)}
           ListHeaderComponent={card}
           renderItem={({ item, index }) => <HistoryRow row={item} index={index} />}
-          initialNumToRender={10}
+          initialNumToRender={6}
           windowSize={5}
           contentContainerStyle={styles.list}
           testID="detail-list"
