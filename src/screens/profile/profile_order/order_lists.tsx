@@ -129,9 +129,9 @@ function useOrderTab(context: AppContext, rule: TabRule) {
     }
   };
 
+  // At once, as the tab opens.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void _getData());
-    return () => cancelAnimationFrame(frame);
+    void _getData();
   }, [_getData]);
 
   const choose = (n: number) => void (n === 1 ? _getData() : filterRequest(n as 2 | 3));

@@ -89,13 +89,10 @@ export function InvestmentPlanList({ route }: Props) {
     }
   }, [context, id]);
 
-  // The loads run once, as the screen opens.
+  // The loads run once, at once as the screen opens.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void fetchInvestDetail();
-      void fetchInvestHistory();
-    });
-    return () => cancelAnimationFrame(frame);
+    void fetchInvestDetail();
+    void fetchInvestHistory();
   }, [fetchInvestDetail, fetchInvestHistory]);
 
   // Leaving while the detail loads takes its overlay along.
