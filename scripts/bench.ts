@@ -460,34 +460,28 @@ async function screenFigures({ browser, url, session }: Env) {
 type Cdp = { send: (method: string, params?: object) => Promise<unknown>; on: (event: string, f: (e: { chunk: string }) => void) => void; off: (event: string, f: (e: { chunk: string }) => void) => void };
 
 /**
- * The heap's size after a collection: all of it, and without the code the engine has compiled
- * (bytecode and machine code, which grows as more of the app's functions are optimised). Taken
- * from a heap snapshot, whose nodes carry their type and size.
+ * The size of the code the engine has compiled (bytecode and machine code, which grows as more of
+ * the app's functions are optimised), from a heap snapshot, whose nodes carry their type and size.
  */
-async function heapSnapshotSizes(cdp: Cdp): Promise<{ all: number; objects: number }> {
+async function compiledCode(cdp: Cdp): Promise<number> {
   const chunks: string[] = [];
   const on = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', on);
-  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', on);
   const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
   const fields = snap.snapshot.meta.node_fields;
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
   const code = snap.snapshot.meta.node_types[0].indexOf('code');
-  let all = 0;
-  let objects = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    all += snap.nodes[i + size];
-    if (snap.nodes[i + type] !== code) objects += snap.nodes[i + size];
-  }
-  return { all, objects };
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (snap.nodes[i + type] === code) bytes += snap.nodes[i + size];
+  return bytes;
 }
 
 /**
  * Rounds of opening and leaving the purchase, the sale, the finance book, the analysis and the
- * chat; the JavaScript heap after a garbage collection at the end of each round, and its objects
- * (the heap without compiled code) after the first and the last round.
+ * chat; the JavaScript heap after a garbage collection at the end of each round, and how much of
+ * it is compiled code after the first and the last round.
  */
 async function memoryFigures({ browser, url, session }: Env) {
   const { context, page } = await openShell(browser, url, { code: BULK_FINANCE_CODE, session: session() });
@@ -498,7 +492,8 @@ async function memoryFigures({ browser, url, session }: Env) {
     return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   };
   const sizes: number[] = [];
-  const snapshots: { all: number; objects: number }[] = [];
+  const code: number[] = [];
+  const dom: { documents: number; nodes: number; jsEventListeners: number }[] = [];
   const shown = (id: string) => page.getByTestId(id).waitFor({ timeout: 30000 });
   const t0 = Date.now();
   try {
@@ -526,17 +521,21 @@ async function memoryFigures({ browser, url, session }: Env) {
       await shown('home-screen');
       await quiet(page, 300);
       sizes.push(await heap());
-      if (round === 0 || round === MEMORY_ROUNDS - 1) snapshots.push(await heapSnapshotSizes(cdp));
+      if (round === 0 || round === MEMORY_ROUNDS - 1) {
+        code.push(await compiledCode(cdp));
+        dom.push((await cdp.send('Memory.getDOMCounters')) as (typeof dom)[number]);
+      }
     }
   } finally {
     await context.close();
   }
   out(`\nbench: memory over ${MEMORY_ROUNDS} rounds of the purchase, sale, finance book, analysis and chat (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
   out(`  heap after GC, rounds 1, 10, 25, 50        ${[0, 9, 24, MEMORY_ROUNDS - 1].map((i) => kb(sizes[i] ?? NaN)).join(', ')}`);
-  const [first, last] = snapshots;
-  out(`  of it compiled code, rounds 1 and 50       ${kb(first.all - first.objects)}, ${kb(last.all - last.objects)}`);
-  figure(`heap's objects after round ${MEMORY_ROUNDS} / after round 1`, [last.objects / first.objects], '×', GOAL_MEMORY, `${kb(first.objects)} to ${kb(last.objects)}`);
-  figure(`whole heap after round ${MEMORY_ROUNDS} / after round 1`, [sizes[sizes.length - 1] / sizes[0]], '×', undefined, 'with the code the engine compiled meanwhile');
+  const [first, last] = [sizes[0], sizes[sizes.length - 1]];
+  out(`  of it compiled code, rounds 1 and 50       ${kb(code[0])}, ${kb(code[1])}`);
+  out(`  DOM nodes and listeners, rounds 1 and 50   ${dom.map((d) => `${d.nodes} nodes, ${d.jsEventListeners} listeners`).join('; ')}`);
+  figure(`heap without compiled code, round ${MEMORY_ROUNDS} / round 1`, [(last - code[1]) / (first - code[0])], '×', GOAL_MEMORY, `${kb(first - code[0])} to ${kb(last - code[1])}`);
+  figure(`whole heap, round ${MEMORY_ROUNDS} / round 1`, [last / first], '×', undefined, 'with the code the engine compiled meanwhile');
 }
 
 // ---------- the run ----------

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { ErrorIcon } from './error_icon';
 
-type Props = {
+export type NetworkImageProps = {
   uri: string | null | undefined;
   /** The picture's box: its size, corners and margins. */
   style?: StyleProp<ViewStyle>;
@@ -21,7 +21,7 @@ type Props = {
 
 type State = 'loading' | 'loaded' | 'failed';
 
-export function NetworkImage({ uri, style, contentFit = 'cover', blurRadius, placeholder = null, error, testID = 'network-image' }: Props) {
+export function NetworkImage({ uri, style, contentFit = 'cover', blurRadius, placeholder = null, error, testID = 'network-image' }: NetworkImageProps) {
   const [seen, setSeen] = useState<{ uri: typeof uri; state: State }>({ uri, state: 'loading' });
   // A new address starts loading afresh.
   const state: State = !uri ? 'failed' : seen.uri === uri ? seen.state : 'loading';
