@@ -241,7 +241,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
         }
         onScrollBeginDrag={closeSlidableRows}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={10}
+        initialNumToRender={12}
         contentContainerStyle={styles.list}
         testID="history-list"
       />
