@@ -57,11 +57,12 @@ export const valueOrError = <T>(r: ReadResult<T>): T | unknown =>
 type FinanceReply = { status: number; json?: unknown };
 
 /**
- * The first part of a long reply, kept and drawn before the whole is decoded: `show` reads it
- * from the body and keeps it (false: nothing kept), `undo` puts back what it replaced when the
- * whole reply is not kept after all.
+ * The first part of a long reply, kept and drawn before the whole is decoded (before it has
+ * all come, where the body arrives in pieces): `show` reads it from the body received so far and
+ * keeps it (false: nothing kept yet), `undo` puts back what it replaced when the whole reply is
+ * not kept after all.
  */
-export type FirstPart = { show: (body: string) => boolean; undo: () => void };
+export type FirstPart = { show: (bodySoFar: string) => boolean; undo: () => void };
 
 /** Resolves once the frame after this moment has been drawn (or 100 ms on, where none is drawn). */
 const afterNextFrame = () =>
@@ -75,18 +76,24 @@ const afterNextFrame = () =>
     );
   });
 
-async function financeReply(req: FinanceRequest, first?: (body: string) => Promise<void>): Promise<FinanceReply> {
+async function financeReply(req: FinanceRequest, first?: (bodySoFar: string) => Promise<boolean>): Promise<FinanceReply> {
   if (req.bearer) {
     const out = await sessionFetch(undefined, { method: req.method, url: req.url, auth: 'bare', headers: req.headers });
     // Without an expiry test there is always a reply, unless the session has ended.
     return out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 };
   }
   const reply = replyOrThrow(
-    await http({ method: req.method, url: req.url, headers: { 'Content-Type': 'application/json', ...req.headers }, decode: 'text' }),
+    await http({
+      method: req.method,
+      url: req.url,
+      headers: { 'Content-Type': 'application/json', ...req.headers },
+      decode: 'text',
+      // The first part of a 200 reply, as soon as it has come.
+      partial: first ? (text, status) => (status === 200 ? first(text) : true) : undefined,
+    }),
     req.url,
   );
   if (reply.status !== 200 && !req.decodeAlways) return { status: reply.status };
-  if (reply.status === 200 && first) await first(reply.body);
   return { status: reply.status, json: parseJson(reply.body, req.numbersAsText, writtenAmount) };
 }
 
@@ -130,11 +137,12 @@ export class ReadingProvider extends ChangeNotifier {
   protected async financeRead<T>(request: () => FinanceRequest, keep: (json: unknown) => T, first?: FirstPart): Promise<ReadResult<T>> {
     let shown = false;
     const showFirst = first
-      ? async (body: string) => {
-          if (!first.show(body)) return;
+      ? async (bodySoFar: string) => {
+          if (!first.show(bodySoFar)) return false;
           shown = true;
           this.notifyListeners();
           await afterNextFrame();
+          return true;
         }
       : undefined;
     try {

@@ -95,7 +95,13 @@ export class TranferHistoryProvider extends ReadingProvider {
         // whole (and where it was scrolled to) until the new one is.
         show: (body) => {
           if (asked !== this.#asked[type] || (held.get()[0] !== null && held.get()[1] === walletId)) return false;
-          const groups = parseListStart(body, 'data', filledScreen, financeAmounts, writtenAmount);
+          let groups: unknown[] | undefined;
+          try {
+            groups = parseListStart(body, 'data', filledScreen, financeAmounts, writtenAmount);
+          } catch {
+            // A body cut off so far, or one that is no JSON: the whole reply will tell.
+            return false;
+          }
           if (!groups) return false;
           before = held.get();
           first = { data: groups };
