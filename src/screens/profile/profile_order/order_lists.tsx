@@ -120,6 +120,8 @@ function useOrderTab(context: AppContext, rule: TabRule) {
 
   // At once, as the tab opens.
   useEffect(() => {
+    // The filter is already the first one as the tab opens; the orders come with the reply.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _getData();
   }, [_getData]);
 

@@ -99,6 +99,8 @@ export function InvestmentPlanList({ route }: Props) {
 
   // The loads run once, at once as the screen opens.
   useEffect(() => {
+    // Their state changes come with the replies (the overlay flag is a ref).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchInvestDetail();
     void fetchInvestHistory();
   }, [fetchInvestDetail, fetchInvestHistory]);
