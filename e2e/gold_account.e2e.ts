@@ -8,15 +8,15 @@ async function goldTab(page: Page, username: string | null = '2055550005') {
   if (username) await seedSession(page, username);
   await page.goto(webUrl('/'));
   await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'ສະສົມຄຳ' }).click();
-  await page.getByTestId('gold-account').waitFor();
-  // The gate reads the user record: wait until it is in.
-  if (username) await until(async () => ((await page.getByTestId('customer-number').textContent()) === `0${username}` ? true : null));
-  // Customers without KYC data are asked to link a bank account first.
+  // Customers without KYC data are asked to link a bank account first: answered before the tab tap.
   if (username === '2055550001' || username === '2055550002') {
     await page.getByTestId('bank-prompt').waitFor({ timeout: 10000 });
     await page.getByText('ກຳນົດພາຍຫຼັງ').click();
   }
+  await page.getByRole('tab', { name: 'ສະສົມຄຳ' }).click();
+  await page.getByTestId('gold-account').waitFor();
+  // The gate reads the user record: wait until it is in.
+  if (username) await until(async () => ((await page.getByTestId('customer-number').textContent()) === `0${username}` ? true : null));
 }
 
 const textOf = (page: Page, id: string) => page.getByTestId(id).textContent();

@@ -9,14 +9,14 @@ async function goldTab(page: Page, username: string) {
   await seedSession(page, username);
   await page.goto(webUrl('/'));
   await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'ສະສົມຄຳ' }).click();
-  await page.getByTestId('gold-account').waitFor();
-  await until(async () => ((await page.getByTestId('customer-number').textContent()) === `0${username}` ? true : null));
-  // A customer without KYC data is asked to link a bank account first.
+  // A customer without KYC data is asked to link a bank account first: answered before the tab tap.
   if (username !== '2055550004') {
     await page.getByTestId('bank-prompt').waitFor({ timeout: 10000 });
     await page.getByText('ກຳນົດພາຍຫຼັງ').click();
   }
+  await page.getByRole('tab', { name: 'ສະສົມຄຳ' }).click();
+  await page.getByTestId('gold-account').waitFor();
+  await until(async () => ((await page.getByTestId('customer-number').textContent()) === `0${username}` ? true : null));
 }
 
 /** From a tile's gate dialog to the form. */

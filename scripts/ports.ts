@@ -33,6 +33,28 @@ function freePort(): Promise<number> {
   });
 }
 
+const isFree = (port: number): Promise<boolean> =>
+  new Promise((resolve) => {
+    const s = createServer();
+    s.once('error', () => resolve(false));
+    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
+  });
+
+/**
+ * Six ports in a row, free at this moment and none of those already `taken`, from 20200 on: the
+ * ports of a further browser test run beside the first.
+ */
+export async function freeBlock(taken: Ports[], from = 20200): Promise<Ports> {
+  const used = new Set(taken.flatMap((p) => Object.values(p)));
+  for (let base = from; base + ORDER.length <= 65535; base += 10) {
+    const block = e2ePorts(String(base));
+    const ports = Object.values(block);
+    if (ports.some((p) => used.has(p))) continue;
+    if ((await Promise.all(ports.map(isFree))).every(Boolean)) return block;
+  }
+  throw new Error('no six free ports in a row');
+}
+
 /** Ports free at this moment, for a run that must not meet another (the benchmark). */
 export async function freePorts(): Promise<Ports> {
   const out: Partial<Ports> = {};

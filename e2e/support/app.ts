@@ -1,8 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../../scripts/chromium';
 
-export const webUrl = (p = '/'): string => `${process.env.E2E_WEB_URL}${p}`;
-export const apiUrl = (p: string): string => `${process.env.E2E_API_URL}${p}`;
+// This worker's app and stand-in (workers count from 1; in band there is one).
+const worker = Number(process.env.JEST_WORKER_ID ?? '1') - 1;
+const ofWorker = (list: string | undefined): string => (JSON.parse(list ?? '[]') as string[])[worker];
+export const webUrl = (p = '/'): string => `${ofWorker(process.env.E2E_WEB_URLS)}${p}`;
+export const apiUrl = (p: string): string => `${ofWorker(process.env.E2E_API_URLS)}${p}`;
 
 /**
  * One browser per test file, a fresh context (empty storage) per test, phone viewport. The day's

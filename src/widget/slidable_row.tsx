@@ -1,12 +1,13 @@
 // A list row that slides sideways to uncover its actions: swiped towards the start side it shows
 // the end actions, towards the end side the start actions. A tapped action closes the row first.
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useNoClickAfterDrag } from './drag_click';
+import { SlideActionButtons, type SlideAction } from './slide_actions';
 
-export type SlideAction = { icon: ReactNode; color: string; onPress: () => void; testID?: string };
+export type { SlideAction } from './slide_actions';
 
 export type SlidableProps = {
   children: ReactNode;
@@ -36,20 +37,7 @@ export function SlidableRow({ children, endActions = [], startActions = [], acti
       // A share of the row, not a measured width: the row finds where the actions begin from
       // their layout, which the browser reports only when a size changes.
       <View style={[styles.pane, { width: `${actionsShare * 100}%` }]} testID={`${testID}-actions`}>
-        {actions.map((a, i) => (
-          <Pressable
-            key={i}
-            testID={a.testID}
-            accessibilityRole="button"
-            style={[styles.action, { backgroundColor: a.color }]}
-            onPress={() => {
-              row.current?.close();
-              a.onPress();
-            }}
-          >
-            {a.icon}
-          </Pressable>
-        ))}
+        <SlideActionButtons actions={actions} close={() => row.current?.close()} />
       </View>
     ) : null;
   return (
@@ -74,5 +62,4 @@ export function SlidableRow({ children, endActions = [], startActions = [], acti
 const styles = StyleSheet.create({
   root: {},
   pane: { flexDirection: 'row' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

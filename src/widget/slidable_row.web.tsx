@@ -4,10 +4,11 @@
 // row only closes it. The row follows the pointer itself, so a list of many rows costs no more
 // than its views until one is dragged.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { SlidableProps, SlideAction } from './slidable_row';
+import { StyleSheet, View } from 'react-native';
+import type { SlidableProps } from './slidable_row';
+import { SlideActionButtons, type SlideAction } from './slide_actions';
 
-export type { SlideAction } from './slidable_row';
+export type { SlideAction } from './slide_actions';
 
 // How far the pointer moves sideways before the row follows it, and how long it settles.
 const DRAG_SLOP = 10;
@@ -125,20 +126,7 @@ export function SlidableRow({ children, endActions = [], startActions = [], acti
 
   const pane = (actions: SlideAction[], side: 'start' | 'end') => (
     <View style={[styles.pane, side === 'end' ? styles.end : styles.start, { width: `${actionsShare * 100}%` }]} testID={`${testID}-actions`}>
-      {actions.map((a, i) => (
-        <Pressable
-          key={i}
-          testID={a.testID}
-          accessibilityRole="button"
-          style={[styles.action, { backgroundColor: a.color }]}
-          onPress={() => {
-            close();
-            a.onPress();
-          }}
-        >
-          {a.icon}
-        </Pressable>
-      ))}
+      <SlideActionButtons actions={actions} close={close} />
     </View>
   );
 
@@ -160,5 +148,4 @@ const styles = StyleSheet.create({
   pane: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   start: { left: 0 },
   end: { right: 0 },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
