@@ -16,7 +16,7 @@ const layerZones = LAYERS.flatMap((layer, i) =>
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'bench-results/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'dist-bench/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'bench-results/*', 'test-results/*'] },
   // Node-side code: scripts, the stand-in backend, the browser tests.
   { files: ['scripts/**', 'local-backend/**', 'e2e/**', '*.config.js', '*.config.ts'], languageOptions: { globals: globals.node } },
   // The build settings are read here, on the build machine, by name.
