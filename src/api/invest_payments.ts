@@ -2,23 +2,18 @@ import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
 import { refusingBack } from '../helpers/refuse_back';
 import { field } from '../helpers/json';
-import { JWT_EXPIRED, sessionFetch, type ExpiryTest } from '../helpers/session';
+import { sessionFetch } from '../helpers/session';
 import { storedUser } from '../helpers/stored_user';
 import { TransactionInvestProvider } from '../provider/transaction_invest_provider';
 import { ValueProvider } from '../provider/value_provider';
 import { debugLog, replyLine } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { jwtExpired, jwtExpiredInError } from './plans';
 import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLinkFor, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.
-
-/** The plan calls' expiry signal: `message` "jwt expired", whatever the status. */
-export const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT_EXPIRED;
-
-/** The switch to automatic payment answers an expired token with status 500 and `error.message`. */
-export const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
 
 /** The screen's provider; a context without providers cannot reload and fails the client. */
 function provider<T extends TransactionInvestProvider | ValueProvider>(context: AppContext, cls: new () => T): T {

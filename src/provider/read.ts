@@ -1,7 +1,5 @@
-import { writtenAmount } from '../helpers/amounts';
+import type { BodySoFar, FinanceOutcome } from '../api/finance';
 import type { AppContext } from '../helpers/app_context';
-import { parseJson, type KeepNumberText } from '../helpers/json_text';
-import { http, replyOrThrow, type HttpMethod } from '../helpers/http';
 import { NO_DOCUMENTS, msgOf, dataOf, sessionFetch, type SessionRequest } from '../helpers/session';
 import { storedUser, type UserRecord } from '../helpers/stored_user';
 import { ChangeNotifier } from '../util/change_notifier';
@@ -26,20 +24,6 @@ export type ReadRequest<T> = {
   marker?: string;
 };
 
-/** A finance-book read's request, formed from the provider's fields when the read starts. */
-export type FinanceRequest = {
-  method?: HttpMethod;
-  url: string;
-  /** Sent after `Content-Type`, in this order. */
-  headers?: Record<string, string>;
-  /** The plan reads: `Authorization` "Bearer " and the access token, nothing after it. */
-  bearer?: boolean;
-  /** Decode the body of a reply other than 200 too (a body that is not JSON then fails the read). */
-  decodeAlways?: boolean;
-  /** Numbers under these member names are decoded without loss: whole ones as BigInt. */
-  numbersAsText?: KeepNumberText;
-};
-
 export type ReadResult<T> =
   | { outcome: 'kept'; value: T }
   | { outcome: 'unsuccessful' }
@@ -52,9 +36,6 @@ export const errorOf = (r: ReadResult<unknown>): unknown => (r.outcome === 'fail
 /** What a kept reply gave; the caught error after a failure; otherwise nothing. */
 export const valueOrError = <T>(r: ReadResult<T>): T | unknown =>
   r.outcome === 'kept' ? r.value : r.outcome === 'failed' ? r.error : undefined;
-
-/** The reply of a finance read: its status, and its body where it was decoded. */
-type FinanceReply = { status: number; json?: unknown };
 
 /**
  * The first part of a long reply, kept and drawn before the whole is decoded (before it has
@@ -75,27 +56,6 @@ const afterNextFrame = () =>
       }, 0),
     );
   });
-
-async function financeReply(req: FinanceRequest, first?: (bodySoFar: string) => Promise<boolean>): Promise<FinanceReply> {
-  if (req.bearer) {
-    const out = await sessionFetch(undefined, { method: req.method, url: req.url, auth: 'bare', headers: req.headers });
-    // Without an expiry test there is always a reply, unless the session has ended.
-    return out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 };
-  }
-  const reply = replyOrThrow(
-    await http({
-      method: req.method,
-      url: req.url,
-      headers: { 'Content-Type': 'application/json', ...req.headers },
-      decode: 'text',
-      // The first part of a 200 reply, as soon as it has come.
-      partial: first ? (text, status) => (status === 200 ? first(text) : true) : undefined,
-    }),
-    req.url,
-  );
-  if (reply.status !== 200 && !req.decodeAlways) return { status: reply.status };
-  return { status: reply.status, json: parseJson(reply.body, req.numbersAsText, writtenAmount) };
-}
 
 /** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */
 /** Each provider's reads under way, by marker (kept beside the provider, not among its data). */
@@ -149,14 +109,14 @@ export class ReadingProvider extends ChangeNotifier {
   }
 
   /**
-   * One finance read: notify, form the request from the fields as they are now, send, and on a
-   * 200 reply keep what `keep` takes and notify again. Another status keeps the earlier data
-   * without a second notification; a failure notifies. `keep` throws on data of the wrong
-   * shape, which fails the read and leaves the field as it was. With `first`, the first part of
-   * a 200 reply is kept and drawn before the rest is decoded; what it replaced comes back when
-   * the whole is not kept.
+   * One finance read: notify, call (which forms the request from the fields as they are now),
+   * and on a kept reply keep what `keep` takes and notify again. A refused reply keeps the
+   * earlier data without a second notification; a failure (a reply of the wrong shape too)
+   * notifies and leaves the fields as they were. With `first`, the first part of a 200 reply is
+   * kept and drawn before the rest is decoded; what it replaced comes back when the whole is
+   * not kept.
    */
-  protected async financeRead<T>(request: () => FinanceRequest, keep: (json: unknown) => T, first?: FirstPart): Promise<ReadResult<T>> {
+  protected async financeRead<T, V>(call: (first?: BodySoFar) => Promise<FinanceOutcome<T>>, keep: (value: T) => V, first?: FirstPart): Promise<ReadResult<V>> {
     let shown = false;
     const showFirst = first
       ? async (bodySoFar: string) => {
@@ -169,15 +129,15 @@ export class ReadingProvider extends ChangeNotifier {
       : undefined;
     try {
       this.notifyListeners();
-      const reply = await financeReply(request(), showFirst);
-      if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) {
+      const reply = await call(showFirst);
+      if (reply.kind !== 'kept') {
         if (shown) {
           first?.undo();
           this.notifyListeners();
         }
         return { outcome: 'unsuccessful' };
       }
-      const value = keep(reply.json);
+      const value = keep(reply.value);
       this.notifyListeners();
       return { outcome: 'kept', value };
     } catch (error) {

@@ -18,7 +18,8 @@ import { FinanceAppBar } from '../finance_app_bar';
 import { alertAutoActive, alertCloseActive, plansOf } from './InvesrmentPlan';
 import { detailTarget, finishTarget, gramsPerInstalment, gramsText, historyLine, historyTime, kipText, planProgress, scheduleText, startDayText } from './plan_data';
 import { CategoryDisc, PlanHeader, categoryImage } from './plan_parts';
-import { deleteInvest, readPlan } from './plan_requests';
+import { readPlan } from '../../../../api/plans';
+import { deleteInvest } from './plan_actions';
 import { ProgressRing } from './progress_ring';
 import {
   ACTIVITY,
