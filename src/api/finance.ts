@@ -7,7 +7,8 @@ import { hosts } from '../helpers/hosts';
 import { http, replyOrThrow, type HttpMethod, type HttpOutcome } from '../helpers/http';
 import { asList, isMap, type JsonMap } from '../helpers/json';
 import { parseJson, parseListStart, type KeepNumberText } from '../helpers/json_text';
-import { NO_DOCUMENTS, msgOf, sessionFetch, type AuthForm } from '../helpers/session';
+import { msgOf, sessionFetch, type AuthForm } from '../helpers/session';
+import { found, type ApiReply } from './reply';
 
 /** A money member of a finance reply: whole ones beyond what a double holds exactly come as BigInt. */
 export type Money = number | bigint;
@@ -98,22 +99,18 @@ export function replyWith(json: unknown, shape: { numbers?: string[]; lists?: st
   return json;
 }
 
-/**
- * What a finance read came to: a 200 reply other than "no documents", decoded; or another
- * reply. No reply, a body that is not JSON and a body of the wrong shape throw.
- */
-export type FinanceOutcome<T> = { kind: 'kept'; value: T } | { kind: 'refused'; status: number };
-
 /** Takes the body of a 200 reply as it has come so far; false while nothing was taken from it. */
 export type BodySoFar = (bodySoFar: string) => Promise<boolean>;
 
-/** A finance read's reply: its status, and its body where it was decoded. */
-export type FinanceReply = { status: number; json?: unknown };
-
-/** The rule every finance and plan read keeps by; `decode` runs only on a kept reply. */
-export function financeOutcome<T>(reply: FinanceReply, decode: (json: unknown) => T): FinanceOutcome<T> {
-  if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) return { kind: 'refused', status: reply.status };
-  return { kind: 'kept', value: decode(reply.json) };
+/**
+ * A finance read's reply, kept by the providers' rule (a 200 that found something) and decoded
+ * from its whole body; a body not decoded (another status) is none. No reply, a body that is not
+ * JSON and a body of the wrong shape throw.
+ */
+function financeReply<T>(status: number, json: unknown, decode: (json: unknown) => T): ApiReply<T> {
+  const msg = msgOf(json);
+  if (!found()(status, json)) return { kind: 'refused', status, msg, json };
+  return { kind: 'kept', status, msg, data: decode(json) };
 }
 
 type FinanceGet = {
@@ -126,7 +123,7 @@ type FinanceGet = {
   numbersAsText?: KeepNumberText;
 };
 
-async function financeGet<T>(req: FinanceGet, decode: (json: unknown) => T, first?: BodySoFar): Promise<FinanceOutcome<T>> {
+async function financeGet<T>(req: FinanceGet, decode: (json: unknown) => T, first?: BodySoFar): Promise<ApiReply<T>> {
   const reply = replyOrThrow(
     await http({
       url: req.url,
@@ -137,25 +134,25 @@ async function financeGet<T>(req: FinanceGet, decode: (json: unknown) => T, firs
     }),
     req.url,
   );
-  if (reply.status !== 200 && !req.decodeAlways) return { kind: 'refused', status: reply.status };
-  return financeOutcome({ status: reply.status, json: parseJson(reply.body, req.numbersAsText, writtenAmount) }, decode);
+  if (reply.status !== 200 && !req.decodeAlways) return financeReply(reply.status, undefined, decode);
+  return financeReply(reply.status, parseJson(reply.body, req.numbersAsText, writtenAmount), decode);
 }
 
 const nothing = (): void => undefined;
 
 /** The wallet list, amounts without loss. */
-export const readWallets = (): Promise<FinanceOutcome<Wallet[]>> =>
+export const readWallets = (): Promise<ApiReply<Wallet[]>> =>
   financeGet({ url: financeUrl('wallets/'), headers: { loginNumber: financeCode() }, decodeAlways: true, numbersAsText: financeAmounts }, (json) => dataList(json) as Wallet[]);
 
 /** The income and expense totals of one wallet. */
-export const readWalletTotals = (walletId: string): Promise<FinanceOutcome<Totals>> =>
+export const readWalletTotals = (walletId: string): Promise<ApiReply<Totals>> =>
   financeGet(
     { url: financeUrl(`histories/total?loginNumber=${part(financeCode())}&walletID=${part(walletId)}`), numbersAsText: financeAmounts },
     (json) => replyWith(json, { numbers: ['totalIncome', 'totalExpense'] }) as Totals,
   );
 
 /** Asks whether the finance service knows the code; nothing is read from the reply. */
-export const readCheckUser = (): Promise<FinanceOutcome<void>> => financeGet({ url: financeUrl(`check-user/${part(financeCode())}`) }, nothing);
+export const readCheckUser = (): Promise<ApiReply<void>> => financeGet({ url: financeUrl(`check-user/${part(financeCode())}`) }, nothing);
 
 /** Announces the finance code to the finance service, which opens a book for a new code. */
 export const postCheckUser = (): Promise<HttpOutcome<undefined>> =>
@@ -174,7 +171,7 @@ export const historyStart = (bodySoFar: string): HistoryGroup[] | undefined =>
   parseListStart(bodySoFar, 'data', filledScreen, financeAmounts, writtenAmount) as HistoryGroup[] | undefined;
 
 /** The records of one kind in a wallet, by day; with `first`, its body is offered as it comes. */
-export function readHistory(type: 'EXPENSE' | 'INCOME', walletId: string, first?: BodySoFar): Promise<FinanceOutcome<HistoryReply>> {
+export function readHistory(type: 'EXPENSE' | 'INCOME', walletId: string, first?: BodySoFar): Promise<ApiReply<HistoryReply>> {
   const code = financeCode();
   return financeGet(
     { url: financeUrl(`histories?loginNumber=${part(code)}&typeTransaction=${type}`), headers: { loginNumber: code, wallet: walletId }, numbersAsText: financeAmounts },
@@ -183,13 +180,13 @@ export function readHistory(type: 'EXPENSE' | 'INCOME', walletId: string, first?
   );
 }
 
-function readAnalysisAt<T>(path: (code: string) => string, numbers: string[]): Promise<FinanceOutcome<T>> {
+function readAnalysisAt<T>(path: (code: string) => string, numbers: string[]): Promise<ApiReply<T>> {
   const code = financeCode();
   return financeGet({ url: financeUrl(path(code)), headers: { loginNumber: code }, numbersAsText: analysisAmounts }, (json) => replyWith(json, { numbers, lists: ['categories'] }) as T);
 }
 
 /** One kind's totals by category in a wallet; `range` is the end of the query (see `rangePart`). */
-export const readAnalysis = (type: 'EXPENSE' | 'INCOME', walletId: string, range: string): Promise<FinanceOutcome<AnalysisReply>> =>
+export const readAnalysis = (type: 'EXPENSE' | 'INCOME', walletId: string, range: string): Promise<ApiReply<AnalysisReply>> =>
   readAnalysisAt(
     (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=${type}` + range,
     [type === 'EXPENSE' ? 'totalExpense' : 'totalIncome'],
@@ -197,7 +194,7 @@ export const readAnalysis = (type: 'EXPENSE' | 'INCOME', walletId: string, range
 
 // The "&" after the wallet id stays: the query holds "&&" before the range part.
 /** Both kinds' totals and the budgets' sum in a wallet. */
-export const readOverview = (walletId: string, range: string): Promise<FinanceOutcome<OverviewReply>> =>
+export const readOverview = (walletId: string, range: string): Promise<ApiReply<OverviewReply>> =>
   readAnalysisAt((code) => `histories/static/?loginNumber=${part(code)}&walletID=${part(walletId)}&` + range, ['totalIncome', 'totalExpense', 'totalBudgetAmount']);
 
 const budgetsUrl = (walletId: string): string => financeUrl(`budgets/?walletID=${part(walletId)}`);
@@ -206,31 +203,31 @@ const budgetsUrl = (walletId: string): string => financeUrl(`budgets/?walletID=$
  * The budgets of a wallet in a range, amounts without loss. An empty text (as a whole or as
  * `data`) is a reply without budgets.
  */
-export const readBudgets = (walletId: string, range: string): Promise<FinanceOutcome<BudgetReply>> =>
+export const readBudgets = (walletId: string, range: string): Promise<ApiReply<BudgetReply>> =>
   financeGet(
     { url: budgetsUrl(walletId) + range, headers: { loginNumber: financeCode() }, numbersAsText: budgetAmounts },
     (json): BudgetReply => (json === '' ? {} : isMap(json) && json.data === '' ? json : (replyWith(json, { lists: ['data'] }) as BudgetReply)),
   );
 
 /** Asks for the budgets of a wallet; nothing is read from the reply. */
-export const readBudgetsOnly = (walletId: string): Promise<FinanceOutcome<void>> => financeGet({ url: budgetsUrl(walletId), headers: { loginNumber: financeCode() } }, nothing);
+export const readBudgetsOnly = (walletId: string): Promise<ApiReply<void>> => financeGet({ url: budgetsUrl(walletId), headers: { loginNumber: financeCode() } }, nothing);
 
 const CATEGORY_PATHS = { all: 'categories/', EXPENSES: 'categories?paymentType=EXPENSES', INCOME: 'categories?paymentType=INCOME' } as const;
 
 /** The book's categories: all of them, or those of one payment type. */
-export const readCategories = (which: keyof typeof CATEGORY_PATHS): Promise<FinanceOutcome<FinanceCategory[]>> =>
+export const readCategories = (which: keyof typeof CATEGORY_PATHS): Promise<ApiReply<FinanceCategory[]>> =>
   financeGet({ url: financeUrl(CATEGORY_PATHS[which]), headers: { loginNumber: financeCode() } }, (json) => dataList(json) as FinanceCategory[]);
 
 /** The icon that the shop's finance service keeps as its default category icon. */
 export const DEFAULT_ICON_ID = '64a7d99b83fb7d80113d46cc';
 
-export const readIcons = (): Promise<FinanceOutcome<IconGroup[]>> => financeGet({ url: financeUrl('icons?Limit=10&Skip=0') }, (json) => dataList(json) as IconGroup[]);
+export const readIcons = (): Promise<ApiReply<IconGroup[]>> => financeGet({ url: financeUrl('icons?Limit=10&Skip=0') }, (json) => dataList(json) as IconGroup[]);
 
 /** Asks for the default icon; nothing is read from the reply. */
-export const readDefaultIcon = (): Promise<FinanceOutcome<void>> => financeGet({ url: financeUrl(`icons/${DEFAULT_ICON_ID}`) }, nothing);
+export const readDefaultIcon = (): Promise<ApiReply<void>> => financeGet({ url: financeUrl(`icons/${DEFAULT_ICON_ID}`) }, nothing);
 
 /** Asks for the finance service's plan categories; nothing is read from the reply. */
-export const readInvestCategories = (): Promise<FinanceOutcome<void>> => financeGet({ url: financeUrl('invest-category/') }, nothing);
+export const readInvestCategories = (): Promise<ApiReply<void>> => financeGet({ url: financeUrl('invest-category/') }, nothing);
 
 /** One write of the book, sent with the session's token in its form. */
 export type WriteForm = {

@@ -5,7 +5,8 @@ import { hosts } from '../helpers/hosts';
 import { field, type JsonMap } from '../helpers/json';
 import { JWT_EXPIRED, sessionFetch, type ExpiryTest, type SessionOutcome } from '../helpers/session';
 import { debugLog } from '../util/log';
-import { dataList, financeOutcome, replyWith, writeAt, type FinanceOutcome, type WriteOutcome } from './finance';
+import { dataList, replyWith, writeAt, type WriteOutcome } from './finance';
+import { call, found, type ApiReply } from './reply';
 
 // A plan and its movements as the payment host sends them: kept whole (a plan is handed from
 // screen to screen and its members are sent back).
@@ -40,17 +41,15 @@ export const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') 
 /** The switch to automatic payment answers an expired token with status 500 and `error.message`. */
 export const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
 
-async function readWithToken<T>(path: string, decode: (json: unknown) => T): Promise<FinanceOutcome<T>> {
-  const out = await sessionFetch(undefined, { url: investUrl(path), auth: 'bare' });
-  // Without an expiry test there is always a reply, unless the session has ended.
-  return financeOutcome(out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 }, decode);
-}
+// Without an expiry test there is always a reply, unless the session has ended.
+const readWithToken = <T>(path: string, decode: (json: unknown) => T): Promise<ApiReply<T>> =>
+  call(undefined, { url: investUrl(path), auth: 'bare' }, (_data, json) => decode(json), found());
 
 /** The customer's plans. */
-export const readPlans = (): Promise<FinanceOutcome<PlansReply>> => readWithToken('subscription-invests', (json) => replyWith(json, { lists: ['data'] }) as PlansReply);
+export const readPlans = (): Promise<ApiReply<PlansReply>> => readWithToken('subscription-invests', (json) => replyWith(json, { lists: ['data'] }) as PlansReply);
 
 /** The categories a plan is made for. */
-export const readPlanCategories = (): Promise<FinanceOutcome<PlanCategory[]>> => readWithToken('category-invests', (json) => dataList(json) as PlanCategory[]);
+export const readPlanCategories = (): Promise<ApiReply<PlanCategory[]>> => readWithToken('category-invests', (json) => dataList(json) as PlanCategory[]);
 
 /** A new plan category with its picture; read by its status alone. */
 export const createPlanCategory = (context: AppContext, name: unknown, image: unknown): Promise<WriteOutcome> =>

@@ -1,4 +1,5 @@
-import { historyStart, readAnalysis, readHistory, readOverview, type AnalysisReply, type FinanceOutcome, type HistoryReply, type OverviewReply } from '../api/finance';
+import { historyStart, readAnalysis, readHistory, readOverview, type AnalysisReply, type HistoryReply, type OverviewReply } from '../api/finance';
+import type { ApiReply } from '../api/reply';
 import type { AppContext } from '../helpers/app_context';
 import { DateFilter, filterFields, type PeriodCode } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
@@ -108,7 +109,7 @@ export class TranferHistoryProvider extends ReadingProvider {
    * The path and query are read from the filter when the read starts. Only the reply to a
    * mode's latest request is kept (a wallet chosen twice quickly shows the second one's).
    */
-  private analysis<T>(mode: 'EXPENSE' | 'INCOME' | 'STATIC', call: () => Promise<FinanceOutcome<T>>, keep: (reply: T) => void): Promise<unknown> {
+  private analysis<T>(mode: 'EXPENSE' | 'INCOME' | 'STATIC', call: () => Promise<ApiReply<T>>, keep: (reply: T) => void): Promise<unknown> {
     const asked = ++this.#analysed[mode];
     return this.financeRead(call, (reply) => {
       if (asked === this.#analysed[mode]) keep(reply);
