@@ -2,7 +2,7 @@
 // expiry test, no refresh), and the plan screens' own requests.
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
-import { field, type JsonMap } from '../helpers/json';
+import { field, isMap, type JsonMap } from '../helpers/json';
 import { JWT_EXPIRED, sessionFetch, type ExpiryTest, type SessionOutcome } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { dataList, replyWith, writeAt, type WriteOutcome } from './finance';
@@ -78,10 +78,17 @@ export async function deletePlan(context: AppContext, id: string): Promise<boole
   }
 }
 
-/** A plan read (the detail or the history): expiry by `message`, one refresh, one repeat. */
-export function readPlan(context: AppContext, path: 'subscription-invest' | 'subscription-invests-history', id: string): Promise<SessionOutcome> {
-  return sessionFetch(context, { url: investUrl(`${path}/${encodeURIComponent(id)}`), auth: 'bare', expired: jwtExpired });
-}
+// The plan's own reads: expiry by `message`, one refresh, one repeat.
+const planRead = <T>(context: AppContext, path: string, id: string, decode: (data: unknown, json: unknown) => T): Promise<ApiReply<T>> =>
+  call(context, { url: investUrl(`${path}/${encodeURIComponent(id)}`), auth: 'bare', expired: jwtExpired }, decode);
+
+/** One plan as the payment host holds it now; none where the reply is no object. */
+export const readPlanDetail = (context: AppContext, id: string): Promise<ApiReply<Plan | undefined>> =>
+  planRead(context, 'subscription-invest', id, (_data, json) => (isMap(json) ? json : undefined));
+
+/** A plan's movements; no list (or null) is none. */
+export const readPlanHistory = (context: AppContext, id: string): Promise<ApiReply<PlanMovement[]>> =>
+  planRead(context, 'subscription-invests-history', id, (data) => (Array.isArray(data) ? data.filter(isMap) : []));
 
 /** The manual plan as the form sends it, its keys in this order. */
 export type ManualPlan = {

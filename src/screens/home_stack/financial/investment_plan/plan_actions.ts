@@ -7,7 +7,7 @@ import type { AppContext } from '../../../../helpers/app_context';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { alertError } from '../../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { withLoading } from '../../../../widget/loading_yvo';
 import { SUCCESS_TITLE } from './texts';
 
 function plans(context: AppContext): TransactionInvestProvider {
@@ -19,32 +19,26 @@ function plans(context: AppContext): TransactionInvestProvider {
  * Switches a plan on or off ("YES"/"NO"): on 200 `started` runs, the plan list is reloaded and
  * waited for, then `done` (which closes the dialog). Any other end leaves the dialog open.
  */
-export async function updateActive(context: AppContext, id: string, userId: string, on: boolean, done: () => void, started?: () => void): Promise<void> {
-  loadingYvo();
-  try {
+export function updateActive(context: AppContext, id: string, userId: string, on: boolean, done: () => void, started?: () => void): Promise<void> {
+  return withLoading(async () => {
     const reply = await putPlan(context, id, { userId, isActive: on ? 'YES' : 'NO' }, jwtExpiredInError);
     if (reply?.kind === 'reply' && reply.status === 200) {
       started?.();
       await plans(context).fetchInvest();
       done();
     }
-  } finally {
-    dismissLoading();
-  }
+  });
 }
 
 /** Turns automatic payment off; it looks for no expired token. */
-export async function updateCloseAuto(context: AppContext, id: string, userId: string, done: () => void): Promise<void> {
-  loadingYvo();
-  try {
+export function updateCloseAuto(context: AppContext, id: string, userId: string, done: () => void): Promise<void> {
+  return withLoading(async () => {
     const reply = await putPlan(context, id, { userId, isAuto: 'NO' });
     if (reply?.kind === 'reply' && reply.status === 200) {
       await plans(context).fetchInvest();
       done();
     }
-  } finally {
-    dismissLoading();
-  }
+  });
 }
 
 /**
@@ -52,9 +46,7 @@ export async function updateCloseAuto(context: AppContext, id: string, userId: s
  * `after`; anything else the error dialog.
  */
 export async function deleteInvest(context: AppContext, id: string, after?: () => void): Promise<void> {
-  loadingYvo();
-  const ok = await deletePlan(context, id);
-  dismissLoading();
+  const ok = await withLoading(() => deletePlan(context, id));
   if (!ok) {
     void alertError(context);
     return;
