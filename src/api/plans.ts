@@ -3,10 +3,10 @@
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
 import { field, isMap, type JsonMap } from '../helpers/json';
-import { JWT_EXPIRED, sessionFetch, type ExpiryTest, type SessionOutcome } from '../helpers/session';
+import { JWT_EXPIRED, type ExpiryTest } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { dataList, replyWith, writeAt, type WriteOutcome } from './finance';
-import { call, found, type ApiReply } from './reply';
+import { call, found, none, type ApiReply } from './reply';
 
 // A plan and its movements as the payment host sends them: kept whole (a plan is handed from
 // screen to screen and its members are sent back).
@@ -57,10 +57,10 @@ export const createPlanCategory = (context: AppContext, name: unknown, image: un
 
 const planPath = (id: string) => `subscription-invest/${encodeURIComponent(id)}`;
 
-/** A PUT on one plan; the reply, or none when it failed (written to the debug console). */
-export async function putPlan(context: AppContext, id: string, body: Record<string, string>, expired?: ExpiryTest): Promise<SessionOutcome | undefined> {
+/** A PUT on one plan, kept on 200; none when it failed (written to the debug console). */
+export async function putPlan(context: AppContext, id: string, body: Record<string, string>, expired?: ExpiryTest): Promise<ApiReply<undefined> | undefined> {
   try {
-    return await sessionFetch(context, { method: 'PUT', url: investUrl(planPath(id)), body, auth: 'blank', expired });
+    return await call(context, { method: 'PUT', url: investUrl(planPath(id)), body, auth: 'blank', expired }, none);
   } catch (e) {
     debugLog('plan update:', e);
     return undefined;
@@ -70,8 +70,8 @@ export async function putPlan(context: AppContext, id: string, body: Record<stri
 /** Deletes one plan: true on a 200 reply; a failure is written to the debug console. */
 export async function deletePlan(context: AppContext, id: string): Promise<boolean> {
   try {
-    const reply = await sessionFetch(context, { method: 'DELETE', url: investUrl(planPath(id)), auth: 'bare' });
-    return reply.kind === 'reply' && reply.status === 200;
+    const reply = await call(context, { method: 'DELETE', url: investUrl(planPath(id)), auth: 'bare' }, none);
+    return reply.kind === 'kept';
   } catch (e) {
     debugLog('deleteInvest:', e);
     return false;
@@ -124,8 +124,8 @@ export function manualPlanBody(p: ManualPlan): Record<string, unknown> {
  */
 export async function createPlan(context: AppContext, p: ManualPlan): Promise<number | 'failed' | undefined> {
   try {
-    const reply = await sessionFetch(context, { method: 'POST', url: investUrl('subscription-invest'), body: manualPlanBody(p), auth: 'blank', expired: jwtExpiredInError });
-    return reply.kind === 'reply' ? reply.status : undefined;
+    const reply = await call(context, { method: 'POST', url: investUrl('subscription-invest'), body: manualPlanBody(p), auth: 'blank', expired: jwtExpiredInError }, none);
+    return reply.kind === 'expired' ? undefined : reply.status;
   } catch (e) {
     debugLog('createData:', e);
     return 'failed';

@@ -22,7 +22,7 @@ function plans(context: AppContext): TransactionInvestProvider {
 export function updateActive(context: AppContext, id: string, userId: string, on: boolean, done: () => void, started?: () => void): Promise<void> {
   return withLoading(async () => {
     const reply = await putPlan(context, id, { userId, isActive: on ? 'YES' : 'NO' }, jwtExpiredInError);
-    if (reply?.kind === 'reply' && reply.status === 200) {
+    if (reply?.kind === 'kept') {
       started?.();
       await plans(context).fetchInvest();
       done();
@@ -34,7 +34,7 @@ export function updateActive(context: AppContext, id: string, userId: string, on
 export function updateCloseAuto(context: AppContext, id: string, userId: string, done: () => void): Promise<void> {
   return withLoading(async () => {
     const reply = await putPlan(context, id, { userId, isAuto: 'NO' });
-    if (reply?.kind === 'reply' && reply.status === 200) {
+    if (reply?.kind === 'kept') {
       await plans(context).fetchInvest();
       done();
     }
