@@ -2,12 +2,12 @@ import type { AppContext, ProviderOf } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
 import { refusingBack } from '../helpers/refuse_back';
 import { field } from '../helpers/json';
-import { sessionFetch } from '../helpers/session';
 import { storedUser } from '../helpers/stored_user';
-import { debugLog, replyLine } from '../util/log';
+import { debugLog } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
 import { withLoading } from '../widget/loading_yvo';
 import { jwtExpired, jwtExpiredInError } from './plans';
+import { call, type Decoder } from './reply';
 import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLinkFor, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
@@ -18,6 +18,12 @@ function provider<K extends 'TransactionInvestProvider' | 'ValueProvider'>(conte
   if (!context.lookup) throw new Error('no providers for this context');
   return context.lookup(key);
 }
+
+/** The bank link a 200 reply carries under `key`, as it came (the link opener checks it). */
+const linkOf =
+  (key: 'code' | 'qrCode'): Decoder<unknown> =>
+  (_data, json) =>
+    field(json, key);
 
 /** A plan that BCEL debits automatically, as the plan form fills it in. */
 export type AutoPlanRequest = {
@@ -72,15 +78,15 @@ export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: (
         from_app: 'ZARVO',
       };
       body[r.pantype === 'GOLD' ? 'planGold' : 'planCount'] = r.target;
-      const reply = await sessionFetch(context, { method: 'POST', url: hosts.payment(PAYMENT_PATHS.autoPlan), body, auth: 'blank', expired: jwtExpired });
+      const reply = await call(context, { method: 'POST', url: hosts.payment(PAYMENT_PATHS.autoPlan), body, auth: 'blank', expired: jwtExpired }, linkOf('code'));
       span.end();
-      if (reply.kind !== 'reply') return { created };
-      if (reply.status !== 200) {
+      if (reply.kind === 'expired') return { created };
+      if (reply.kind === 'refused') {
         void alertSignOutRetry(context);
         return { created };
       }
       created = true;
-      const code = field(reply.json, 'code');
+      const code = reply.data;
       if (typeof code === 'string') link = code;
       if ((await openBankLinkFor(context, code, 'BCEL')) === undefined) return { created, link };
       await finishAutoPlan(context, done);
@@ -101,21 +107,25 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
     try {
       const body = { bank, investId, user_id: storedUser()._id };
       if (o.log) debugLog(`${o.client}:`, body);
-      const reply = await sessionFetch(context, {
-        method: 'POST',
-        url: hosts.payment(PAYMENT_PATHS.manual),
-        body,
-        auth: 'blank',
-        expired: jwtExpired,
-      });
-      if (reply.kind !== 'reply') return;
-      if (o.log) debugLog('===>', replyLine(reply.status, reply.json));
-      if (reply.status !== 200) {
+      const reply = await call(
+        context,
+        {
+          method: 'POST',
+          url: hosts.payment(PAYMENT_PATHS.manual),
+          body,
+          auth: 'blank',
+          expired: jwtExpired,
+        },
+        linkOf('qrCode'),
+      );
+      if (reply.kind === 'expired') return;
+      if (o.log) debugLog('===>', { status: reply.status, msg: reply.msg });
+      if (reply.kind === 'refused') {
         span.end();
         void alertSignOutRetry(context);
         return;
       }
-      return await openBankLinkFor(context, field(reply.json, 'qrCode'), bank);
+      return await openBankLinkFor(context, reply.data, bank);
     } catch (e) {
       span.end();
       debugLog('error:', e);
@@ -128,21 +138,25 @@ export function investPlanPaymentManual(context: AppContext, bank: Bank, investI
 export function updateAutoPayment(context: AppContext, investId: string, userId: string, done: () => void): Promise<void> {
   const work = () => withLoading(async (span) => {
     try {
-      const reply = await sessionFetch(context, {
-        method: 'PUT',
-        url: hosts.payment(`${PAYMENT_PATHS.toAuto}${encodeURIComponent(investId)}`),
-        body: { bank: 'BCEL', investId, user_id: userId },
-        auth: 'blank',
-        expired: jwtExpiredInError,
-      });
-      if (reply.kind !== 'reply') return;
-      if (reply.status !== 200) {
+      const reply = await call(
+        context,
+        {
+          method: 'PUT',
+          url: hosts.payment(`${PAYMENT_PATHS.toAuto}${encodeURIComponent(investId)}`),
+          body: { bank: 'BCEL', investId, user_id: userId },
+          auth: 'blank',
+          expired: jwtExpiredInError,
+        },
+        linkOf('code'),
+      );
+      if (reply.kind === 'expired') return;
+      if (reply.kind === 'refused') {
         span.end();
         // A refusal gets the general error dialog rather than no word at all.
         void alertError(context);
         return;
       }
-      if ((await openBankLinkFor(context, field(reply.json, 'code'), 'BCEL')) === undefined) return;
+      if ((await openBankLinkFor(context, reply.data, 'BCEL')) === undefined) return;
       await provider(context, 'TransactionInvestProvider').fetchInvest();
       if (context.isMounted()) done();
     } catch (e) {
