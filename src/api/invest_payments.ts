@@ -1,30 +1,29 @@
-import type { AppContext } from '../helpers/app_context';
+import type { AppContext, ProviderOf } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
 import { refusingBack } from '../helpers/refuse_back';
 import { field } from '../helpers/json';
-import { JWT_EXPIRED, sessionFetch, type ExpiryTest } from '../helpers/session';
 import { storedUser } from '../helpers/stored_user';
-import { TransactionInvestProvider } from '../provider/transaction_invest_provider';
-import { ValueProvider } from '../provider/value_provider';
-import { debugLog, replyLine } from '../util/log';
+import { debugLog } from '../util/log';
 import { alertError } from '../widget/alert_dialog';
-import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { withLoading } from '../widget/loading_yvo';
+import { jwtExpired, jwtExpiredInError } from './plans';
+import { call, type Decoder } from './reply';
 import { BANKS, PAYMENT_PATHS, alertSignOutRetry, openBankLinkFor, single, type Amount, type Bank, type IssuedLink } from './payment_codes';
 
 // The savings-plan payments: a plan that BCEL debits automatically, one instalment paid by hand,
 // and the switch of a plan to automatic debit. These show the loading overlay themselves.
 
-/** The plan calls' expiry signal: `message` "jwt expired", whatever the status. */
-export const jwtExpired: ExpiryTest = (_status, json) => field(json, 'message') === JWT_EXPIRED;
-
-/** The switch to automatic payment answers an expired token with status 500 and `error.message`. */
-export const jwtExpiredInError: ExpiryTest = (status, json) => status === 500 && field(field(json, 'error'), 'message') === JWT_EXPIRED;
-
 /** The screen's provider; a context without providers cannot reload and fails the client. */
-function provider<T extends TransactionInvestProvider | ValueProvider>(context: AppContext, cls: new () => T): T {
+function provider<K extends 'TransactionInvestProvider' | 'ValueProvider'>(context: AppContext, key: K): ProviderOf<K> {
   if (!context.lookup) throw new Error('no providers for this context');
-  return context.lookup(cls);
+  return context.lookup(key);
 }
+
+/** The bank link a 200 reply carries under `key`, as it came (the link opener checks it). */
+const linkOf =
+  (key: 'code' | 'qrCode'): Decoder<unknown> =>
+  (_data, json) =>
+    field(json, key);
 
 /** A plan that BCEL debits automatically, as the plan form fills it in. */
 export type AutoPlanRequest = {
@@ -51,8 +50,8 @@ export type AutoPlanOutcome = { created: boolean; link?: string; opened?: boolea
 
 /** After the automatic plan's BCEL link opened: no start date held, the plans again, then `done`. */
 export async function finishAutoPlan(context: AppContext, done: () => void): Promise<void> {
-  void provider(context, ValueProvider).revomeSelectDate();
-  await provider(context, TransactionInvestProvider).fetchInvest();
+  void provider(context, 'ValueProvider').revomeSelectDate();
+  await provider(context, 'TransactionInvestProvider').fetchInvest();
   if (context.isMounted()) done();
 }
 
@@ -62,8 +61,7 @@ export async function finishAutoPlan(context: AppContext, done: () => void): Pro
  * that cannot be opened shows the error dialog; the plan stands all the same (see the outcome).
  */
 export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: () => void): Promise<AutoPlanOutcome> {
-  return single('bcelInvestPlanPayment', async (): Promise<AutoPlanOutcome> => {
-    loadingYvo();
+  return single('bcelInvestPlanPayment', () => withLoading(async (span): Promise<AutoPlanOutcome> => {
     let created = false;
     let link: string | undefined;
     try {
@@ -80,99 +78,93 @@ export function autoPlanPayment(context: AppContext, r: AutoPlanRequest, done: (
         from_app: 'ZARVO',
       };
       body[r.pantype === 'GOLD' ? 'planGold' : 'planCount'] = r.target;
-      const reply = await sessionFetch(context, { method: 'POST', url: hosts.payment(PAYMENT_PATHS.autoPlan), body, auth: 'blank', expired: jwtExpired });
-      dismissLoading();
-      if (reply.kind !== 'reply') return { created };
-      if (reply.status !== 200) {
+      const reply = await call(context, { method: 'POST', url: hosts.payment(PAYMENT_PATHS.autoPlan), body, auth: 'blank', expired: jwtExpired }, linkOf('code'));
+      span.end();
+      if (reply.kind === 'expired') return { created };
+      if (reply.kind === 'refused') {
         void alertSignOutRetry(context);
         return { created };
       }
       created = true;
-      const code = field(reply.json, 'code');
+      const code = reply.data;
       if (typeof code === 'string') link = code;
       if ((await openBankLinkFor(context, code, 'BCEL')) === undefined) return { created, link };
       await finishAutoPlan(context, done);
       return { created, link, opened: true };
     } catch (e) {
-      dismissLoading();
+      span.end();
       debugLog('error:', e);
       void alertSignOutRetry(context);
       return { created, link };
     }
-  }).then((o) => o ?? { created: false });
+  })).then((o) => o ?? { created: false });
 }
 
 /** Pays one instalment of a plan by hand; the instalment screen waits for the payment event. */
 export function investPlanPaymentManual(context: AppContext, bank: Bank, investId: string): Promise<IssuedLink> {
   const o = BANKS[bank].manual;
-  return single(o.client, async () => {
-    loadingYvo();
+  return single(o.client, () => withLoading(async (span) => {
     try {
       const body = { bank, investId, user_id: storedUser()._id };
       if (o.log) debugLog(`${o.client}:`, body);
-      const reply = await sessionFetch(context, {
-        method: 'POST',
-        url: hosts.payment(PAYMENT_PATHS.manual),
-        body,
-        auth: 'blank',
-        expired: jwtExpired,
-      });
-      if (reply.kind !== 'reply') {
-        dismissLoading();
-        return;
-      }
-      if (o.log) debugLog('===>', replyLine(reply.status, reply.json));
-      if (reply.status !== 200) {
-        dismissLoading();
+      const reply = await call(
+        context,
+        {
+          method: 'POST',
+          url: hosts.payment(PAYMENT_PATHS.manual),
+          body,
+          auth: 'blank',
+          expired: jwtExpired,
+        },
+        linkOf('qrCode'),
+      );
+      if (reply.kind === 'expired') return;
+      if (o.log) debugLog('===>', { status: reply.status, msg: reply.msg });
+      if (reply.kind === 'refused') {
+        span.end();
         void alertSignOutRetry(context);
         return;
       }
-      const link = await openBankLinkFor(context, field(reply.json, 'qrCode'), bank);
-      dismissLoading();
-      return link;
+      return await openBankLinkFor(context, reply.data, bank);
     } catch (e) {
-      dismissLoading();
+      span.end();
       debugLog('error:', e);
       void alertSignOutRetry(context);
     }
-  });
+  }));
 }
 
 /** Switches a plan from manual payment to BCEL's automatic debit; `done` closes the dialog that offered it. */
 export function updateAutoPayment(context: AppContext, investId: string, userId: string, done: () => void): Promise<void> {
-  const work = async () => {
-    loadingYvo();
+  const work = () => withLoading(async (span) => {
     try {
-      const reply = await sessionFetch(context, {
-        method: 'PUT',
-        url: hosts.payment(`${PAYMENT_PATHS.toAuto}${encodeURIComponent(investId)}`),
-        body: { bank: 'BCEL', investId, user_id: userId },
-        auth: 'blank',
-        expired: jwtExpiredInError,
-      });
-      if (reply.kind !== 'reply') {
-        dismissLoading();
-        return;
-      }
-      if (reply.status !== 200) {
-        dismissLoading();
+      const reply = await call(
+        context,
+        {
+          method: 'PUT',
+          url: hosts.payment(`${PAYMENT_PATHS.toAuto}${encodeURIComponent(investId)}`),
+          body: { bank: 'BCEL', investId, user_id: userId },
+          auth: 'blank',
+          expired: jwtExpiredInError,
+        },
+        linkOf('code'),
+      );
+      if (reply.kind === 'expired') return;
+      if (reply.kind === 'refused') {
+        span.end();
         // A refusal gets the general error dialog rather than no word at all.
         void alertError(context);
         return;
       }
-      if ((await openBankLinkFor(context, field(reply.json, 'code'), 'BCEL')) === undefined) {
-        dismissLoading();
-        return;
-      }
-      await provider(context, TransactionInvestProvider).fetchInvest();
+      if ((await openBankLinkFor(context, reply.data, 'BCEL')) === undefined) return;
+      await provider(context, 'TransactionInvestProvider').fetchInvest();
       if (context.isMounted()) done();
-      dismissLoading();
     } catch (e) {
-      dismissLoading();
+      span.end();
       debugLog('updateAutoPayment:', e);
       void alertSignOutRetry(context);
     }
-  };
+  });
   // The back key does nothing while the switch is asked for: its link belongs to this screen.
   return single('updateAutoPayment', () => refusingBack(work));
 }

@@ -1,3 +1,6 @@
+import { CODE_FOR_YOU } from '../constants/keys';
+import { Util } from '../util/prefs';
+
 // The cryptographic source: the browser's Web Crypto, on a device the one platform/random installs.
 const randomBytes = (n: number): Uint8Array => globalThis.crypto.getRandomValues(new Uint8Array(n));
 
@@ -16,3 +19,6 @@ export function makeFinanceCode(bytes: (n: number) => Uint8Array = randomBytes):
   }
   return code;
 }
+
+/** The stored finance code as text: "null" when none is stored. Throws before start-up. */
+export const financeCode = (): string => Util.prefs.getString(CODE_FOR_YOU) ?? 'null';

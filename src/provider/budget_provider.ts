@@ -1,9 +1,9 @@
-import { isMap } from '../helpers/json';
-import { DateFilter, filterFields, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
+import { readBudgets, readBudgetsOnly, type BudgetReply } from '../api/finance';
+import { DateFilter, filterFields, type PeriodCode } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
 
 export class BudgetProvider extends ReadingProvider {
-  dataFilterBudget: Record<string, unknown> | null = null;
+  dataFilterBudget: BudgetReply | null = null;
   startDateBudget!: Date | null;
   endDateBudget!: Date | null;
   dateOfDayBudget!: PeriodCode | null;
@@ -24,9 +24,8 @@ export class BudgetProvider extends ReadingProvider {
   filtterDataBudget(walletId: string): Promise<unknown> {
     const asked = ++this.#asked;
     return this.financeRead(
-      () => ({ url: financeUrl(`budgets/?walletID=${part(walletId)}`) + this.#budget.query(), headers: { loginNumber: financeCode() }, numbersAsText: budgetAmounts }),
-      (json) => {
-        const reply = json === '' ? {} : isMap(json) && json.data === '' ? json : replyWith(json, { lists: ['data'] });
+      () => readBudgets(walletId, this.#budget.query()),
+      (reply) => {
         if (asked === this.#asked) this.dataFilterBudget = reply;
       },
     ).then(valueOrError);
@@ -34,10 +33,7 @@ export class BudgetProvider extends ReadingProvider {
 
   /** Asks for the budgets of a wallet and keeps nothing: its listeners are told. */
   fetchBudget(walletId: string): Promise<unknown> {
-    return this.financeRead(
-      () => ({ url: financeUrl(`budgets/?walletID=${part(walletId)}`), headers: { loginNumber: financeCode() } }),
-      () => undefined,
-    ).then(valueOrError);
+    return this.financeRead(() => readBudgetsOnly(walletId), () => undefined).then(valueOrError);
   }
 
   selectedStartDataBudget(date: Date): Promise<void> {
@@ -68,7 +64,3 @@ export class BudgetProvider extends ReadingProvider {
     return this.#budget.clearRange();
   }
 }
-
-/** The money members of a budgets reply. */
-const BUDGET_AMOUNTS = new Set(['amount', 'totalAmount', 'leftAmount', 'total', 'leftBudgetAmount', 'totalBudgetAmount']);
-const budgetAmounts = (key: string): boolean => BUDGET_AMOUNTS.has(key);

@@ -1,34 +1,29 @@
-import { dataList, financeCode, financeUrl } from './finance_read';
+import { readCategories, type FinanceCategory } from '../api/finance';
 import { ReadingProvider, valueOrError } from './read';
 
 export class CategoryProvider extends ReadingProvider {
-  categoryAll: unknown[] | null = null;
-  categoryExpense: unknown[] | null = null;
-  categoryIncome: unknown[] | null = null;
+  categoryAll: FinanceCategory[] | null = null;
+  categoryExpense: FinanceCategory[] | null = null;
+  categoryIncome: FinanceCategory[] | null = null;
 
-  private readCategories(path: string, keep: (list: unknown[]) => void): Promise<unknown> {
-    return this.financeRead(
-      () => ({ url: financeUrl(path), headers: { loginNumber: financeCode() } }),
-      (json) => {
-        keep(dataList(json));
-      },
-    ).then(valueOrError);
+  private readCategories(which: Parameters<typeof readCategories>[0], keep: (list: FinanceCategory[]) => void): Promise<unknown> {
+    return this.financeRead(() => readCategories(which), keep).then(valueOrError);
   }
 
   fetchCategory(): Promise<unknown> {
-    return this.readCategories('categories/', (list) => {
+    return this.readCategories('all', (list) => {
       this.categoryAll = list;
     });
   }
 
   fetchCategoryExpense(): Promise<unknown> {
-    return this.readCategories('categories?paymentType=EXPENSES', (list) => {
+    return this.readCategories('EXPENSES', (list) => {
       this.categoryExpense = list;
     });
   }
 
   fetchCategoryIncome(): Promise<unknown> {
-    return this.readCategories('categories?paymentType=INCOME', (list) => {
+    return this.readCategories('INCOME', (list) => {
       this.categoryIncome = list;
     });
   }

@@ -1,9 +1,9 @@
-import { financeUrl } from './finance_read';
+import { readInvestCategories } from '../api/finance';
 import { ReadingProvider, valueOrError } from './read';
 
 export class InvestCategoryProvider extends ReadingProvider {
   /** Asks the finance service for its plan categories and keeps nothing: its listeners are told. */
   fetchInvestCategory(): Promise<unknown> {
-    return this.financeRead(() => ({ url: financeUrl('invest-category/') }), () => undefined).then(valueOrError);
+    return this.financeRead(readInvestCategories, () => undefined).then(valueOrError);
   }
 }

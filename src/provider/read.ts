@@ -1,43 +1,35 @@
-import { writtenAmount } from '../helpers/amounts';
+import type { BodySoFar } from '../api/finance';
+import { call, found, type ApiReply, type KeptRule } from '../api/reply';
 import type { AppContext } from '../helpers/app_context';
-import { parseJson, type KeepNumberText } from '../helpers/json_text';
-import { http, replyOrThrow, type HttpMethod } from '../helpers/http';
-import { NO_DOCUMENTS, msgOf, dataOf, sessionFetch, type SessionRequest } from '../helpers/session';
+import type { SessionRequest } from '../helpers/session';
 import { storedUser, type UserRecord } from '../helpers/stored_user';
 import { ChangeNotifier } from '../util/change_notifier';
 import { debugLog } from '../util/log';
 
-/** One backend read: its request and its rule (what is kept, when listeners are told). */
-export type ReadRequest<T> = {
+/** The api call of a read, given the read's kept rule. */
+type ReadCall<D> =
+  /** A read that needs no user. */
+  | { call: (kept: KeptRule) => Promise<ApiReply<D>>; request?: never; callAs?: never }
+  /** A read of the stored user's data (a guest has none: the read fails before any token is read). */
+  | { callAs: (user: UserRecord, kept: KeptRule) => Promise<ApiReply<D>>; request?: never; call?: never }
+  /** The request itself, or a function of the stored user record (a read not on an api call yet). */
+  | { request: SessionRequest | ((user: UserRecord) => SessionRequest); call?: never; callAs?: never };
+
+/** One backend read: its call and its rule (what is kept, when listeners are told). */
+export type ReadRequest<T, D = unknown> = ReadCall<D> & {
   context?: AppContext;
-  /** The request, or a function of the stored user record (a guest has none: the read fails). */
-  request: SessionRequest | ((user: UserRecord) => SessionRequest);
   /** Notify before anything else. */
   notifyFirst?: boolean;
-  /** Which replies are kept; 200 unless told. */
+  /** Which statuses are kept; 200 unless told. A reply that found nothing never is. */
   kept?: (status: number) => boolean;
   /** Stores what a kept reply carries; its value is the read's result. May throw on bad data; awaited. */
-  keep: (data: unknown, json: unknown) => T | Promise<T>;
+  keep: (data: D) => T | Promise<T>;
   notifyKept: boolean;
   notifyUnsuccessful: boolean;
   /** Notify after a failure (default true). */
   notifyFailure?: boolean;
   onFailure?: (error: unknown) => void;
   marker?: string;
-};
-
-/** A finance-book read's request, formed from the provider's fields when the read starts. */
-export type FinanceRequest = {
-  method?: HttpMethod;
-  url: string;
-  /** Sent after `Content-Type`, in this order. */
-  headers?: Record<string, string>;
-  /** The plan reads: `Authorization` "Bearer " and the access token, nothing after it. */
-  bearer?: boolean;
-  /** Decode the body of a reply other than 200 too (a body that is not JSON then fails the read). */
-  decodeAlways?: boolean;
-  /** Numbers under these member names are decoded without loss: whole ones as BigInt. */
-  numbersAsText?: KeepNumberText;
 };
 
 export type ReadResult<T> =
@@ -52,9 +44,6 @@ export const errorOf = (r: ReadResult<unknown>): unknown => (r.outcome === 'fail
 /** What a kept reply gave; the caught error after a failure; otherwise nothing. */
 export const valueOrError = <T>(r: ReadResult<T>): T | unknown =>
   r.outcome === 'kept' ? r.value : r.outcome === 'failed' ? r.error : undefined;
-
-/** The reply of a finance read: its status, and its body where it was decoded. */
-type FinanceReply = { status: number; json?: unknown };
 
 /**
  * The first part of a long reply, kept and drawn before the whole is decoded (before it has
@@ -76,27 +65,6 @@ const afterNextFrame = () =>
     );
   });
 
-async function financeReply(req: FinanceRequest, first?: (bodySoFar: string) => Promise<boolean>): Promise<FinanceReply> {
-  if (req.bearer) {
-    const out = await sessionFetch(undefined, { method: req.method, url: req.url, auth: 'bare', headers: req.headers });
-    // Without an expiry test there is always a reply, unless the session has ended.
-    return out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 };
-  }
-  const reply = replyOrThrow(
-    await http({
-      method: req.method,
-      url: req.url,
-      headers: { 'Content-Type': 'application/json', ...req.headers },
-      decode: 'text',
-      // The first part of a 200 reply, as soon as it has come.
-      partial: first ? (text, status) => (status === 200 ? first(text) : true) : undefined,
-    }),
-    req.url,
-  );
-  if (reply.status !== 200 && !req.decodeAlways) return { status: reply.status };
-  return { status: reply.status, json: parseJson(reply.body, req.numbersAsText, writtenAmount) };
-}
-
 /** A provider that reads the backend: each read is its request and its rule; failures never reach the caller. */
 /** Each provider's reads under way, by marker (kept beside the provider, not among its data). */
 const readsUnderWay = new WeakMap<ReadingProvider, Map<string, Promise<unknown>>>();
@@ -111,7 +79,7 @@ export class ReadingProvider extends ChangeNotifier {
    * The read every backend provider follows: stored user, token, request, JSON, expiry and
    * refresh, then keep or not, and notify as the read says.
    */
-  protected read<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+  protected read<T, D = unknown>(r: ReadRequest<T, D>): Promise<ReadResult<T>> {
     const reading = this.readOnce(r);
     const marker = r.marker;
     if (marker === undefined) return reading;
@@ -125,19 +93,17 @@ export class ReadingProvider extends ChangeNotifier {
     return reading;
   }
 
-  private async readOnce<T>(r: ReadRequest<T>): Promise<ReadResult<T>> {
+  private async readOnce<T, D>(r: ReadRequest<T, D>): Promise<ReadResult<T>> {
     try {
       if (r.notifyFirst) this.notifyListeners();
-      const request = typeof r.request === 'function' ? r.request(storedUser()) : r.request;
-      const outcome = await sessionFetch(r.context, request);
-      if (outcome.kind === 'expired') return { outcome: 'expired' };
-      const { status, json } = outcome;
-      const kept = (r.kept ?? ((s) => s === 200))(status) && msgOf(json) !== NO_DOCUMENTS;
-      if (!kept) {
+      const kept = found(r.kept);
+      const reply = r.callAs ? await r.callAs(storedUser(), kept) : r.call ? await r.call(kept) : await this.sent(r.context, r.request, kept);
+      if (reply.kind === 'expired') return { outcome: 'expired' };
+      if (reply.kind === 'refused') {
         if (r.notifyUnsuccessful) this.notifyListeners();
         return { outcome: 'unsuccessful' };
       }
-      const value = await r.keep(dataOf(json), json);
+      const value = await r.keep(reply.data as D);
       if (r.notifyKept) this.notifyListeners();
       return { outcome: 'kept', value };
     } catch (error) {
@@ -148,15 +114,19 @@ export class ReadingProvider extends ChangeNotifier {
     }
   }
 
+  private sent(context: AppContext | undefined, request: SessionRequest | ((user: UserRecord) => SessionRequest), kept: KeptRule): Promise<ApiReply<unknown>> {
+    return call(context, typeof request === 'function' ? request(storedUser()) : request, (data) => data, kept);
+  }
+
   /**
-   * One finance read: notify, form the request from the fields as they are now, send, and on a
-   * 200 reply keep what `keep` takes and notify again. Another status keeps the earlier data
-   * without a second notification; a failure notifies. `keep` throws on data of the wrong
-   * shape, which fails the read and leaves the field as it was. With `first`, the first part of
-   * a 200 reply is kept and drawn before the rest is decoded; what it replaced comes back when
-   * the whole is not kept.
+   * One finance read: notify, ask (which forms the request from the fields as they are now),
+   * and on a kept reply keep what `keep` takes and notify again. A refused reply keeps the
+   * earlier data without a second notification; a failure (a reply of the wrong shape too)
+   * notifies and leaves the fields as they were. With `first`, the first part of a 200 reply is
+   * kept and drawn before the rest is decoded; what it replaced comes back when the whole is
+   * not kept.
    */
-  protected async financeRead<T>(request: () => FinanceRequest, keep: (json: unknown) => T, first?: FirstPart): Promise<ReadResult<T>> {
+  protected async financeRead<T, V>(ask: (first?: BodySoFar) => Promise<ApiReply<T>>, keep: (value: T) => V, first?: FirstPart): Promise<ReadResult<V>> {
     let shown = false;
     const showFirst = first
       ? async (bodySoFar: string) => {
@@ -169,15 +139,15 @@ export class ReadingProvider extends ChangeNotifier {
       : undefined;
     try {
       this.notifyListeners();
-      const reply = await financeReply(request(), showFirst);
-      if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) {
+      const reply = await ask(showFirst);
+      if (reply.kind !== 'kept') {
         if (shown) {
           first?.undo();
           this.notifyListeners();
         }
         return { outcome: 'unsuccessful' };
       }
-      const value = keep(reply.json);
+      const value = keep(reply.data);
       this.notifyListeners();
       return { outcome: 'kept', value };
     } catch (error) {

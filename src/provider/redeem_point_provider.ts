@@ -1,44 +1,43 @@
+import {
+  readAffiliateHistory,
+  readCustomerGift,
+  readCustomerGifts,
+  readGifts,
+  readPointHistory,
+  type AffiliatePoint,
+  type CustomerGift,
+  type Gift,
+  type GiftStatus,
+  type PointMovement,
+} from '../api/rewards';
 import { ALL_BRANCHES } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
-import { pointsAsWritten } from '../helpers/format';
-import { hosts } from '../helpers/hosts';
-import { asList, isMap, type JsonMap } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
-import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { dismissLoading, withLoading } from '../widget/loading_yvo';
 import { ReadingProvider, errorOf, type ReadResult } from './read';
-
-const BALANCE = '/balance-service/api/v1';
-const ALL_GIFTS = `${BALANCE}/branch-gift-app?limit/100000/skip/0`;
-
-type GiftStatus = 'WAITING' | 'DELIVERED' | 'REJECTED';
-
-/** A list reply's rows; `data: null` leaves the list absent (the screens tell it from an empty one). */
-function rowsOrAbsent(data: unknown): unknown[] | null {
-  return data === null ? null : asList(data);
-}
 
 /** Gifts on offer, the branch filter, the customer's redeemed gifts and point histories. */
 export class RedeemPointProvider extends ReadingProvider {
-  giftList: unknown[] = [];
+  giftList: Gift[] = [];
   selectedBranchData: unknown = undefined;
   selectedBranchName: string = ALL_BRANCHES;
-  historyGiftWatingList: unknown[] | null = [];
-  historyGiftDeliveredList: unknown[] | null = [];
-  historyGiftRejectedList: unknown[] | null = [];
-  historyUsePointList: unknown[] | null = [];
+  historyGiftWatingList: CustomerGift[] | null = [];
+  historyGiftDeliveredList: CustomerGift[] | null = [];
+  historyGiftRejectedList: CustomerGift[] | null = [];
+  historyUsePointList: PointMovement[] | null = [];
   /** Rewards through invited friends; `null` when the backend sent none (no list at all). */
-  affiliateHistoryList: unknown[] | null = [];
-  dataDetail: JsonMap | undefined = undefined;
+  affiliateHistoryList: AffiliatePoint[] | null = [];
+  dataDetail: CustomerGift | undefined = undefined;
   /** The id that `dataDetail` was read for. */
   dataDetailId: string | undefined = undefined;
 
-  private readGifts(context: AppContext | undefined, url: string): Promise<ReadResult<void>> {
+  /** The gifts of one branch, or of every branch without one. */
+  private readGifts(context: AppContext | undefined, branchId?: string): Promise<ReadResult<void>> {
     return this.read({
       context,
       notifyFirst: true,
-      request: { url: hosts.api(url), auth: 'none', expired: expiredWhen('not200'), numbersAsText: pointsAsWritten },
-      keep: (data) => {
-        this.giftList = asList(data);
+      call: (kept) => readGifts(context, branchId, kept),
+      keep: (gifts) => {
+        this.giftList = gifts;
       },
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -46,16 +45,13 @@ export class RedeemPointProvider extends ReadingProvider {
   }
 
   async fetchGift(context?: AppContext): Promise<unknown> {
-    return errorOf(await this.readGifts(context, ALL_GIFTS));
+    return errorOf(await this.readGifts(context));
   }
 
   /** The gifts of one branch; every branch while the filter names all branches. */
   async filtterBrach(context: AppContext | undefined, branchId: string): Promise<unknown> {
-    const url = this.selectedBranchName === ALL_BRANCHES ? ALL_GIFTS : `${BALANCE}/branch-gift-app?branch_id=${branchId}`;
-    loadingYvo();
-    const r = await this.readGifts(context, url);
-    dismissLoading();
-    return errorOf(r);
+    const branch = this.selectedBranchName === ALL_BRANCHES ? undefined : branchId;
+    return errorOf(await withLoading(() => this.readGifts(context, branch)));
   }
 
   selectedBranch(branch: unknown): void {
@@ -73,16 +69,12 @@ export class RedeemPointProvider extends ReadingProvider {
     this.notifyListeners();
   }
 
-  private async readGiftHistory(context: AppContext | undefined, status: GiftStatus, store: (rows: unknown[] | null) => void): Promise<unknown> {
+  private async readGiftHistory(context: AppContext | undefined, status: GiftStatus, store: (rows: CustomerGift[] | null) => void): Promise<unknown> {
     const r = await this.read({
       context,
       notifyFirst: true,
-      request: (user) => ({
-        url: hosts.api(`${BALANCE}/customer-gift?customer_id=${user._id}&status=${status}`),
-        auth: 'blank',
-        expired: expiredWhen('not200'),
-      }),
-      keep: (data) => store(rowsOrAbsent(data)),
+      callAs: (user, kept) => readCustomerGifts(context, user._id, status, kept),
+      keep: store,
       notifyKept: true,
       notifyUnsuccessful: true,
     });
@@ -107,14 +99,9 @@ export class RedeemPointProvider extends ReadingProvider {
     const r = await this.read({
       context,
       notifyFirst: true,
-      request: (user) => ({
-        url: hosts.api(`${BALANCE}/get-point-history?user_id=${user._id}`),
-        auth: 'blank',
-        expired: expiredWhen('not200'),
-        numbersAsText: pointsAsWritten,
-      }),
-      keep: (data) => {
-        this.historyUsePointList = rowsOrAbsent(data);
+      callAs: (user, kept) => readPointHistory(context, user._id, kept),
+      keep: (rows) => {
+        this.historyUsePointList = rows;
       },
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -127,9 +114,9 @@ export class RedeemPointProvider extends ReadingProvider {
   fetchAffiliateHistory(context: AppContext | undefined, _unused?: string): Promise<unknown> {
     return this.read({
       context,
-      request: { url: hosts.api(`${BALANCE}/get-affiliate-point-history`), auth: 'bare', expired: expiredWhen('is401') },
-      keep: (data) => {
-        this.affiliateHistoryList = rowsOrAbsent(data);
+      call: (kept) => readAffiliateHistory(context, kept),
+      keep: (rows) => {
+        this.affiliateHistoryList = rows;
       },
       notifyKept: true,
       notifyUnsuccessful: false,
@@ -141,10 +128,9 @@ export class RedeemPointProvider extends ReadingProvider {
       context,
       notifyFirst: true,
       // Read for the signed-in customer: a guest has no stored record and the read fails.
-      request: () => ({ url: hosts.api(`${BALANCE}/customer-gift/${id}`), auth: 'blank', expired: expiredWhen('not200') }),
-      keep: (data) => {
-        if (!isMap(data)) throw new TypeError('expected a gift record');
-        this.dataDetail = data;
+      callAs: (_user, kept) => readCustomerGift(context, id, kept),
+      keep: (gift) => {
+        this.dataDetail = gift;
         this.dataDetailId = id;
       },
       notifyKept: true,

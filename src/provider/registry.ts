@@ -1,3 +1,4 @@
+import type { ProviderKey, ProviderKeys, ProviderOf } from '../helpers/app_context';
 import { ChangeNotifier } from '../util/change_notifier';
 import { ProductProvider } from './product_provider';
 import { Notification_provider } from './notification_provider';
@@ -25,6 +26,21 @@ import { IconProvider } from './icon_provider';
 import { ValueProvider } from './value_provider';
 
 export type ProviderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+
+declare module '../helpers/app_context' {
+  interface ProviderKeys {
+    TransactionInvestProvider: TransactionInvestProvider;
+    ValueProvider: ValueProvider;
+  }
+}
+
+// The classes behind the names, written out: a class's own `name` may not survive minifying.
+const byKey: { [K in keyof ProviderKeys]: ProviderClass<ProviderKeys[K]> } = {
+  TransactionInvestProvider,
+  ValueProvider,
+};
+
+const classOf = (key: ProviderKey): ProviderClass => (typeof key === 'string' ? byKey[key] : key);
 
 type Entry = { cls: ProviderClass; create: () => ChangeNotifier };
 
@@ -66,7 +82,8 @@ export class ProviderRegistry {
 
   constructor(readonly generation: number, private readonly entries: readonly Entry[] = providerEntries) {}
 
-  lookup<T extends ChangeNotifier>(cls: ProviderClass<T>): T {
+  lookup<K extends ProviderKey>(key: K): ProviderOf<K> {
+    const cls = classOf(key);
     if (this.disposed) throw new Error(`${cls.name} looked up after its generation ended`);
     let inst = this.instances.get(cls);
     if (!inst) {
@@ -75,7 +92,7 @@ export class ProviderRegistry {
       inst = e.create();
       this.instances.set(cls, inst);
     }
-    return inst as T;
+    return inst as ProviderOf<K>;
   }
 
   get isDisposed(): boolean {

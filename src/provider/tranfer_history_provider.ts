@@ -1,31 +1,19 @@
-import { writtenAmount } from '../helpers/amounts';
+import { historyStart, readAnalysis, readHistory, readOverview, type AnalysisReply, type HistoryReply, type OverviewReply } from '../api/finance';
+import type { ApiReply } from '../api/reply';
 import type { AppContext } from '../helpers/app_context';
-import { isMap } from '../helpers/json';
-import { parseListStart } from '../helpers/json_text';
-import { DateFilter, filterFields, financeAmounts, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
+import { DateFilter, filterFields, type PeriodCode } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
-
-type Reply = Record<string, unknown>;
-
-/** Records enough to fill the first screen of a history, and some to scroll to. */
-const FIRST_SCREEN_RECORDS = 20;
-const filledScreen = (groups: unknown[]): boolean =>
-  groups.reduce<number>((n, g) => n + (isMap(g) && Array.isArray(g.values) ? g.values.length : 0), 0) >= FIRST_SCREEN_RECORDS;
-
-// The analysis replies' sums, decoded without loss; the shares (`percent`) stay numbers.
-const ANALYSIS_AMOUNTS = new Set(['totalIncome', 'totalExpense', 'totalBudgetAmount', 'expenseAmount', 'incomeAmount']);
-const analysisAmounts = (key: string): boolean => ANALYSIS_AMOUNTS.has(key);
 
 // Three filters, each a range and a period code: income analysis, overview, expense analysis.
 export class TranferHistoryProvider extends ReadingProvider {
-  tranferhistoryExpenes: Reply | null = null;
-  tranferhistoryIncomeK: Reply | null = null;
+  tranferhistoryExpenes: HistoryReply | null = null;
+  tranferhistoryIncomeK: HistoryReply | null = null;
   /** The wallets whose records the two histories hold. */
   tranferhistoryExpenesWallet: string | null = null;
   tranferhistoryIncomeKWallet: string | null = null;
-  dataAnalyzeExpennse: Reply | null = null;
-  dataAnalyzesIncom: Reply | null = null;
-  dataStatic: Reply | null = null;
+  dataAnalyzeExpennse: AnalysisReply | null = null;
+  dataAnalyzesIncom: AnalysisReply | null = null;
+  dataStatic: OverviewReply | null = null;
   startDate!: Date | null;
   endDate!: Date | null;
   dateOfDay!: PeriodCode | null;
@@ -51,15 +39,15 @@ export class TranferHistoryProvider extends ReadingProvider {
 
   readonly #held = {
     EXPENSE: {
-      get: (): [Reply | null, string | null] => [this.tranferhistoryExpenes, this.tranferhistoryExpenesWallet],
-      set: ([reply, wallet]: [Reply | null, string | null]) => {
+      get: (): [HistoryReply | null, string | null] => [this.tranferhistoryExpenes, this.tranferhistoryExpenesWallet],
+      set: ([reply, wallet]: [HistoryReply | null, string | null]) => {
         this.tranferhistoryExpenes = reply;
         this.tranferhistoryExpenesWallet = wallet;
       },
     },
     INCOME: {
-      get: (): [Reply | null, string | null] => [this.tranferhistoryIncomeK, this.tranferhistoryIncomeKWallet],
-      set: ([reply, wallet]: [Reply | null, string | null]) => {
+      get: (): [HistoryReply | null, string | null] => [this.tranferhistoryIncomeK, this.tranferhistoryIncomeKWallet],
+      set: ([reply, wallet]: [HistoryReply | null, string | null]) => {
         this.tranferhistoryIncomeK = reply;
         this.tranferhistoryIncomeKWallet = wallet;
       },
@@ -74,19 +62,11 @@ export class TranferHistoryProvider extends ReadingProvider {
   private history(type: 'EXPENSE' | 'INCOME', walletId: string): Promise<unknown> {
     const asked = ++this.#asked[type];
     const held = this.#held[type];
-    let first: Reply | undefined;
-    let before: [Reply | null, string | null] = [null, null];
+    let first: HistoryReply | undefined;
+    let before: [HistoryReply | null, string | null] = [null, null];
     return this.financeRead(
-      () => {
-        const code = financeCode();
-        return {
-          url: financeUrl(`histories?loginNumber=${part(code)}&typeTransaction=${type}`),
-          headers: { loginNumber: code, wallet: walletId },
-          numbersAsText: financeAmounts,
-        };
-      },
-      (json) => {
-        const reply = replyWith(json, { lists: ['data'] });
+      (bodySoFar) => readHistory(type, walletId, bodySoFar),
+      (reply) => {
         // The whole stands in for its own first part even after a later request.
         if (asked === this.#asked[type] || (first !== undefined && held.get()[0] === first)) held.set([reply, walletId]);
       },
@@ -95,9 +75,9 @@ export class TranferHistoryProvider extends ReadingProvider {
         // whole (and where it was scrolled to) until the new one is.
         show: (body) => {
           if (asked !== this.#asked[type] || (held.get()[0] !== null && held.get()[1] === walletId)) return false;
-          let groups: unknown[] | undefined;
+          let groups: HistoryReply['data'];
           try {
-            groups = parseListStart(body, 'data', filledScreen, financeAmounts, writtenAmount);
+            groups = historyStart(body);
           } catch {
             // A body cut off so far, or one that is no JSON: the whole reply will tell.
             return false;
@@ -129,26 +109,18 @@ export class TranferHistoryProvider extends ReadingProvider {
    * The path and query are read from the filter when the read starts. Only the reply to a
    * mode's latest request is kept (a wallet chosen twice quickly shows the second one's).
    */
-  private analysis(mode: 'EXPENSE' | 'INCOME' | 'STATIC', path: (code: string) => string, numbers: string[], keep: (reply: Reply) => void): Promise<unknown> {
+  private analysis<T>(mode: 'EXPENSE' | 'INCOME' | 'STATIC', call: () => Promise<ApiReply<T>>, keep: (reply: T) => void): Promise<unknown> {
     const asked = ++this.#analysed[mode];
-    return this.financeRead(
-      () => {
-        const code = financeCode();
-        return { url: financeUrl(path(code)), headers: { loginNumber: code }, numbersAsText: analysisAmounts };
-      },
-      (json) => {
-        const reply = replyWith(json, { numbers, lists: ['categories'] });
-        if (asked === this.#analysed[mode]) keep(reply);
-      },
-    ).then(valueOrError);
+    return this.financeRead(call, (reply) => {
+      if (asked === this.#analysed[mode]) keep(reply);
+    }).then(valueOrError);
   }
 
   // The context is taken and not used: these reads never refresh the session.
   filtterDataAnalyzeExpennse(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
       'EXPENSE',
-      (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=EXPENSE` + this.#expense.query(),
-      ['totalExpense'],
+      () => readAnalysis('EXPENSE', walletId, this.#expense.query()),
       (reply) => {
         this.dataAnalyzeExpennse = reply;
       },
@@ -158,20 +130,17 @@ export class TranferHistoryProvider extends ReadingProvider {
   filtterDataAnalyzeIncome(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
       'INCOME',
-      (code) => `histories/specific?loginNumber=${part(code)}&walletID=${part(walletId)}&typeTransaction=INCOME` + this.#income.query(),
-      ['totalIncome'],
+      () => readAnalysis('INCOME', walletId, this.#income.query()),
       (reply) => {
         this.dataAnalyzesIncom = reply;
       },
     );
   }
 
-  // The "&" after the wallet id stays: the query holds "&&" before the range part.
   fetchTranferStatic(_context: AppContext | undefined, walletId: string): Promise<unknown> {
     return this.analysis(
       'STATIC',
-      (code) => `histories/static/?loginNumber=${part(code)}&walletID=${part(walletId)}&` + this.#overview.query(),
-      ['totalIncome', 'totalExpense', 'totalBudgetAmount'],
+      () => readOverview(walletId, this.#overview.query()),
       (reply) => {
         this.dataStatic = reply;
       },

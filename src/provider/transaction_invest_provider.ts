@@ -1,10 +1,10 @@
-import { dataList, investUrl, replyWith } from './finance_read';
+import { readPlanCategories, readPlans, type PlanCategory, type PlansReply } from '../api/plans';
 import { ReadingProvider, valueOrError } from './read';
 
 // The savings plans, read with the access token; an expired token leaves the earlier data.
 export class TransactionInvestProvider extends ReadingProvider {
-  categoryInvest: unknown[] | null = null;
-  investData: Record<string, unknown> | null = null;
+  categoryInvest: PlanCategory[] | null = null;
+  investData: PlansReply | null = null;
   /** A plan payment screen closed before its payment event: an instalment may still be paid. */
   unsettledPayment = false;
 
@@ -14,20 +14,14 @@ export class TransactionInvestProvider extends ReadingProvider {
   }
 
   fetchInvest(): Promise<unknown> {
-    return this.financeRead(
-      () => ({ url: investUrl('subscription-invests'), bearer: true }),
-      (json) => {
-        this.investData = replyWith(json, { lists: ['data'] });
-      },
-    ).then(valueOrError);
+    return this.financeRead(readPlans, (reply) => {
+      this.investData = reply;
+    }).then(valueOrError);
   }
 
   fetchCategoryInvest(): Promise<unknown> {
-    return this.financeRead(
-      () => ({ url: investUrl('category-invests'), bearer: true }),
-      (json) => {
-        this.categoryInvest = dataList(json);
-      },
-    ).then(valueOrError);
+    return this.financeRead(readPlanCategories, (list) => {
+      this.categoryInvest = list;
+    }).then(valueOrError);
   }
 }

@@ -1,9 +1,9 @@
-import { dataList, financeAmounts, financeCode, financeUrl, part, replyWith } from './finance_read';
+import { readCheckUser, readWalletTotals, readWallets, type Totals, type Wallet } from '../api/finance';
 import { ReadingProvider, valueOrError } from './read';
 
 export class WalletProvider extends ReadingProvider {
-  walletData: unknown[] | null = null;
-  dataInAndEx: Record<string, unknown> | null = null;
+  walletData: Wallet[] | null = null;
+  dataInAndEx: Totals | null = null;
   /** The wallet whose totals `dataInAndEx` holds. */
   dataInAndExWallet: string | null = null;
   selectedWalletExp: string | null = null;
@@ -15,10 +15,7 @@ export class WalletProvider extends ReadingProvider {
 
   /** The wallet list, amounts without loss; completes with it after a 200 reply. */
   fecthWallet(): Promise<unknown> {
-    return this.financeRead(
-      () => ({ url: financeUrl('wallets/'), headers: { loginNumber: financeCode() }, decodeAlways: true, numbersAsText: financeAmounts }),
-      (json) => (this.walletData = dataList(json)),
-    ).then(valueOrError);
+    return this.financeRead(readWallets, (wallets) => (this.walletData = wallets)).then(valueOrError);
   }
 
   /**
@@ -28,9 +25,8 @@ export class WalletProvider extends ReadingProvider {
   fetchInAndEx(walletId: string): Promise<unknown> {
     const asked = ++this.#totalsAsked;
     return this.financeRead(
-      () => ({ url: financeUrl(`histories/total?loginNumber=${part(financeCode())}&walletID=${part(walletId)}`), numbersAsText: financeAmounts }),
-      (json) => {
-        const reply = replyWith(json, { numbers: ['totalIncome', 'totalExpense'] });
+      () => readWalletTotals(walletId),
+      (reply) => {
         if (asked !== this.#totalsAsked) return;
         this.dataInAndEx = reply;
         this.dataInAndExWallet = walletId;
@@ -39,7 +35,7 @@ export class WalletProvider extends ReadingProvider {
   }
 
   fecthCheckUsers(): Promise<unknown> {
-    return this.financeRead(() => ({ url: financeUrl(`check-user/${part(financeCode())}`) }), () => undefined).then(valueOrError);
+    return this.financeRead(readCheckUser, () => undefined).then(valueOrError);
   }
 
   selectWalete(walletId: string): void {

@@ -30,6 +30,32 @@ export const loadingLogin = (): void => current.set(LOGIN_TEXT);
 export const loadingLogOut = (): void => current.set(LOGOUT_TEXT);
 export const dismissLoading = (): void => current.set(null);
 
+/** One overlay shown for a run: `end` takes it down now; only the first `end` counts. */
+export type LoadingSpan = { end(): void };
+
+const SHOW = { loading: loadingYvo, login: loadingLogin, logout: loadingLogOut } as const;
+
+/**
+ * Shows the overlay with the text of `text`, runs `run`, and takes the overlay down when `run`
+ * settles, unless `run` ended it already. What `run` returns or throws passes through.
+ */
+export async function withLoading<T>(run: (span: LoadingSpan) => Promise<T>, text: keyof typeof SHOW = 'loading'): Promise<T> {
+  SHOW[text]();
+  let ended = false;
+  const span: LoadingSpan = {
+    end() {
+      if (ended) return;
+      ended = true;
+      dismissLoading();
+    },
+  };
+  try {
+    return await run(span);
+  } finally {
+    span.end();
+  }
+}
+
 export const isLoadingShown = (): boolean => current.get() !== null;
 export function useLoadingText(): string | null {
   return useStore(current);

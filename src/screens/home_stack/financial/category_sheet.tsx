@@ -9,7 +9,7 @@ import { isMap, type JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import type { TextEditingController } from '../../../helpers/text_controller';
 import { CategoryProvider } from '../../../provider/category_provider';
-import { financeCode } from '../../../provider/finance_read';
+import { financeCode } from '../../../helpers/finance_code';
 import { useProvider, useProviderOnce } from '../../../provider/hooks';
 import { IconProvider } from '../../../provider/icon_provider';
 import { TransactionInvestProvider } from '../../../provider/transaction_invest_provider';
@@ -21,7 +21,8 @@ import { Txt, TxtInput } from '../../../widget/txt';
 import { FourColumns } from './category_grid';
 import { getFormattedColor, mediumPicture, storedPicture, randomColor } from './finance_format';
 import { recordsOf, textOf } from './finance_data';
-import { financeWrite, succeeded } from './finance_writes';
+import { financeWrite, succeeded } from '../../../api/finance';
+import { createPlanCategory } from '../../../api/plans';
 import { CheckIcon } from '../../../widget/icons';
 import { CloseIcon } from './icons';
 import { CATEGORY_NAME_HINT, CREATE_CATEGORY, ENTER_CATEGORY_NAME } from './texts';
@@ -113,7 +114,7 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
   const createIconIncom = () => send(() => financeCategory('INCOME'), () => void categories.fetchCategoryIncome());
   const createIconInvest = () =>
     send(
-      () => financeWrite(context, { method: 'POST', host: 'invest', path: 'category-invest', auth: 'bare', authIfStored: false, body: { name, image: icon } }),
+      () => createPlanCategory(context, name, icon),
       () => void invest.fetchCategoryInvest(),
     );
 

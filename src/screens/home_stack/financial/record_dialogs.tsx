@@ -21,7 +21,7 @@ import { setWallet } from './expenses_screens/create_wallet';
 import { financeConfirm, financeWarning } from './finance_dialogs';
 import { currencyLabel, financeAmount, financeTime, smallPicture, storedPicture } from './finance_format';
 import { recordsOf, textOf } from './finance_data';
-import { financeDelete, succeeded } from './finance_writes';
+import { financeDelete, succeeded } from '../../../api/finance';
 import { CloseIcon, DeleteIcon, EditIcon } from './icons';
 import { setExpenses, setIncome } from './record_sheet';
 import {

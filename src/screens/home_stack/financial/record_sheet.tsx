@@ -8,7 +8,7 @@ import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
 import type { AuthForm } from '../../../helpers/session';
-import { financeCode } from '../../../provider/finance_read';
+import { financeCode } from '../../../helpers/finance_code';
 import { useProviderOnce } from '../../../provider/hooks';
 import { TranferHistoryProvider } from '../../../provider/tranfer_history_provider';
 import { ValueProvider } from '../../../provider/value_provider';
@@ -22,7 +22,7 @@ import { AmountKeypad, EXPENSE_PANEL, INCOME_PANEL, PriceTransection, type Keypa
 import { updateSuccess } from './finance_dialogs';
 import { storedPicture } from './finance_format';
 import { textOf } from './finance_data';
-import { financeWrite, succeeded, type WriteOutcome } from './finance_writes';
+import { financeWrite, succeeded, type WriteOutcome } from '../../../api/finance';
 import { ImageBox, ImageBoxUpdate, usePhotoSlot } from './image_box';
 import { SheetBody } from './sheet_body';
 import { DESCRIPTION_HINT } from './texts';

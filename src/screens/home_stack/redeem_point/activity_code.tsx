@@ -2,23 +2,19 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
-import { hosts } from '../../../helpers/hosts';
+import { REFUSED_USED_CODE, redeemCode } from '../../../api/rewards';
 import { field } from '../../../helpers/json';
-import { expiredWhen, msgOf, sessionFetch } from '../../../helpers/session';
 import type { TextEditingController } from '../../../helpers/text_controller';
 import type { UserProvider } from '../../../provider/user_provider';
 import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { openPlainDialog, showAnimatedDialog, type DialogHandle } from '../../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
 import { ButtonPair, dialogCard, WideButton } from './dialog_parts';
 import { FieldInput } from './field_text';
 import { shownText } from './records';
 import { CANCEL, CODE_EMPTY, CODE_HINT, CODE_LINE, CODE_POINTS_LINE, CODE_TITLE, CODE_UNKNOWN, CODE_USED, CONFIRM, CONGRATULATIONS, OK_GO, SORRY } from './texts';
-
-export const MANAGE_CODE_PATH = '/balance-service/api/v1/manage-code-customer';
-const USED = 'UNAUTHORIZED_CODE';
 
 const free = require('../../../../assets/images/Poinfree.png');
 
@@ -60,37 +56,30 @@ export function alertKey(context: AppContext, code: TextEditingController, send:
  * open and empty. An expired session is refreshed and the same text sent once more; a failure
  * keeps the text.
  */
-export async function aviceCode(context: AppContext, code: TextEditingController, dialog: DialogHandle, reFresh: () => void, users: UserProvider): Promise<void> {
-  loadingYvo();
-  try {
-    const outcome = await sessionFetch(context, {
-      method: 'PUT',
-      url: hosts.api(MANAGE_CODE_PATH),
-      body: { code_input: code.text },
-      auth: 'blank',
-      expired: expiredWhen('not200'),
-      numbersAsText: (key) => key === 'point',
-    });
-    dismissLoading();
-    if (outcome.kind === 'expired') return;
-    if (outcome.status === 200) {
-      reFresh();
-      dialog.close();
-      code.clear();
-      alertKeySucces(context, outcome.json, users);
-    } else if (msgOf(outcome.json) === USED) {
-      dialog.close();
-      code.clear();
-      void showAnimatedDialog(context, { kind: 'warning', title: SORRY, desc: CODE_USED });
-    } else {
-      code.clear();
-      void showAnimatedDialog(context, { kind: 'error', desc: CODE_UNKNOWN });
+export function aviceCode(context: AppContext, code: TextEditingController, dialog: DialogHandle, reFresh: () => void, users: UserProvider): Promise<void> {
+  return withLoading(async (span) => {
+    try {
+      const outcome = await redeemCode(context, code.text);
+      span.end();
+      if (outcome.kind === 'expired') return;
+      if (outcome.kind === 'kept') {
+        reFresh();
+        dialog.close();
+        code.clear();
+        alertKeySucces(context, outcome.data, users);
+      } else if (outcome.msg === REFUSED_USED_CODE) {
+        dialog.close();
+        code.clear();
+        void showAnimatedDialog(context, { kind: 'warning', title: SORRY, desc: CODE_USED });
+      } else {
+        code.clear();
+        void showAnimatedDialog(context, { kind: 'error', desc: CODE_UNKNOWN });
+      }
+    } catch (e) {
+      debugLog('aviceCode:', e);
+      void alertError(context);
     }
-  } catch (e) {
-    debugLog('aviceCode:', e);
-    void alertError(context);
-    dismissLoading();
-  }
+  });
 }
 
 /** The points a code brought, as the reply wrote them; "ຕົກລົງ" reloads the customer's record. */

@@ -2,12 +2,11 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { ALL_BRANCHES } from '../../../constants/texts';
+import { REFUSED_FEW_POINTS, redeemGift } from '../../../api/rewards';
 import type { AppContext } from '../../../helpers/app_context';
 import { moneyFormat, writtenNumber } from '../../../helpers/format';
-import { hosts } from '../../../helpers/hosts';
 import { publicPicture } from '../../../helpers/images';
 import { field, isMap, type JsonMap } from '../../../helpers/json';
-import { expiredWhen, msgOf, sessionFetch } from '../../../helpers/session';
 import { storedUser } from '../../../helpers/stored_user';
 import { TextEditingController } from '../../../helpers/text_controller';
 import { useProvider } from '../../../provider/hooks';
@@ -18,7 +17,7 @@ import { alertError } from '../../../widget/alert_dialog';
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { openPlainDialog, showAnimatedDialog, type DialogHandle } from '../../../widget/dialog_host';
 import { DropDownIcon } from '../../../widget/icons';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
@@ -43,8 +42,6 @@ import {
   REDEEM_QUESTION,
 } from './texts';
 
-export const CUSTOMER_GIFT_PATH = '/balance-service/api/v1/customer-gift';
-const NOT_ENOUGH = 'UNAUTHORIZED_POINT';
 
 const images = {
   free: require('../../../../assets/images/Poinfree.png'),
@@ -216,32 +213,30 @@ export async function crateGift(
   dialogs: Dialogs,
   { redeem, users }: RedemptionProviders,
 ): Promise<void> {
-  loadingYvo();
   let body: RedemptionBody;
-  let outcome: Awaited<ReturnType<typeof sessionFetch>>;
+  let outcome: Awaited<ReturnType<typeof redeemGift>>;
   try {
-    body = redemptionBody(gift, storedUser(), branch, note.text);
-    outcome = await sessionFetch(context, { method: 'POST', url: hosts.api(CUSTOMER_GIFT_PATH), body, auth: 'blank', expired: expiredWhen('not200') });
+    [body, outcome] = await withLoading(async () => {
+      const sent = redemptionBody(gift, storedUser(), branch, note.text);
+      return [sent, await redeemGift(context, sent)] as const;
+    });
   } catch (e) {
-    dismissLoading();
     debugLog('crateGift:', e);
     void alertError(context);
     return;
   }
-  dismissLoading();
   // A refresh that was refused ended the session; one that failed ends here.
   if (outcome.kind === 'expired') return;
-  const { status, json } = outcome;
-  if (status === 200) {
+  if (outcome.kind === 'kept') {
     dialogs.confirm.close();
-    alertSuccesGift(context, body, isMap(json) ? json : {}, dialogs.gift, { redeem, users });
-    const id = field(json, 'Id');
+    alertSuccesGift(context, body, outcome.data, dialogs.gift, { redeem, users });
+    const id = outcome.data.Id;
     if (id !== undefined && id !== null) void redeem.fetchDetail(context, asText(id));
     void users.fetchRemoteUserData(context);
     void redeem.fetchHistoryUsPoint(context);
     return;
   }
-  if (field(json, 'error') === true && msgOf(json) === NOT_ENOUGH) {
+  if (field(outcome.json, 'error') === true && outcome.msg === REFUSED_FEW_POINTS) {
     // Closed by a tap beside it or the back key: back to the tab.
     void showAnimatedDialog(context, { kind: 'warning', title: NOT_ENOUGH_POINTS }).then(() => {
       dialogs.confirm.close();
@@ -249,7 +244,7 @@ export async function crateGift(
     });
     return;
   }
-  debugLog('crateGift: refused with status', status);
+  debugLog('crateGift: refused with status', outcome.status);
   void alertError(context);
 }
 

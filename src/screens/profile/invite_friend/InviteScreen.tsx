@@ -2,12 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, withOpacity } from '../../../constants/colors';
+import { shareAffiliate } from '../../../api/rewards';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { formatLocalDateTime } from '../../../helpers/dates';
-import { hosts } from '../../../helpers/hosts';
 import { field, isMap, type JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { TOKEN_EXPIRED, expiredWhen, sessionFetch } from '../../../helpers/session';
 import { setClipboardText } from '../../../platform/clipboard';
 import { useProvider } from '../../../provider/hooks';
 import { RedeemPointProvider } from '../../../provider/redeem_point_provider';
@@ -18,7 +17,7 @@ import { GradientAppBar } from '../../../widget/app_bar';
 import { GradientBar } from '../../../widget/button';
 import { showPlainDialog } from '../../../widget/dialog_host';
 import { ClipboardIcon } from '../../../widget/icons';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { EmptyUtil } from '../../../widget/placeholders';
 import { Slider } from '../../../widget/slider';
 import { showSnackBar } from '../../../widget/snack_bar';
@@ -47,8 +46,6 @@ const pictures = {
   point: require('../../../../assets/images/point.png'),
   success: require('../../../../assets/images/success.gif'),
 };
-
-export const AFFILIATE_USER = '/balance-service/api/v1/affiliate-user';
 
 const shown = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -111,19 +108,10 @@ export function InviteScreen() {
 
   const _createLink = () =>
     once(async () => {
-      loadingYvo();
       try {
-        const reply = await sessionFetch(context, {
-          method: 'POST',
-          url: hosts.api(AFFILIATE_USER),
-          body: { parent_shared: split.parent, child_shared: split.child },
-          auth: 'blank',
-          expired: expiredWhen('not200', TOKEN_EXPIRED),
-        });
-        dismissLoading();
-        if (reply.kind === 'reply' && reply.status === 200) void alertCreateLinkSuceess(context, reply.json);
+        const reply = await withLoading(() => shareAffiliate(context, split.parent, split.child));
+        if (reply.kind === 'kept') void alertCreateLinkSuceess(context, reply.data);
       } catch (e) {
-        dismissLoading();
         debugLog('_createLink:', e);
         void alertError(context);
       }

@@ -20,7 +20,7 @@ import { PeriodLine } from '../analyze/wallet_line';
 import { recordsOf, textOf } from '../finance_data';
 import { currencyLabel, storedPicture } from '../finance_format';
 import { financeConfirm } from '../finance_dialogs';
-import { financeDelete } from '../finance_writes';
+import { financeDelete } from '../../../../api/finance';
 import { DeleteIcon, EditIcon, PlusIcon } from '../icons';
 import { ProgressRing } from '../investment_plan/progress_ring';
 import { BudgetFilter } from './budget_filter';

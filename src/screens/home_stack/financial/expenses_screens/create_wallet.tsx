@@ -7,7 +7,7 @@ import { wholeAmount } from '../../../../helpers/amounts';
 import { useAppContext, type AppContext } from '../../../../helpers/app_context';
 import type { JsonMap } from '../../../../helpers/json';
 import { useOneAtATime } from '../../../../helpers/one_at_a_time';
-import { financeCode } from '../../../../provider/finance_read';
+import { financeCode } from '../../../../helpers/finance_code';
 import { useProviderOnce } from '../../../../provider/hooks';
 import { ValueProvider } from '../../../../provider/value_provider';
 import { WalletProvider } from '../../../../provider/wallet_provider';
@@ -20,7 +20,7 @@ import { AmountKeypad, EXPENSE_PANEL, PriceTransection } from '../amount_keypad'
 import { financeWarning } from '../finance_dialogs';
 import { CURRENCY_LABELS, currencyCode, currencyLabel } from '../finance_format';
 import { textOf } from '../finance_data';
-import { financeWrite, succeeded } from '../finance_writes';
+import { financeWrite, succeeded } from '../../../../api/finance';
 import { SheetBody } from '../sheet_body';
 import { ENTER_WALLET_NAME, KIP_LABEL, WALLET_NAME_HINT } from '../texts';
 

@@ -22,7 +22,7 @@ import { Txt, TxtInput } from '../../../../widget/txt';
 import { alertDefault, alertPopupFinancial } from './plan_dialogs';
 import { checkPlanAmount, dateStartText, isTarget, roundOf, startDateLabel } from './plan_data';
 import { CategoryDisc } from './plan_parts';
-import { createPlan } from './plan_requests';
+import { createPlan } from '../../../../api/plans';
 import { setDateBottom } from './select_date_time';
 import {
   AMOUNT_LABEL,

@@ -20,7 +20,7 @@ import { DeleteIcon, PlusIcon } from '../icons';
 import { openPlanDialog } from './plan_dialogs';
 import { dayOf, fiveDecimals, isMoneyPlan, planProgress, rowTarget } from './plan_data';
 import { PlanHeader } from './plan_parts';
-import { deleteInvest, updateActive, updateCloseAuto } from './plan_requests';
+import { deleteInvest, updateActive, updateCloseAuto } from './plan_actions';
 import { ProgressRing } from './progress_ring';
 import {
   ACTIVITY,

@@ -18,7 +18,8 @@ import { FinanceAppBar } from '../finance_app_bar';
 import { alertAutoActive, alertCloseActive, plansOf } from './InvesrmentPlan';
 import { detailTarget, finishTarget, gramsPerInstalment, gramsText, historyLine, historyTime, kipText, planProgress, scheduleText, startDayText } from './plan_data';
 import { CategoryDisc, PlanHeader, categoryImage } from './plan_parts';
-import { deleteInvest, readPlan } from './plan_requests';
+import { readPlanDetail, readPlanHistory } from '../../../../api/plans';
+import { deleteInvest } from './plan_actions';
 import { ProgressRing } from './progress_ring';
 import {
   ACTIVITY,
@@ -73,9 +74,9 @@ export function InvestmentPlanList({ route }: Props) {
     // One overlay while the detail loads; it goes as soon as the reply is there.
     showOverlay(true);
     try {
-      const out = await readPlan(context, 'subscription-invest', id);
+      const out = await readPlanDetail(context, id);
       showOverlay(false);
-      if (out.kind === 'reply' && out.status === 200 && isMap(out.json)) setDetail(out.json);
+      if (out.kind === 'kept' && out.data) setDetail(out.data);
     } catch (e) {
       showOverlay(false);
       debugLog('fetchInvestDetail:', e);
@@ -87,11 +88,8 @@ export function InvestmentPlanList({ route }: Props) {
 
   const fetchInvestHistory = useCallback(async () => {
     try {
-      const out = await readPlan(context, 'subscription-invests-history', id);
-      if (out.kind !== 'reply' || out.status !== 200) return;
-      const data = isMap(out.json) ? out.json.data : undefined;
-      // No `data` (or null) is an empty history.
-      setHistory(Array.isArray(data) ? data.filter(isMap) : []);
+      const out = await readPlanHistory(context, id);
+      if (out.kind === 'kept') setHistory(out.data);
     } catch (e) {
       debugLog('fetchInvestHistory:', e);
     }

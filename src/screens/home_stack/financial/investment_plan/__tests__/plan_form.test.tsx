@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import type { PlanCategory } from '../../../../../api/plans';
 import { TransactionInvestProvider } from '../../../../../provider/transaction_invest_provider';
 import { ValueProvider } from '../../../../../provider/value_provider';
 import type { ProviderRegistry } from '../../../../../provider/registry';
@@ -25,7 +26,7 @@ const created = () => s.log(CREATE).filter((e) => e.method === 'POST');
 let registry: ProviderRegistry;
 const values = () => registry.lookup(ValueProvider);
 
-async function openForm(categories: unknown[] | null = [CATEGORY]) {
+async function openForm(categories: PlanCategory[] | null = [CATEGORY]) {
   await s.signIn();
   const step = openStep(CreateInvestmentPlan as never, undefined, (r) => {
     r.lookup(TransactionInvestProvider).categoryInvest = categories;

@@ -1,10 +1,10 @@
-import { DEMO_FINANCE_CODE } from '../../../../../local-backend/src/seed/finance';
-import { CODE_FOR_YOU } from '../../../../constants/keys';
-import { rootContext } from '../../../../helpers/app_context';
-import { useStandIn } from '../../../../test/stand_in';
-import { Util } from '../../../../util/prefs';
-import { redact } from '../../../../util/log';
-import { financeWrite } from '../finance_writes';
+import { DEMO_FINANCE_CODE } from '../../../local-backend/src/seed/finance';
+import { CODE_FOR_YOU } from '../../constants/keys';
+import { rootContext } from '../../helpers/app_context';
+import { useStandIn } from '../../test/stand_in';
+import { Util } from '../../util/prefs';
+import { redact } from '../../util/log';
+import { financeWrite } from '../finance';
 
 const s = useStandIn();
 
