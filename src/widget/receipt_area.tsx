@@ -2,7 +2,7 @@
 // QR footer, and the saving of the whole area as a PNG picture in the gallery.
 import React, { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, withOpacity } from '../constants/colors';
+import { colors, watermarkColor, withOpacity } from '../constants/colors';
 import { SAVE_FAILED, SAVE_REFUSED } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
 import { saveViewToGallery, type SaveOutcome } from '../platform/receipt_image';
@@ -14,9 +14,6 @@ import { Txt } from './txt';
 export const POWERED_BY = 'POWERED BY YVO GOLD';
 /** The saved picture's name in the gallery (the browser downloads "bill_screenshot.png"). */
 export const RECEIPT_FILE = 'bill_screenshot';
-
-/** The colour of watermark row i: red 100 + 2i (modulo 256), at the alpha 25 of 255. */
-export const watermarkColor = (i: number): string => `rgba(${(100 + 2 * i) % 256},0,0,${25 / 255})`;
 
 type WatermarkProps = {
   text: string;

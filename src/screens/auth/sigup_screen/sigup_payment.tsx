@@ -25,7 +25,8 @@ import { dismissLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
 import { BankChoice, bankRow, bcelFee, useBankPay, type BankIndex } from '../../gold_account/gold_purchase/bank_payment';
 import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
-import { GradientBar, SigupFrame } from './sigup_frame';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import {
   BCEL_FEE_PREFIX,
   BCEL_FEE_SUFFIX,
@@ -112,7 +113,7 @@ export function SigupPayment({ route }: Props) {
   };
 
   return (
-    <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
+    <BandPage title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
       <ScrollView>
         <KeyboardDismiss style={styles.body}>
           <GoldReceived before={[GOLD_RECEIVED, '+']} value={gramsShown(p)} after=" g" testID="grams-shown" />
@@ -126,7 +127,7 @@ export function SigupPayment({ route }: Props) {
           <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} />
         </KeyboardDismiss>
       </ScrollView>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

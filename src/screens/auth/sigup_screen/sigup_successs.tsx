@@ -19,7 +19,7 @@ import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/r
 import { Skeletons } from '../../../widget/skeletons';
 import { OPENING_FEE } from './purchase';
 import { bcelFee } from './sigup_payment';
-import { GradientBar } from './sigup_frame';
+import { GradientBar } from '../../../widget/button';
 import {
   DONE,
   KIP_SUFFIX,

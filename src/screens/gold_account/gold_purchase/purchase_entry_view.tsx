@@ -19,8 +19,7 @@ import {
 import { BottomSheet } from '../../../widget/bottom_sheet';
 import { DropDownIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
-import { SigupField } from '../../auth/sigup_screen/sigup_field';
-import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+import { TextField } from '../../../widget/text_field';
 import {
   CHOOSE_MONEY,
   CHOOSE_WEIGHT,
@@ -136,7 +135,7 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
       {s.typedMoney ? (
         <View>
           <Txt style={styles.fieldCaption}>{MONEY_CAPTION}</Txt>
-          <SigupField
+          <TextField
             testID="money-field"
             placeholder={MONEY_HINT}
             keyboardType="number-pad"
@@ -150,7 +149,7 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
       {s.typedWeight ? (
         <View>
           <Txt style={styles.fieldCaption}>{WEIGHT_CAPTION}</Txt>
-          <SigupField
+          <TextField
             testID="weight-field"
             placeholder={WEIGHT_HINT}
             keyboardType="numbers-and-punctuation"
@@ -225,7 +224,7 @@ const styles = StyleSheet.create({
   tabText: { color: colors.label, fontSize: 13 },
   tabTextOn: { color: colors.blue, fontWeight: 'bold' },
   chooserRow: { flexDirection: 'row', alignItems: 'center' },
-  chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, paddingHorizontal: 12, gap: 8 },
+  chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, paddingHorizontal: 12, gap: 8 },
   grow: { flex: 1 },
   kip: { width: 20, height: 20, resizeMode: 'contain' },
   chooserText: { flex: 1, fontSize: 14 },
@@ -233,8 +232,8 @@ const styles = StyleSheet.create({
   small: { marginLeft: 10, fontSize: 11, width: 32 },
   caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
   resultRow: { flexDirection: 'row', alignItems: 'center' },
-  result: { flex: 1, backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  result: { flex: 1, backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
-  card: { backgroundColor: GREY_FIELD, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 14, marginBottom: 8 },
+  card: { backgroundColor: colors.fieldGrey, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 14, marginBottom: 8 },
   cardText: { fontSize: 14 },
 });

@@ -15,8 +15,7 @@ import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
-import { SigupField } from '../../auth/sigup_screen/sigup_field';
-import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+import { TextField } from '../../../widget/text_field';
 import { BalanceCard } from '../balance_card';
 import { EntryTabs } from '../gold_purchase/purchase_entry_view';
 import { _onClickSellGold, _onClickSellLAK, initialSale, saleFault, tapSaleTab, type SaleState } from './sale_entry';
@@ -117,7 +116,7 @@ export function GoldSell() {
     <View testID={`sell-${name}-page`}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <SigupField testID={`sell-${name}-field`} {...field} error={s.tabIndex === i ? error : undefined} />
+          <TextField testID={`sell-${name}-field`} {...field} error={s.tabIndex === i ? error : undefined} />
         </View>
         <Txt style={styles.unit}>{unit}</Txt>
       </View>
@@ -190,6 +189,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
   caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
-  result: { flex: 1, backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  result: { flex: 1, backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
 });

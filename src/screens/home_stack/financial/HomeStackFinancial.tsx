@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, financeColors } from '../../../constants/colors';
+import { colors, financeColors, stepGrey } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { useProviderOnce } from '../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../provider/transaction_invest_provider';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    backgroundColor: financeColors.barBackground,
+    backgroundColor: stepGrey,
     shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,

@@ -1,16 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../../constants/colors';
-import { BlueGradient } from '../../../widget/gradient';
-import { BackArrowIcon } from '../../../widget/icons';
-import { Txt } from '../../../widget/txt';
+import { colors } from '../constants/colors';
+import { BlueGradient } from './gradient';
+import { BackArrowIcon } from './icons';
+import { Txt } from './txt';
 
-export { GradientBar } from '../../../widget/button';
-
-const lines = require('../../../../assets/images/buttom_line1.png');
-
-export const GREY_FIELD = colors.fieldGrey;
+const lines = require('../../assets/images/buttom_line1.png');
 
 type FrameProps = {
   title: string;
@@ -22,10 +18,10 @@ type FrameProps = {
 };
 
 /**
- * The page of a sign-up step: a thin gradient strip, a gradient header band with the centred
- * title (and a back arrow), and a white panel with rounded upper corners over it.
+ * The page of a sign-up or password-reset step: a thin gradient strip, a gradient header band
+ * with the centred title (and a back arrow), and a white panel with rounded upper corners over it.
  */
-export function SigupFrame({ title, onBack, children, bottom, testID }: FrameProps) {
+export function BandPage({ title, onBack, children, bottom, testID }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
