@@ -23,7 +23,6 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
-import { BankChoice, bankRow, bcelFee, useBankPay, type BankIndex } from '../../gold_account/gold_purchase/bank_payment';
 import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
 import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';
@@ -60,8 +59,8 @@ export const signupEvents = (phone: string): [Bank, string][] =>
 export { bcelFee };
 
 /** What the customer pays: the purchase, the opening fee, and BCEL's transfer fee when BCEL is chosen. */
-export function paymentTotal(kip: number | null, bank: BankIndex, fee: number | undefined): number {
-  return (kip ?? 0) + OPENING_FEE + (bank === 1 && fee !== undefined ? fee : 0);
+export function paymentTotal(kip: number | null, bank: Bank | null, fee: number | undefined): number {
+  return (kip ?? 0) + OPENING_FEE + (bank === 'BCEL' && fee !== undefined ? fee : 0);
 }
 
 /** The payment step of sign-up: the bank, the confirmation, the request, then the payment event. */
@@ -70,7 +69,7 @@ export function SigupPayment({ route }: Props) {
   const { phone, password } = p;
   const context = useAppContext();
   const balance = useProvider(BalanceProvider);
-  const [selected, setSelected] = useState<BankIndex>(0);
+  const [selected, setSelected] = useState<Bank | null>(null);
   const { issued, pay: payWith } = useBankPay(context);
 
   const fee = bcelFee(balance.feeBankBcel);
@@ -99,17 +98,16 @@ export function SigupPayment({ route }: Props) {
     },
   );
 
-  const _onItemTapped = (index: BankIndex) => setSelected(index);
+  const _onItemTapped = (bank: Bank) => setSelected(bank);
 
   const pay = () => {
-    const row = bankRow(selected);
-    if (!row) {
+    if (selected === null) {
       void showAnimatedDialog(context, { kind: 'question', title: CHOOSE_BANK });
       return;
     }
-    const desc = row.bank === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
+    const desc = selected === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
     const question = { kind: 'question', title: CONFIRM_SIGNUP, desc, okText: CONFIRM, okColor: colors.blue, cancelText: CANCEL, dismissOnTouchOutside: false } as const;
-    payWith(row, question, (r) => clients[r.bank](context, kip, p.phone, p.password, p.firstName, p.lastName, p.token));
+    payWith(selected, question, (bank) => clients[bank](context, kip, p.phone, p.password, p.firstName, p.lastName, p.token));
   };
 
   return (

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../constants/colors';
+import { FONT_REGULAR } from '../constants/fonts';
+import { LAK_PREFIX } from '../constants/texts';
+import { moneyFormat } from '../helpers/format';
+import { priceAxis, type _SalesData } from '../helpers/price_history';
 import { LineChart } from './line_chart';
-import { colors } from '../../../constants/colors';
-import { FONT_REGULAR } from '../../../constants/fonts';
-import { moneyFormat } from '../../../helpers/format';
-import { Txt } from '../../../widget/txt';
-import { priceAxis, type _SalesData } from './price_history';
-import { LAK_PREFIX } from './texts';
+import { Txt } from './txt';
 
 const GOLD = colors.chartGold;
 const Y_LABEL_WIDTH = 92;
