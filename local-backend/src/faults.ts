@@ -1,5 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
-import type { HostName } from './state';
+import type { HostName } from './state_types';
 
 /**
  * Changes to the real reply's JSON body, for the shapes the backend may send besides the usual

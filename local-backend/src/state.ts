@@ -2,8 +2,10 @@ import { seedData, seedKycPhotos, type Customer, type SeedData } from './seed';
 import { seedPictures } from './seed/pictures';
 import { Tokens, type TokenOptions, type TokenPair } from './tokens';
 import { FaultTable } from './faults';
+import type { HostName, StoredObject } from './state_types';
 
-export type HostName = 'api' | 'payment' | 'chat' | 'otp' | 's3';
+export type { HostName } from './state_types';
+
 export type SocketHost = 'payment' | 'chat';
 export type HostUrls = Record<HostName, string>;
 
@@ -22,13 +24,6 @@ export interface PaymentRequest {
   failPayload: EventPayload | (() => EventPayload);
   status: 'PENDING' | 'PAID' | 'REFUSED';
   created_at: string;
-}
-
-export interface StoredObject {
-  data: Buffer;
-  contentType: string;
-  /** Readable without a signature (uploaded with acl "public-read"). */
-  publicRead: boolean;
 }
 
 export interface Store extends SeedData {

@@ -29,6 +29,12 @@ export type HttpRequest<D extends Decode = 'json'> = {
   numbersAsText?: KeepNumberText;
   /** In place of TIME_LIMIT_MS (uploads). */
   timeLimitMs?: number;
+  /**
+   * With `decode` "text": told the text received so far as the body arrives, and the whole at its
+   * end, until it answers true; the reading waits while it runs. Where the platform hands over
+   * the body in one piece, it is told the whole once.
+   */
+  partial?: (textSoFar: string, status: number) => boolean | Promise<boolean>;
 };
 
 export type HttpReply<B> = { status: number; statusText: string; body: B };
@@ -117,7 +123,7 @@ async function exchange<D extends Decode>(req: HttpRequest<D>, signal: AbortSign
   try {
     if (decode === 'none') return { kind, status, statusText, body: undefined as Decoded[D] };
     if (decode === 'blob') return { kind, status, statusText, body: (await res.blob()) as Decoded[D] };
-    const text = await res.text();
+    const text = decode === 'text' && req.partial ? await textInParts(res, (t) => req.partial!(t, status)) : await res.text();
     if (decode === 'text') return { kind, status, statusText, body: text as Decoded[D] };
     let body: unknown;
     try {
@@ -129,4 +135,26 @@ async function exchange<D extends Decode>(req: HttpRequest<D>, signal: AbortSign
   } catch (error) {
     return { kind: 'offline', error };
   }
+}
+
+/** The body as text, read piece by piece where the platform streams it, each step told to `told`. */
+async function textInParts(res: Response, told: (textSoFar: string) => boolean | Promise<boolean>): Promise<string> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : res.body?.getReader();
+  if (!reader) {
+    const whole = await res.text();
+    await told(whole);
+    return whole;
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let done = false;
+  for (;;) {
+    const piece = await reader.read();
+    if (piece.done) break;
+    text += decoder.decode(piece.value, { stream: true });
+    if (!done) done = await told(text);
+  }
+  text += decoder.decode();
+  if (!done) await told(text);
+  return text;
 }

@@ -56,14 +56,41 @@ export const valueOrError = <T>(r: ReadResult<T>): T | unknown =>
 /** The reply of a finance read: its status, and its body where it was decoded. */
 type FinanceReply = { status: number; json?: unknown };
 
-async function financeReply(req: FinanceRequest): Promise<FinanceReply> {
+/**
+ * The first part of a long reply, kept and drawn before the whole is decoded (before it has
+ * all come, where the body arrives in pieces): `show` reads it from the body received so far and
+ * keeps it (false: nothing kept yet), `undo` puts back what it replaced when the whole reply is
+ * not kept after all.
+ */
+export type FirstPart = { show: (bodySoFar: string) => boolean; undo: () => void };
+
+/** Resolves once the frame after this moment has been drawn (or 100 ms on, where none is drawn). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    const late = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(late);
+        resolve();
+      }, 0),
+    );
+  });
+
+async function financeReply(req: FinanceRequest, first?: (bodySoFar: string) => Promise<boolean>): Promise<FinanceReply> {
   if (req.bearer) {
     const out = await sessionFetch(undefined, { method: req.method, url: req.url, auth: 'bare', headers: req.headers });
     // Without an expiry test there is always a reply, unless the session has ended.
     return out.kind === 'reply' ? { status: out.status, json: out.json } : { status: 0 };
   }
   const reply = replyOrThrow(
-    await http({ method: req.method, url: req.url, headers: { 'Content-Type': 'application/json', ...req.headers }, decode: 'text' }),
+    await http({
+      method: req.method,
+      url: req.url,
+      headers: { 'Content-Type': 'application/json', ...req.headers },
+      decode: 'text',
+      // The first part of a 200 reply, as soon as it has come.
+      partial: first ? (text, status) => (status === 200 ? first(text) : true) : undefined,
+    }),
     req.url,
   );
   if (reply.status !== 200 && !req.decodeAlways) return { status: reply.status };
@@ -125,17 +152,36 @@ export class ReadingProvider extends ChangeNotifier {
    * One finance read: notify, form the request from the fields as they are now, send, and on a
    * 200 reply keep what `keep` takes and notify again. Another status keeps the earlier data
    * without a second notification; a failure notifies. `keep` throws on data of the wrong
-   * shape, which fails the read and leaves the field as it was.
+   * shape, which fails the read and leaves the field as it was. With `first`, the first part of
+   * a 200 reply is kept and drawn before the rest is decoded; what it replaced comes back when
+   * the whole is not kept.
    */
-  protected async financeRead<T>(request: () => FinanceRequest, keep: (json: unknown) => T): Promise<ReadResult<T>> {
+  protected async financeRead<T>(request: () => FinanceRequest, keep: (json: unknown) => T, first?: FirstPart): Promise<ReadResult<T>> {
+    let shown = false;
+    const showFirst = first
+      ? async (bodySoFar: string) => {
+          if (!first.show(bodySoFar)) return false;
+          shown = true;
+          this.notifyListeners();
+          await afterNextFrame();
+          return true;
+        }
+      : undefined;
     try {
       this.notifyListeners();
-      const reply = await financeReply(request());
-      if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) return { outcome: 'unsuccessful' };
+      const reply = await financeReply(request(), showFirst);
+      if (reply.status !== 200 || msgOf(reply.json) === NO_DOCUMENTS) {
+        if (shown) {
+          first?.undo();
+          this.notifyListeners();
+        }
+        return { outcome: 'unsuccessful' };
+      }
       const value = keep(reply.json);
       this.notifyListeners();
       return { outcome: 'kept', value };
     } catch (error) {
+      if (shown) first?.undo();
       this.notifyListeners();
       return { outcome: 'failed', error };
     }

@@ -1,8 +1,16 @@
+import { writtenAmount } from '../helpers/amounts';
 import type { AppContext } from '../helpers/app_context';
+import { isMap } from '../helpers/json';
+import { parseListStart } from '../helpers/json_text';
 import { DateFilter, filterFields, financeAmounts, financeCode, financeUrl, part, replyWith, type PeriodCode } from './finance_read';
 import { ReadingProvider, valueOrError } from './read';
 
 type Reply = Record<string, unknown>;
+
+/** Records enough to fill the first screen of a history, and some to scroll to. */
+const FIRST_SCREEN_RECORDS = 20;
+const filledScreen = (groups: unknown[]): boolean =>
+  groups.reduce<number>((n, g) => n + (isMap(g) && Array.isArray(g.values) ? g.values.length : 0), 0) >= FIRST_SCREEN_RECORDS;
 
 // The analysis replies' sums, decoded without loss; the shares (`percent`) stay numbers.
 const ANALYSIS_AMOUNTS = new Set(['totalIncome', 'totalExpense', 'totalBudgetAmount', 'expenseAmount', 'incomeAmount']);
@@ -41,9 +49,33 @@ export class TranferHistoryProvider extends ReadingProvider {
 
   readonly #asked = { EXPENSE: 0, INCOME: 0 };
 
-  /** Only the reply to the latest request of a kind is kept: a history is never an earlier wallet's. */
-  private history(type: 'EXPENSE' | 'INCOME', walletId: string, keep: (reply: Reply) => void): Promise<unknown> {
+  readonly #held = {
+    EXPENSE: {
+      get: (): [Reply | null, string | null] => [this.tranferhistoryExpenes, this.tranferhistoryExpenesWallet],
+      set: ([reply, wallet]: [Reply | null, string | null]) => {
+        this.tranferhistoryExpenes = reply;
+        this.tranferhistoryExpenesWallet = wallet;
+      },
+    },
+    INCOME: {
+      get: (): [Reply | null, string | null] => [this.tranferhistoryIncomeK, this.tranferhistoryIncomeKWallet],
+      set: ([reply, wallet]: [Reply | null, string | null]) => {
+        this.tranferhistoryIncomeK = reply;
+        this.tranferhistoryIncomeKWallet = wallet;
+      },
+    },
+  };
+
+  /**
+   * Only the reply to the latest request of a kind is kept: a history is never an earlier
+   * wallet's. A history longer than a screen, of a wallet whose history is not held, has its
+   * first groups kept and drawn before the rest is decoded.
+   */
+  private history(type: 'EXPENSE' | 'INCOME', walletId: string): Promise<unknown> {
     const asked = ++this.#asked[type];
+    const held = this.#held[type];
+    let first: Reply | undefined;
+    let before: [Reply | null, string | null] = [null, null];
     return this.financeRead(
       () => {
         const code = financeCode();
@@ -55,23 +87,40 @@ export class TranferHistoryProvider extends ReadingProvider {
       },
       (json) => {
         const reply = replyWith(json, { lists: ['data'] });
-        if (asked === this.#asked[type]) keep(reply);
+        // The whole stands in for its own first part even after a later request.
+        if (asked === this.#asked[type] || (first !== undefined && held.get()[0] === first)) held.set([reply, walletId]);
+      },
+      {
+        // Only where this wallet's history is not already shown: one being read again stays
+        // whole (and where it was scrolled to) until the new one is.
+        show: (body) => {
+          if (asked !== this.#asked[type] || (held.get()[0] !== null && held.get()[1] === walletId)) return false;
+          let groups: unknown[] | undefined;
+          try {
+            groups = parseListStart(body, 'data', filledScreen, financeAmounts, writtenAmount);
+          } catch {
+            // A body cut off so far, or one that is no JSON: the whole reply will tell.
+            return false;
+          }
+          if (!groups) return false;
+          before = held.get();
+          first = { data: groups };
+          held.set([first, walletId]);
+          return true;
+        },
+        undo: () => {
+          if (held.get()[0] === first) held.set(before);
+        },
       },
     ).then(valueOrError);
   }
 
   fetchTranferHistoryEx(walletId: string): Promise<unknown> {
-    return this.history('EXPENSE', walletId, (reply) => {
-      this.tranferhistoryExpenes = reply;
-      this.tranferhistoryExpenesWallet = walletId;
-    });
+    return this.history('EXPENSE', walletId);
   }
 
   fetchTranferHistoryIn(walletId: string): Promise<unknown> {
-    return this.history('INCOME', walletId, (reply) => {
-      this.tranferhistoryIncomeK = reply;
-      this.tranferhistoryIncomeKWallet = walletId;
-    });
+    return this.history('INCOME', walletId);
   }
 
   readonly #analysed = { EXPENSE: 0, INCOME: 0, STATIC: 0 };

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CODE_FOR_YOU } from '../constants/keys';
+import { activeRegistry } from '../provider/restart_widget';
+import { WalletProvider } from '../provider/wallet_provider';
 import { openHistory } from './sign_in_screens';
 import { requestsSettled } from './settled';
 import { Util } from '../util/prefs';
@@ -9,10 +11,13 @@ import { Util } from '../util/prefs';
 
 export const FIN = '/finance-manage-service/api/v1/';
 
-/** The finance shell as the only route, on the book of this finance code. */
-export async function openFinance(code: string, params?: { mode?: string }) {
+/**
+ * The finance shell as the only route, on the book of this finance code, with the wallet list
+ * held as the signed-in shell's start leaves it (none when `walletsHeld` is false).
+ */
+export async function openFinance(code: string, params?: { mode?: string }, walletsHeld = true) {
   await Util.prefs.setString(CODE_FOR_YOU, code);
-  await openHistory([{ name: 'HomeStackFinancial', params }]);
+  await openHistory([{ name: 'HomeStackFinancial', params }], true, walletsHeld ? () => activeRegistry().lookup(WalletProvider).fecthWallet() : undefined);
 }
 
 const touch = (x: number, t: number) => ({ nativeEvent: { pageX: x, pageY: 60, timestamp: t } });

@@ -22,7 +22,7 @@ export async function openRoute(name: RouteName = 'AuthScreen', params?: object,
  */
 export async function openHistory(history: { name: RouteName; params?: object }[], settle = true, before?: (registry: ProviderRegistry) => Promise<unknown>) {
   act(() => restartApp({ index: history.length - 1, routes: history }));
-  if (before) await before(activeRegistry());
+  if (before) await act(() => before(activeRegistry()));
   render(<App />);
   if (settle) await requestsSettled();
   else await act(() => new Promise((frame) => requestAnimationFrame(frame)));

@@ -58,6 +58,40 @@ export function lazyScreen<M>(load: () => Promise<M>, name: keyof M & string, ba
   return { Screen, preload };
 }
 
+type Idle = (run: () => void, options?: { timeout: number }) => number;
+
+/** Runs `run` once the page is idle (at the latest after 2 s); returns its cancel. */
+function whenIdle(run: () => void): () => void {
+  const g = globalThis as { requestIdleCallback?: Idle; cancelIdleCallback?: (handle: number) => void };
+  if (g.requestIdleCallback) {
+    const handle = g.requestIdleCallback(run, { timeout: 2000 });
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Loads the code of these screens in the background, group after group, each group once the
+ * page is idle, so that a tap on one of them waits on no network. Returns what stops the groups
+ * not yet started. A chunk that fails here is asked for again when its screen opens.
+ */
+export function prefetchWhenIdle(groups: LazyScreen[][]): () => void {
+  let cancel: (() => void) | undefined;
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= groups.length) return;
+    cancel = whenIdle(() => {
+      void Promise.all(groups[i].map((s) => s.preload().catch(() => undefined))).then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
+}
+
 /** Each area's routes module: its route names with their lazily loaded screens. */
 export type RouteTable<Name extends string> = Record<Name, LazyScreen>;
 

@@ -1,36 +1,20 @@
 // A picture from the network, kept in the device's image cache (downloaded once), with a view
 // of its own while it loads and another when it cannot be loaded (or has no address yet).
-import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
-import { ErrorIcon } from './error_icon';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { PictureBox, type NetworkImageProps } from './network_picture';
 
-type Props = {
-  uri: string | null | undefined;
-  /** The picture's box: its size, corners and margins. */
-  style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  /** Gaussian blur of the picture. */
-  blurRadius?: number;
-  /** Shown in the box while the picture loads. */
-  placeholder?: ReactNode;
-  /** Shown in the box when the picture cannot be loaded; the error mark unless given (null: the bare box). */
-  error?: ReactNode;
-  testID?: string;
-};
+export type { NetworkImageProps } from './network_picture';
 
-type State = 'loading' | 'loaded' | 'failed';
-
-export function NetworkImage({ uri, style, contentFit = 'cover', blurRadius, placeholder = null, error, testID = 'network-image' }: Props) {
-  const [seen, setSeen] = useState<{ uri: typeof uri; state: State }>({ uri, state: 'loading' });
-  // A new address starts loading afresh.
-  const state: State = !uri ? 'failed' : seen.uri === uri ? seen.state : 'loading';
-  const settle = (s: State) => setSeen({ uri, state: s });
+export function NetworkImage(props: NetworkImageProps) {
+  const { uri, contentFit = 'cover', blurRadius } = props;
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      {uri ? (
+    <PictureBox
+      {...props}
+      picture={(settle) => (
         <Image
-          source={{ uri }}
+          source={{ uri: uri ?? undefined }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           blurRadius={blurRadius}
@@ -39,14 +23,7 @@ export function NetworkImage({ uri, style, contentFit = 'cover', blurRadius, pla
           onLoad={() => settle('loaded')}
           onError={() => settle('failed')}
         />
-      ) : null}
-      {state === 'loading' && placeholder ? <View style={styles.cover}>{placeholder}</View> : null}
-      {state === 'failed' ? <View style={styles.cover} testID={`${testID}-error`}>{error === undefined ? <ErrorIcon /> : error}</View> : null}
-    </View>
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

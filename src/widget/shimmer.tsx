@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type View
 import { LinearGradient } from 'expo-linear-gradient';
 import { shimmerBase, shimmerHighlight, withOpacity } from '../constants/colors';
 
-type Props = {
+export type ShimmerProps = {
   style?: StyleProp<ViewStyle>;
   baseColor?: string;
   highlightColor?: string;
@@ -13,7 +13,7 @@ type Props = {
   testID?: string;
 };
 
-export function Shimmer({ style, baseColor = shimmerBase, highlightColor = shimmerHighlight, periodMs = 1000, testID = 'shimmer' }: Props) {
+export function Shimmer({ style, baseColor = shimmerBase, highlightColor = shimmerHighlight, periodMs = 1000, testID = 'shimmer' }: ShimmerProps) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -8,7 +8,7 @@ import { useNoClickAfterDrag } from './drag_click';
 
 export type SlideAction = { icon: ReactNode; color: string; onPress: () => void; testID?: string };
 
-type Props = {
+export type SlidableProps = {
   children: ReactNode;
   endActions?: SlideAction[];
   startActions?: SlideAction[];
@@ -24,7 +24,7 @@ export function closeSlidableRows(): void {
   for (const row of openRows) row.close();
 }
 
-export function SlidableRow({ children, endActions = [], startActions = [], actionsShare = 0.5, testID = 'slidable-row' }: Props) {
+export function SlidableRow({ children, endActions = [], startActions = [], actionsShare = 0.5, testID = 'slidable-row' }: SlidableProps) {
   const row = useRef<Swipeable>(null);
   const content = useNoClickAfterDrag();
   useEffect(() => {

@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { customerId } from '../seed';
+import { BENCH_CUSTOMER_ID, customerId } from '../seed';
 import type { Store } from '../state';
-import type { Plan } from './invest';
+import type { Plan } from './invest_types';
 
 // Seeded savings plans and their movements: one of each kind for the demo customer, none for
 // 2055550018, and 200 plans with a 2,000-row history for the benchmark customer.
 
-/** The demo customer (2055550005) and the benchmark customer (2055550019). */
+/** The demo customer (2055550005) and the benchmark's customer (seed/bench.ts). */
 export const PLAN_CUSTOMER = customerId(4);
-export const BULK_PLAN_CUSTOMER = customerId(14);
+export const BULK_PLAN_CUSTOMER = BENCH_CUSTOMER_ID;
 export const BULK_PLANS = 200;
 export const BULK_HISTORY = 2000;
 

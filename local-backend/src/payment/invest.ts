@@ -7,29 +7,7 @@ import type { Store } from '../state';
 import { amountOf, bankOf, gramsFor } from './codes';
 import { createPayment } from './bank';
 import { SEED_PLANS, bulkPlans, payInstalment } from './invest-seed';
-
-export interface Plan {
-  _id: string;
-  user_id: string;
-  pantype: 'GOLD' | 'MONEY';
-  categoryInvestId: unknown;
-  categoryName: unknown;
-  moneyToPay: number;
-  isActive: string;
-  isAuto: 'YES' | 'NO';
-  round: string;
-  roundDate: unknown;
-  dateStart: string;
-  from_app: string;
-  planGold?: unknown;
-  planCount?: unknown;
-  /** Instalments paid so far. */
-  paid: number;
-  /** Grams saved so far. */
-  grams?: number;
-  status?: string;
-  created_at: string;
-}
+import type { Plan } from './invest_types';
 
 const ROUNDS = ['EVERY_DAY', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'EVERY_MON'];
 

@@ -1,7 +1,7 @@
 // The books the analysis screens are tried on: category colours of every stored form, a wallet
 // whose categories share a third each, baht and dollar wallets, a wallet with nothing in the
 // period, and a year of 5,000 records over 30 categories.
-import type { Budget, FinanceBook, FinanceCategory, FinanceRecord, PaymentType, TransactionKind, Wallet } from './finance';
+import type { Budget, FinanceBook, FinanceCategory, FinanceRecord, PaymentType, TransactionKind, Wallet } from './finance_types';
 
 /** Kip (colours of each form, shares 50, 25, 12.4, 7.6, 5), baht (thirds), dollars (nothing this year). */
 export const ANALYSIS_FINANCE_CODE = 'Analyse26ab';

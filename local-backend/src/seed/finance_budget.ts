@@ -1,7 +1,7 @@
 // The books the budget tab is tried on: a kip wallet with a budget of each repeat code and one of
 // a code the app does not know, spent beyond and within their amounts; a dollar wallet without
 // budgets; and a wallet of 300 budgets for the benchmark.
-import type { Budget, FinanceBook, FinanceCategory, FinanceRecord, Wallet } from './finance';
+import type { Budget, FinanceBook, FinanceCategory, FinanceRecord, Wallet } from './finance_types';
 
 /** Kip: daily, weekly, monthly (spent beyond), yearly, no dates, an unknown code; dollars: none. */
 export const BUDGET_FINANCE_CODE = 'Budget26ab';

@@ -1,4 +1,5 @@
 import { withAffiliateStates } from './affiliate';
+import { seedBench } from './bench';
 import { seedChat, type ChatMessage } from './chat';
 import { seedCustomers, type Credentials, type Customer } from './customers';
 import { withKycData } from './kyc';
@@ -13,6 +14,7 @@ import { seedSellers } from './sale';
 // The seed, one module per domain: customers, prices, gold (balances, history, limits, fees),
 // news (branches, news, notifications, broadcasts, slides), rewards, orders and the chat.
 export * from './affiliate';
+export * from './bench';
 export * from './chat';
 export * from './customers';
 export * from './gold';
@@ -45,6 +47,13 @@ export function seedData(now = new Date()): SeedData {
   gold.history.push(...sellers.history);
   const news = seedNews(now, customers, gold.history);
   const orders = seedOrders(now, customers, news.branches);
+  // The benchmark's customer comes last, after everything the other customers' seeds pick out.
+  const bench = seedBench(now, credentials.get(active._id)!, news.branches);
+  customers.push(bench.customer);
+  credentials.set(bench.customer._id, bench.credentials);
+  gold.balances.push(bench.balance);
+  gold.history.push(...bench.history);
+  orders.orders.push(...bench.orders);
   return {
     customers,
     credentials,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { StoredObject } from '../state';
+import type { StoredObject } from '../state_types';
 import { CHAT_PICTURE } from './chat';
 import { DEMO_RECEIPT } from './finance';
 import { BANK_BOOK_KEY } from './profile';

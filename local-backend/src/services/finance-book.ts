@@ -113,27 +113,37 @@ export const walletView = (book: FinanceBook, w: Wallet) => ({
   createAt: w.createdAt,
 });
 
-export function recordView(book: FinanceBook, r: FinanceRecord) {
-  const c = book.categories.find((x) => x.id === r.categoryID);
-  return { ...r, categoryName: c?.name ?? r.categoryName ?? '', image: c?.image ?? r.image ?? '' };
+export function recordView(book: FinanceBook, r: FinanceRecord, category = book.categories.find((x) => x.id === r.categoryID)) {
+  // Object.assign, not a spread: many times faster on a history of thousands.
+  return Object.assign({}, r, { categoryName: category?.name ?? r.categoryName ?? '', image: category?.image ?? r.image ?? '' });
 }
 
 export function total(book: FinanceBook, walletID: string, kind: TransactionKind, range?: Range): bigint {
   return sum(book.records.filter((r) => r.walletID === walletID && r.typeTransaction === kind && within(r.createdAt, range)).map((r) => r.amount));
 }
 
+const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
+/** A record as a history sends it: its amount a plain number where that holds it exactly. */
+type HistoryRecord = Omit<ReturnType<typeof recordView>, 'amount'> & { amount: bigint | number };
+
 /** A wallet's records of one kind, grouped by local day, the latest day and record first. */
 export function historyGroups(book: FinanceBook, walletID: string, kind: TransactionKind) {
+  // ISO times of one form: their order is that of their characters.
   const rows = book.records
     .filter((r) => r.walletID === walletID && r.typeTransaction === kind)
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-  const groups: { name: string; values: ReturnType<typeof recordView>[] }[] = [];
+    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+  const categories = new Map(book.categories.map((c) => [c.id, c]));
+  const groups: { name: string; values: HistoryRecord[] }[] = [];
   for (const r of rows) {
     const [y, m, d] = localYmd(r.createdAt).split('-');
     const name = `${d}/${m}/${y}`;
+    // An amount that a JSON number holds exactly goes as one: the reply is then written without
+    // a BigInt, many times faster (the digits are the same).
+    const view: HistoryRecord = recordView(book, r, categories.get(r.categoryID));
+    if (view.amount >= -MAX_EXACT && view.amount <= MAX_EXACT) view.amount = Number(view.amount);
     const last = groups[groups.length - 1];
-    if (last?.name === name) last.values.push(recordView(book, r));
-    else groups.push({ name, values: [recordView(book, r)] });
+    if (last?.name === name) last.values.push(view);
+    else groups.push({ name, values: [view] });
   }
   return groups;
 }

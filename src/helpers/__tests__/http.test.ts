@@ -54,6 +54,43 @@ describe('the outcome of a request', () => {
   });
 });
 
+describe('a body read in pieces', () => {
+  const streamed = (pieces: Uint8Array[]) => {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      statusText: 'OK',
+      body: { getReader: () => ({ read: async () => (pieces.length ? { done: false, value: pieces.shift() } : { done: true, value: undefined }) }) },
+      text: () => Promise.reject(new Error('read in pieces, not at once')),
+    })) as unknown as typeof fetch;
+  };
+  const utf8 = (t: string) => new TextEncoder().encode(t);
+
+  test('tells the text so far as it comes, and the whole; a character split between pieces comes whole', async () => {
+    // "ກ" is three bytes in UTF-8: the second piece ends inside it.
+    const bytes = utf8('{"a":"ກ","b":2}');
+    streamed([bytes.slice(0, 4), bytes.slice(4, 7), bytes.slice(7)]);
+    const told: string[] = [];
+    const o = await http({ url: 'http://api.test/x', decode: 'text', partial: (t) => (told.push(t), false) });
+    expect(told).toEqual(['{"a"', '{"a":"', '{"a":"ກ","b":2}', '{"a":"ກ","b":2}']);
+    expect(o).toEqual({ kind: 'ok', status: 200, statusText: 'OK', body: '{"a":"ກ","b":2}' });
+  });
+
+  test('once it has answered true it is told no more; the whole body still comes', async () => {
+    streamed(['[1,', '2,', '3]'].map(utf8));
+    const told: string[] = [];
+    const o = await http({ url: 'http://api.test/x', decode: 'text', partial: (t) => (told.push(t), true) });
+    expect(told).toEqual(['[1,']);
+    expect(o.kind === 'ok' && o.body).toBe('[1,2,3]');
+  });
+
+  test('a body that comes in one piece is told whole once, with its status', async () => {
+    answer = { status: 404, body: 'gone' };
+    const told: [string, number][] = [];
+    await http({ url: 'http://api.test/x', decode: 'text', partial: (t, status) => (told.push([t, status]), false) });
+    expect(told).toEqual([['gone', 404]]);
+  });
+});
+
 describe('what is sent', () => {
   test('headers go exactly as written, the JSON body encoded in its order', async () => {
     answer = { status: 200, body: '{}' };

@@ -1,4 +1,4 @@
-import { DEMO_FINANCE_CODE } from '../../../local-backend/src/services/finance-book';
+import { BULK_FINANCE_CODE, BULK_RECORDS, DEMO_FINANCE_CODE } from '../../../local-backend/src/services/finance-book';
 import { CODE_FOR_YOU } from '../../constants/keys';
 import { rootContext } from '../../helpers/app_context';
 import { NO_DOCUMENTS } from '../../helpers/session';
@@ -346,6 +346,56 @@ describe('bad replies', () => {
       Util.resetForTests();
       Util.prefs = handle;
     }
+  });
+});
+
+describe('a history longer than a screen', () => {
+  const BULK_WALLET = '64d0f1000000000000000401';
+  const groupsHeld = (p: TranferHistoryProvider) => (p.tranferhistoryExpenes?.data as unknown[] | undefined)?.length ?? 0;
+
+  test('its first groups are kept and told before the whole reply, which then stands in their place', async () => {
+    await Util.prefs.setString(CODE_FOR_YOU, BULK_FINANCE_CODE);
+    const p = new TranferHistoryProvider();
+    const told: [number, string | null][] = [];
+    p.addListener(() => told.push([groupsHeld(p), p.tranferhistoryExpenesWallet]));
+    await p.fetchTranferHistoryEx(BULK_WALLET);
+    // Ten records a day: two days fill the first screen.
+    expect(told).toEqual([
+      [0, null],
+      [2, BULK_WALLET],
+      [BULK_RECORDS / 10, BULK_WALLET],
+    ]);
+    const first = (p.tranferhistoryExpenes?.data as JsonMap[])[0];
+    expect((first.values as JsonMap[])[0].amount).toBe(1000n);
+  });
+
+  test('read again for the wallet whose history is held, the whole stays until the new whole comes', async () => {
+    await Util.prefs.setString(CODE_FOR_YOU, BULK_FINANCE_CODE);
+    const p = new TranferHistoryProvider();
+    await p.fetchTranferHistoryEx(BULK_WALLET);
+    const before = p.tranferhistoryExpenes;
+    const told: number[] = [];
+    p.addListener(() => told.push(groupsHeld(p)));
+    await p.fetchTranferHistoryEx(BULK_WALLET);
+    expect(told).toEqual([BULK_RECORDS / 10, BULK_RECORDS / 10]);
+    expect(p.tranferhistoryExpenes).not.toBe(before);
+  });
+
+  test('a reply that breaks off after its first groups puts back the history held before', async () => {
+    await withBook();
+    const p = new TranferHistoryProvider();
+    await p.fetchTranferHistoryEx(LAK);
+    const before = p.tranferhistoryExpenes;
+    const groupsBefore = groupsHeld(p);
+    const day = (d: number) => ({ name: `0${d}/01/2027`, values: Array.from({ length: 10 }, (_v, i) => ({ id: `${d}-${i}`, amount: 5 })) });
+    await h.fault({ path: `${FIN}histories`, status: 200, body: `{"data":[${[1, 2, 3].map((d) => JSON.stringify(day(d))).join(',')},{"name":"04/01` });
+    const told: number[] = [];
+    p.addListener(() => told.push(groupsHeld(p)));
+    const value = await p.fetchTranferHistoryEx(THB);
+    expect(value).toBeInstanceOf(SyntaxError);
+    expect(told).toEqual([groupsBefore, 2, groupsBefore]);
+    expect(p.tranferhistoryExpenes).toBe(before);
+    expect(p.tranferhistoryExpenesWallet).toBe(LAK);
   });
 });
 

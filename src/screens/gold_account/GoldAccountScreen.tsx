@@ -256,6 +256,8 @@ export function GoldAccountScreen() {
           renderItem={({ item }) => <HistoryEntry row={item} onPress={() => context.nav.push({ name: 'GoldPurchaseHistory', params: { item } })} />}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // The header fills most of the first screen: a few rows reach it, the rest follow.
+          initialNumToRender={4}
           contentContainerStyle={styles.list}
           testID="history-list"
         />

@@ -6,7 +6,9 @@ import { useAppContext } from '../../helpers/app_context';
 import { lightImpact } from '../../platform/haptics';
 import { useRegistry } from '../../provider/hooks';
 import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
+import { prefetchWhenIdle } from '../../widget/lazy_screen';
 import { Txt } from '../../widget/txt';
+import { SHELL_PREFETCH } from './nearby';
 import { startShell } from './shell_start';
 import { TAB_LABELS, type HomeTabs } from './tab_page';
 import { FINANCE_INDEX, homeTabs } from './tabs';
@@ -31,14 +33,19 @@ export function HomeStack({ route }: { route?: { key?: string; params?: { mode?:
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   useEffect(() => {
-    // After the first frame: the finance code, the names, the loads and the prompts.
+    // After the first frame: the finance code, the names, the loads and the prompts; then, once
+    // idle, the code of the tabs and of the screens they open.
     let stop: (() => void) | undefined;
+    let stopPrefetch: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      if (context.isMounted()) stop = startShell(registry, context, mode);
+      if (!context.isMounted()) return;
+      stop = startShell(registry, context, mode);
+      stopPrefetch = prefetchWhenIdle(SHELL_PREFETCH);
     });
     return () => {
       cancelAnimationFrame(frame);
       stop?.();
+      stopPrefetch?.();
     };
   }, [context, registry, mode]);
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { lazyScreen } from '../lazy_screen';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { lazyScreen, prefetchWhenIdle } from '../lazy_screen';
 import { ErrorBoundary } from '../error_page';
 
 function Page({ label }: { label: string }) {
@@ -58,5 +58,42 @@ describe('a screen that loads on demand', () => {
     render(<Screen label="next opening" />);
     expect(await screen.findByText('next opening')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('fetching screens in the background', () => {
+  test('group after group, each once idle; a chunk that fails does not stop the rest', async () => {
+    let arrive: (m: { Page: typeof Page }) => void = () => undefined;
+    const slow = jest.fn(() => new Promise<{ Page: typeof Page }>((r) => (arrive = r)));
+    const failing = jest.fn().mockRejectedValue(new Error('offline'));
+    const later = jest.fn(async () => ({ Page }));
+    const first = [lazyScreen(slow, 'Page'), lazyScreen(failing, 'Page')];
+    const second = lazyScreen(later, 'Page');
+    prefetchWhenIdle([first, [second]]);
+    expect(slow).not.toHaveBeenCalled();
+    await waitFor(() => expect(failing).toHaveBeenCalled());
+    expect(slow).toHaveBeenCalled();
+    // The second group waits for the whole first one.
+    expect(later).not.toHaveBeenCalled();
+    arrive({ Page });
+    await waitFor(() => expect(later).toHaveBeenCalled());
+    render(<second.Screen label="fetched" />);
+    expect(screen.getByText('fetched')).toBeTruthy();
+  });
+
+  test('stopped before the page was idle, it fetches nothing', () => {
+    jest.useFakeTimers();
+    try {
+      const stopped = jest.fn(async () => ({ Page }));
+      const running = jest.fn(async () => ({ Page }));
+      const stop = prefetchWhenIdle([[lazyScreen(stopped, 'Page')]]);
+      prefetchWhenIdle([[lazyScreen(running, 'Page')]]);
+      stop();
+      jest.runAllTimers();
+      expect(running).toHaveBeenCalled();
+      expect(stopped).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

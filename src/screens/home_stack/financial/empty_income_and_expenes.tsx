@@ -7,8 +7,11 @@ import { HISTORY_TITLE } from './texts';
 
 const ROWS = [0, 1, 2, 3, 4];
 
-/** The expense and income tabs before their history has come: a shimmering card and five rows. */
-export function EmptyIncomeAndExpenes() {
+/**
+ * The expense and income tabs before their history has come: a shimmering card and five rows.
+ * It has nothing to draw anew when the tab does.
+ */
+export const EmptyIncomeAndExpenes = React.memo(function EmptyIncomeAndExpenes() {
   const width = Dimensions.get('window').width;
   return (
     <View style={styles.page} testID="empty-income-and-expenes">
@@ -27,7 +30,7 @@ export function EmptyIncomeAndExpenes() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

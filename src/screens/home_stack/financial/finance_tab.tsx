@@ -98,16 +98,20 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
     void walletProvider.fetchInAndEx(id);
   };
 
-  // The start load: the first wallet once the list has come (read again on the expense tab),
-  // its totals, then both histories. It stops when the customer has turned to another page.
+  // The start load: the first wallet of the list held (none held: nothing is read), the list
+  // read again on the expense tab, that wallet's totals, then both histories. It stops when the
+  // customer has turned to another page.
   const getWallet = async () => {
     try {
-      if (kind.reloadsWallets || walletProvider.walletData === null) await walletProvider.fecthWallet();
       const first = recordsOf(walletProvider.walletData)[0];
       if (!first) throw new Error('no wallet to show');
       const id = textOf(first, 'id');
       shown.current = id;
-      const steps = [() => walletProvider.fetchInAndEx(id), ...kind.histories(histories).map((read) => () => read(id))];
+      const steps = [
+        ...(kind.reloadsWallets ? [() => walletProvider.fecthWallet()] : []),
+        () => walletProvider.fetchInAndEx(id),
+        ...kind.histories(histories).map((read) => () => read(id)),
+      ];
       for (const step of steps) {
         if (!context.isMounted() || shown.current !== id) return;
         await step();
@@ -127,13 +131,18 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
   }, []);
 
   // A wallet that comes to stand at the page shown without a swipe (one just added on the add
-  // card) has its history and totals loaded as a swipe would.
+  // card) has its history and totals loaded as a swipe would; a list that comes only after the
+  // start load found none loads nothing.
+  const listHeld = Array.isArray(walletProvider.walletData);
+  const listWasHeld = useRef(listHeld);
   useEffect(() => {
+    const held = listWasHeld.current;
+    listWasHeld.current = listHeld;
     if (!started || pageWalletId === shown.current) return;
     shown.current = pageWalletId;
-    if (pageWalletId) loadPage(pageWalletId);
+    if (pageWalletId && held) loadPage(pageWalletId);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [started, pageWalletId]);
+  }, [started, pageWalletId, listHeld]);
 
   // When the wallet list changes under a wallet's page (one deleted here or in the chooser), the
   // page follows that wallet; when it has gone, the page stays within the list. The effect above
@@ -158,8 +167,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
     else shown.current = null;
   };
 
-  const walletsLoaded = Array.isArray(walletProvider.walletData);
-  if (history.reply === null && !(walletsLoaded && wallets.length === 0)) return <EmptyIncomeAndExpenes />;
+  if (history.reply === null && !(listHeld && wallets.length === 0)) return <EmptyIncomeAndExpenes />;
 
   const onAddCard = pageIndex >= wallets.length;
   const pages: (JsonMap | typeof ADD_CARD)[] = wallets.length === 3 ? wallets : [...wallets, ADD_CARD];

@@ -1,6 +1,6 @@
 // The two tabs of the order history: current and past orders, each with its three filters.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, orderDarkRed, withOpacity } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { formatLocalDateTime } from '../../../helpers/dates';
@@ -118,9 +118,9 @@ function useOrderTab(context: AppContext, rule: TabRule) {
     }
   };
 
+  // At once, as the tab opens.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void _getData());
-    return () => cancelAnimationFrame(frame);
+    void _getData();
   }, [_getData]);
 
   const choose = (n: number) => void (n === 1 ? _getData() : filterRequest(n as 2 | 3));
@@ -159,39 +159,53 @@ function OrderRow({ order, rule, index }: { order: JsonMap; rule: TabRule; index
   );
 }
 
-/** A tab of the order history: filters, then the rows or the placeholder, scrolling together. */
+/**
+ * A tab of the order history: filters, then the rows or the placeholder, scrolling together;
+ * only the rows near the screen are drawn.
+ */
 function OrderTab({ rule, testID }: { rule: TabRule; testID: string }) {
   const context = useAppContext();
   const { width } = useWindowDimensions();
   const { orders, filter, choose } = useOrderTab(context, rule);
+  const filters = (
+    <View style={styles.filters}>
+      {rule.filters.map((f, i) => {
+        const on = filter === i + 1;
+        return (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => choose(i + 1)}
+            style={[styles.filter, { width: width * 0.3 }, on ? styles.filterOn : styles.filterOff]}
+            testID={`filter-${i + 1}${on ? '-on' : ''}`}
+          >
+            <Txt style={[styles.filterText, on ? styles.filterTextOn : null]}>{f.label}</Txt>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  const empty = rule.empty(orders);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={testID}>
-      <View style={styles.filters}>
-        {rule.filters.map((f, i) => {
-          const on = filter === i + 1;
-          return (
-            <Pressable
-              key={i}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              onPress={() => choose(i + 1)}
-              style={[styles.filter, { width: width * 0.3 }, on ? styles.filterOn : styles.filterOff]}
-              testID={`filter-${i + 1}${on ? '-on' : ''}`}
-            >
-              <Txt style={[styles.filterText, on ? styles.filterTextOn : null]}>{f.label}</Txt>
-            </Pressable>
-          );
-        })}
-      </View>
-      {rule.empty(orders) ? (
-        <View style={styles.empty} testID="orders-empty">
-          <AnimationPlayer source={EMPTY_BOX} style={styles.animation} />
-          <Txt style={styles.emptyText}>{T.NO_ORDERS}</Txt>
-        </View>
-      ) : (
-        (orders ?? []).map((o, i) => <OrderRow key={`${String(o.id)}-${i}`} order={o} rule={rule} index={i} />)
-      )}
-    </ScrollView>
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID={testID}
+      data={empty ? [] : (orders ?? [])}
+      keyExtractor={(o, i) => `${String(o.id)}-${i}`}
+      ListHeaderComponent={filters}
+      ListEmptyComponent={
+        empty ? (
+          <View style={styles.empty} testID="orders-empty">
+            <AnimationPlayer source={EMPTY_BOX} style={styles.animation} />
+            <Txt style={styles.emptyText}>{T.NO_ORDERS}</Txt>
+          </View>
+        ) : null
+      }
+      renderItem={({ item, index }) => <OrderRow order={item} rule={rule} index={index} />}
+      initialNumToRender={9}
+    />
   );
 }
 

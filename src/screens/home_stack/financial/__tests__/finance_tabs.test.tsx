@@ -6,6 +6,8 @@ import { FIN, openFinance, tap, turnCarousel } from '../../../../test/finance_sc
 import { openHistory, routes } from '../../../../test/sign_in_screens';
 import { requestsSettled } from '../../../../test/settled';
 import { useStandIn } from '../../../../test/stand_in';
+import { activeRegistry } from '../../../../provider/restart_widget';
+import { WalletProvider } from '../../../../provider/wallet_provider';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 
 const haptics: { haptics: { calls: string[]; reset(): void } } = jest.requireMock('../../../../platform/haptics');
@@ -171,12 +173,41 @@ describe('the expense and income tabs', () => {
     expect(screen.getAllByTestId('history-empty')).toHaveLength(1);
   });
 
-  test('before the wallets have come, the start load reads them first, then shows the first wallet', async () => {
-    await openFinance(DEMO_FINANCE_CODE);
+  test('the expense tab takes the first wallet of the list held, then reads the list again, the totals and both histories', async () => {
+    await openFinance(DEMO_FINANCE_CODE, undefined, false);
+    await act(() => activeRegistry().lookup(WalletProvider).fecthWallet());
+    const from = s.log().length;
     await tap('finance-tab-1');
-    // A fresh start: no wallet list held when the income tab opens.
-    await openFinance(SOLO_FINANCE_CODE);
-    expect(screen.getByText('ເງິນສົດ')).toBeTruthy();
+    await tap('finance-tab-0');
+    const reads = s.log().slice(from).filter((e) => e.path.startsWith(FIN));
+    expect(reads.map((e) => [e.path, e.query.typeTransaction ?? e.query.walletID ?? e.headers.wallet])).toEqual([
+      // The income tab: no list read.
+      [TOTALS, LAK],
+      [HISTORIES, 'INCOME'],
+      [HISTORIES, 'EXPENSE'],
+      // The expense tab.
+      [`${FIN}wallets/`, undefined],
+      [TOTALS, LAK],
+      [HISTORIES, 'EXPENSE'],
+      [HISTORIES, 'INCOME'],
+    ]);
+    expect(historyReads('EXPENSE').map((e) => e.headers.wallet)).toEqual([LAK, LAK]);
+  });
+
+  test.each([
+    ['expense', undefined],
+    ['income', 'finance-tab-1'],
+  ])('the %s tab opened before any wallet list has come reads nothing and keeps the skeleton, also once a list comes', async (_n, tab) => {
+    await openFinance(DEMO_FINANCE_CODE, undefined, false);
+    if (tab) await tap(tab);
+    const financeReads = () => s.log().filter((e) => e.path.startsWith(FIN));
+    expect(financeReads()).toEqual([]);
+    expect(screen.getByTestId('empty-income-and-expenes')).toBeTruthy();
+    // Another screen's read brings the list: this visit still loads nothing.
+    await act(() => activeRegistry().lookup(WalletProvider).fecthWallet());
+    await requestsSettled();
+    expect(financeReads().map((e) => e.path)).toEqual([`${FIN}wallets/`]);
+    expect(screen.getByTestId('empty-income-and-expenes')).toBeTruthy();
   });
 
   test('a book without wallets shows the add card, not the skeleton', async () => {

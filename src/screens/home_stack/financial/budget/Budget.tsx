@@ -45,15 +45,13 @@ export function Budget() {
   const pageWallet: JsonMap | undefined = wallets[pageIndex];
   const pageWalletId = pageWallet ? textOf(pageWallet, 'id') : '';
 
-  // The first wallet once the wallet list has answered (read now when none is held yet), then
-  // its budgets in the filter as it stands; a held code then drops the range of the first visit.
+  // The first wallet of the list held (none held: nothing is read), then its budgets in the
+  // filter as it stands; a held code then drops the range of the first visit.
   const getData = async () => {
     try {
-      if (walletProvider.walletData === null) await walletProvider.fecthWallet();
       const first = recordsOf(walletProvider.walletData)[0];
       const id = first ? textOf(first, 'id') : '';
       if (!id) throw new Error('no wallet for the budgets');
-      if (!context.isMounted()) return;
       walletProvider.selectWaleteBudget(id);
       void budgets.filtterDataBudget(id);
       if (budgets.dateOfDayBudget != null) void budgets.clearDateBudget();

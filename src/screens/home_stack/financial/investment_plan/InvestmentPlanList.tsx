@@ -97,13 +97,10 @@ export function InvestmentPlanList({ route }: Props) {
     }
   }, [context, id]);
 
-  // The loads run once, as the screen opens.
+  // The loads run once, at once as the screen opens.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void fetchInvestDetail();
-      void fetchInvestHistory();
-    });
-    return () => cancelAnimationFrame(frame);
+    void fetchInvestDetail();
+    void fetchInvestHistory();
   }, [fetchInvestDetail, fetchInvestHistory]);
 
   // An instalment left to be paid in the bank's app: the plan, its detail and its history again.
@@ -226,7 +223,7 @@ export function InvestmentPlanList({ route }: Props) {
           keyExtractor={(_r, i) => String(i)}
           ListHeaderComponent={card}
           renderItem={({ item, index }) => <HistoryRow row={item} index={index} />}
-          initialNumToRender={10}
+          initialNumToRender={6}
           windowSize={5}
           contentContainerStyle={styles.list}
           testID="detail-list"

@@ -4,8 +4,6 @@ import { configLoading } from '../../../../../main';
 import { FIN, openFinance, tap, turnCarousel } from '../../../../../test/finance_screens';
 import { requestsSettled } from '../../../../../test/settled';
 import { useStandIn, type Logged } from '../../../../../test/stand_in';
-import { activeRegistry } from '../../../../../provider/restart_widget';
-import { WalletProvider } from '../../../../../provider/wallet_provider';
 import { closeAllDialogs } from '../../../../../widget/dialog_host';
 import { isLoadingShown } from '../../../../../widget/loading_yvo';
 
@@ -100,16 +98,22 @@ describe('the budget tab', () => {
     expect(screen.queryByTestId('budget-empty')).toBeNull();
   });
 
-  test('the skeleton until the first reply, and the first wallet once the wallet list has answered', async () => {
+  test('the skeleton until the first reply, asked for the first wallet of the list held', async () => {
     await openFinance(BUDGET_FINANCE_CODE);
-    // As if the tab opened before any wallet list had come.
-    activeRegistry().lookup(WalletProvider).walletData = null;
-    await s.fault({ path: `${FIN}wallets/`, delayMs: 300 });
+    const lists = s.log(`${FIN}wallets/`).length;
     await s.fault({ path: BUDGETS, delayMs: 300 });
     fireEvent.press(screen.getByTestId('finance-tab-2'));
     expect(await screen.findByTestId('empty-budget')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('budget-list')).toBeTruthy());
     expect(reads()[0].query.walletID).toBe(BUDGET_KIP_WALLET);
+    expect(s.log(`${FIN}wallets/`)).toHaveLength(lists);
+  });
+
+  test('opened before any wallet list has come: nothing asked, the skeleton stays', async () => {
+    await openFinance(BUDGET_FINANCE_CODE, undefined, false);
+    await tap('finance-tab-2');
+    expect(s.log().filter((e) => e.path.startsWith(FIN))).toEqual([]);
+    expect(screen.getByTestId('empty-budget')).toBeTruthy();
   });
 
   test('a later page: every card shows its wallet, asked with the held code; no budgets give no rows and no picture', async () => {

@@ -1,0 +1,26 @@
+// A shimmering block that stands in for content still loading, in the browser: the same sweep
+// as on the phones, drawn by the browser as a CSS animation of a CSS gradient, without a script
+// step per frame or a measurement of the block.
+import React from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { shimmerBase, shimmerHighlight, withOpacity } from '../constants/colors';
+import type { ShimmerProps } from './shimmer';
+
+export function Shimmer({ style, baseColor = shimmerBase, highlightColor = shimmerHighlight, periodMs = 1000, testID = 'shimmer' }: ShimmerProps) {
+  const clear = withOpacity(highlightColor, 0);
+  const sweep = { animationDuration: `${periodMs}ms`, backgroundImage: `linear-gradient(90deg, ${clear}, ${highlightColor}, ${clear})` } as ViewStyle;
+  return (
+    <View testID={testID} style={[styles.block, { backgroundColor: baseColor }, style]}>
+      <View style={[StyleSheet.absoluteFill, styles.sweep, sweep]} />
+    </View>
+  );
+}
+
+// The highlight crosses from one full width before the block to one after it, as on the phones.
+const sweep = {
+  animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ block: { overflow: 'hidden' }, sweep });
