@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
 import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
+import { bcelFee, useBankPay } from '../../../api/bank_pay';
 import { usePaymentConnection } from '../../../api/payment_connection';
 import { PAYMENT_EVENTS, type Bank, type SignupClient } from '../../../api/payment_codes';
 import { colors } from '../../../constants/colors';
@@ -23,6 +24,7 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
+import { BankChoice } from '../../../widget/bank_choice';
 import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
 import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';
@@ -55,8 +57,6 @@ const clients: Record<Bank, SignupClient> = { LDB: ldbPaymentSigup, JDB: jdbPaym
 /** The sign-up payment events of one phone, in the order the listeners are registered. */
 export const signupEvents = (phone: string): [Bank, string][] =>
   (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.signup(b, phone)]);
-
-export { bcelFee };
 
 /** What the customer pays: the purchase, the opening fee, and BCEL's transfer fee when BCEL is chosen. */
 export function paymentTotal(kip: number | null, bank: Bank | null, fee: number | undefined): number {

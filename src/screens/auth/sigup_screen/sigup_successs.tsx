@@ -18,7 +18,7 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { Skeletons } from '../../../widget/skeletons';
 import { OPENING_FEE } from './purchase';
-import { bcelFee } from './sigup_payment';
+import { bcelFee } from '../../../api/bank_pay';
 import { GradientBar } from '../../../widget/button';
 import {
   DONE,
