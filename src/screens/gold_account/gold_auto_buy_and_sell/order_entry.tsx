@@ -16,7 +16,7 @@ import { Slider } from '../../../widget/slider';
 import { Txt } from '../../../widget/txt';
 import { TextField } from '../../../widget/text_field';
 import { SLIDER_DIVISIONS, SLIDER_MAX, priceOf } from './auto_orders';
-import { PairBar } from './pair_bar';
+import { ButtonPair } from '../../../widget/button';
 import { BUY_PRICE, CANCEL, GOLD_PRICE, KIP, KIP_SUFFIX, NEXT, NO_PRICE, SALE_PRICE } from './texts';
 
 // The page of either tab of the order-creation screen: the prices, the target and its slider,
@@ -139,7 +139,7 @@ export function OrderEntry({ testID, salePrice, buyPrice, targetLabel, target, s
         </ScrollView>
       </PullToRefresh>
       <View style={{ paddingBottom: insets.bottom }}>
-        <PairBar cancel={{ label: CANCEL, onPress: onCancel }} confirm={{ label: NEXT, onPress: onNext, enabled: nextEnabled }} testID="entry" />
+        <ButtonPair cancel={{ label: CANCEL, onPress: onCancel }} confirm={{ label: NEXT, onPress: onNext, enabled: nextEnabled }} testID="entry" />
       </View>
     </View>
   );
