@@ -16,7 +16,7 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { PriceChangeBox, priceChange } from '../../../widget/price_change';
 import { Txt } from '../../../widget/txt';
 import { NEXT } from '../texts';
-import { usePurchaseEntry } from '../../gold_account/gold_purchase/purchase_entry_view';
+import { usePurchaseEntry } from '../../../widget/purchase_entry_view';
 import { isComputed, salePriceOf, validatePurchase } from './purchase';
 import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';

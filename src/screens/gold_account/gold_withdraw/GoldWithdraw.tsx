@@ -18,7 +18,7 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
 import { TextField } from '../../../widget/text_field';
 import { BalanceCard } from '../balance_card';
-import { SheetCard } from '../gold_purchase/purchase_entry_view';
+import { SheetCard } from '../../../widget/purchase_entry_view';
 import { alertNotEnoughGold } from '../gold_sell/sale';
 import {
   CHOOSE_GRAMS,
