@@ -8,12 +8,8 @@ export const TAB_PRICE = 'ລາຄາຄຳປະຈຳວັນ';
 // The sign-in page.
 export const HOME = 'ໜ້າຫຼັກ';
 export const BY_VELMORA = 'by VELMORA';
-export const SELL_PRICE = 'ລາຄາຂາຍ';
-export const BUY_PRICE = 'ລາຄາຊື້';
 export const GOLD_BAR = 'ຄຳແທ່ງ YVO Gold';
 export { JEWELLERY } from '../../constants/texts';
-export const ONE_BAHT = '01 ບາດ';
-export const KIP = ' ກີບ';
 export const REMEMBER_ME = 'ຈື່ເບີໂທຂອງຂ້ອຍ';
 export const LOGIN_WITH_PIN = 'ເຂົ້າສູ່ລະບົບດ້ວຍ PIN';
 export const FORGOT_PASSWORD = 'ລືມລະຫັດຜ່ານ ?';
