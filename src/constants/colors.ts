@@ -126,6 +126,8 @@ export const financeColors = {
   ringTrack: '#B8C7CB',
   panel: '#F1F5F9',
   dotsFaint: 'rgba(255,255,255,0.45)',
+  /** The pale blue panel of a record's dialogs. */
+  dialogPanel: 'rgba(220,238,243,0.54)',
 };
 
 /** The analysis tab's colours: its close icon and the overview's columns (the others are the app's own). */

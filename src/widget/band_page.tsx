@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { BlueGradient } from './gradient';
 import { BackArrowIcon } from './icons';
 import { Txt } from './txt';
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   lines: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.15 },
   bandRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 16 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: type.title },
   panel: { flex: 1, marginTop: -56, backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });

@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { moneyFormat, numberFormatGram } from '../helpers/format';
 import {
   MONEY_PRESETS,
@@ -200,19 +201,19 @@ export function SheetCard({ label, onPress, testID, style }: { label: string; on
 }
 
 const styles = StyleSheet.create({
-  fieldCaption: { fontWeight: 'bold', fontSize: 13, marginBottom: 6 },
+  fieldCaption: { fontWeight: 'bold', fontSize: type.detail, marginBottom: 6 },
   tabs: { marginBottom: 14 },
   chooserRow: { flexDirection: 'row', alignItems: 'center' },
   chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, paddingHorizontal: 12, gap: 8 },
   grow: { flex: 1 },
   kip: { width: 20, height: 20, resizeMode: 'contain' },
-  chooserText: { flex: 1, fontSize: 14 },
-  unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
-  small: { marginLeft: 10, fontSize: 11, width: 32 },
-  caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
+  chooserText: { flex: 1, fontSize: type.label },
+  unit: { marginLeft: 10, fontSize: type.label, fontWeight: 'bold', width: 32 },
+  small: { marginLeft: 10, fontSize: type.note, width: 32 },
+  caption: { marginTop: 14, marginBottom: 6, fontSize: type.detail },
   resultRow: { flexDirection: 'row', alignItems: 'center' },
   result: { flex: 1, backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
+  resultText: { fontSize: type.button, fontWeight: 'bold', color: colors.blue },
   card: { backgroundColor: colors.fieldGrey, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 14, marginBottom: 8 },
-  cardText: { fontSize: 14 },
+  cardText: { fontSize: type.label },
 });

@@ -1,6 +1,7 @@
 import React, { forwardRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { Txt, TxtInput } from './txt';
 
 type Props = TextInputProps & { icon?: ReactNode; right?: ReactNode; error?: string; bordered?: boolean };
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldGrey, borderRadius: 10, paddingHorizontal: 12, height: 48, borderWidth: 1, borderColor: colors.fieldGrey, gap: 8 },
   focused: { borderColor: colors.blue },
-  input: { flex: 1, fontSize: 14, height: 46, outlineStyle: 'none' } as object,
-  error: { color: colors.errorText, fontSize: 11, marginTop: 4, marginLeft: 4 },
+  input: { flex: 1, fontSize: type.label, height: 46, outlineStyle: 'none' } as object,
+  error: { color: colors.errorText, fontSize: type.note, marginTop: 4, marginLeft: 4 },
 });
