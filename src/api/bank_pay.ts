@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { Bank } from '../constants/banks';
-import { BANK_CLOSED_TITLE, bankClosedText } from '../constants/texts';
+import { BANK_CLOSED_TITLE, bankClosedText } from '../constants/trade_texts';
 import type { AppContext } from '../helpers/app_context';
 import { firstRow, numberAt } from '../helpers/json';
 import { refusingBack } from '../helpers/refuse_back';

@@ -1,4 +1,4 @@
-import { GRAM_SUFFIX, KIP_SUFFIX, PRICE_DATE } from '../constants/texts';
+import { GRAM_SUFFIX, KIP_SUFFIX, PRICE_DATE } from '../constants/trade_texts';
 import { exchangeToKIP, moneyFormat, numberFormat } from './format';
 import { firstRow, numberAt, type JsonMap } from './json';
 

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { TILE_AUTO, TILE_BUY, TILE_PLAN, TILE_SELL, TILE_WITHDRAW } from '../constants/texts';
+import { TILE_AUTO, TILE_BUY, TILE_PLAN, TILE_SELL, TILE_WITHDRAW } from '../constants/trade_texts';
 import type { AppContext } from '../helpers/app_context';
 import type { JsonMap } from '../helpers/json';
 import type { RouteEntry } from '../helpers/navigation';

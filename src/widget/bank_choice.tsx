@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BANK_LOOK, BANK_TILE_ORDER, bankLogo, type Bank } from '../constants/banks';
 import { colors, withOpacity } from '../constants/colors';
-import { KIP_SUFFIX, NO_FEE, TRANSFER_FEE } from '../constants/texts';
+import { KIP_SUFFIX, NO_FEE, TRANSFER_FEE } from '../constants/trade_texts';
 import { type } from '../constants/type';
 import { moneyFormat } from '../helpers/format';
 import { CheckIcon } from './icons';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, withOpacity } from '../constants/colors';
-import { BUY_PRICE, KIP_SUFFIX, ONE_BAHT, SALE_PRICE } from '../constants/texts';
+import { BUY_PRICE, KIP_SUFFIX, ONE_BAHT, SALE_PRICE } from '../constants/trade_texts';
 import { type } from '../constants/type';
 import { moneyFormat } from '../helpers/format';
 import { numberAt } from '../helpers/json';

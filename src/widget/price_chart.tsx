@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '../constants/colors';
 import { FONT_REGULAR } from '../constants/fonts';
-import { LAK_PREFIX } from '../constants/texts';
+import { LAK_PREFIX } from '../constants/trade_texts';
 import { type } from '../constants/type';
 import { moneyFormat } from '../helpers/format';
 import { priceAxis, type _SalesData } from '../helpers/price_history';

@@ -37,7 +37,7 @@ import {
   WEIGHT_CAPTION,
   WEIGHT_HINT,
   WEIGHT_SHEET_TITLE,
-} from '../constants/texts';
+} from '../constants/trade_texts';
 
 // The amount entry of a gold purchase (the sign-up's first purchase and the signed-in one): the
 // typed fields, the two tabs, the preset sheets. The tabs change only by a tap, which clears the

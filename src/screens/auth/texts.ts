@@ -9,7 +9,7 @@ export const TAB_PRICE = 'ລາຄາຄຳປະຈຳວັນ';
 export const HOME = 'ໜ້າຫຼັກ';
 export const BY_VELMORA = 'by VELMORA';
 export const GOLD_BAR = 'ຄຳແທ່ງ YVO Gold';
-export { JEWELLERY } from '../../constants/texts';
+export { JEWELLERY } from '../../constants/trade_texts';
 export const REMEMBER_ME = 'ຈື່ເບີໂທຂອງຂ້ອຍ';
 export const LOGIN_WITH_PIN = 'ເຂົ້າສູ່ລະບົບດ້ວຍ PIN';
 export const FORGOT_PASSWORD = 'ລືມລະຫັດຜ່ານ ?';
@@ -61,7 +61,7 @@ export const PHONE_REQUIRED = 'ກະລຸນາປ້ອນເບີໂທລ�
 export const NEXT = 'ຕໍ່ໄປ';
 export const PHONE_INVALID = 'ກະລຸນາປ້ອນເບີໃຫ້ຖືກຕ້ອງ !';
 export const PHONE_UNKNOWN = 'ເບີຂອງທ່ານບໍ່ມີໃນລະບົບກະລຸນາກວດຄືນໃໝ່ !';
-export { OTP_RESEND, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../../constants/texts';
+export { OTP_RESEND, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../../constants/trade_texts';
 export const OTP_DAY_LIMIT = 'OTP ເກີນກຳໜົດສຳລັບມື້ນິ້ກະລຸນາເຮັດລາຍການໃນມື້ຕໍ່ໄປ !';
 export const OTP_SENT_PREFIX = 'ລະບົບໄດ້ສົ່ງລະຫັດ OTP ຫາເບີ 020';
 export const NEW_PASSWORD_SUBTITLE = 'ຕັ້ງລະຫັດຜ່ານໃໝ່';

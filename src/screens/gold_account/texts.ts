@@ -46,7 +46,7 @@ export {
   WEIGHT_HINT,
   WEIGHT_REQUIRED,
   WEIGHT_SHEET_TITLE,
-} from '../../constants/texts';
+} from '../../constants/trade_texts';
 
 // The gold account screen.
 export const ACCOUNT_TITLE = 'ບັນຊີຊື້ຄຳສະສົມ';

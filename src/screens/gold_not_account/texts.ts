@@ -11,7 +11,7 @@ export {
   CONFIRM_SIGNUP,
   NO_FEE,
   OPENING_FEE_TEXT,
-} from '../../constants/texts';
+} from '../../constants/trade_texts';
 
 export const KYC_TITLE = 'ສະໝັກ KYC';
 export const NEXT = 'ຕໍ່ໄປ';

@@ -6,7 +6,7 @@ export const SIGNUP_TITLE = 'ລົງທະບຽນ';
 export const EXIT = 'ອອກ';
 
 // Terms.
-export { ACCEPT_ROW } from '../../../constants/texts';
+export { ACCEPT_ROW } from '../../../constants/trade_texts';
 export const ACCEPT = 'ຍອມຮັບ';
 export const ACCEPT_FIRST = 'ກະລຸນາກົດຍອມຮັບຂໍ້ກຳນົດ';
 
@@ -25,12 +25,12 @@ export const CONFIRM_HINT = 'ຢືນຢັນລະຫັດຜ່ານ';
 export const INVITER = 'ຜູ້ແນະນຳ';
 
 // First purchase.
-export { BUY_PRICE, CHOOSE_ALL, GOLD_BAR, KIP_SUFFIX, MONEY_REQUIRED, ONE_BAHT, SALE_PRICE, SAVING_CLOSED, SORRY, TYPE_MONEY, WEIGHT_REQUIRED } from '../../../constants/texts';
+export { BUY_PRICE, CHOOSE_ALL, GOLD_BAR, KIP_SUFFIX, MONEY_REQUIRED, ONE_BAHT, SALE_PRICE, SAVING_CLOSED, SORRY, TYPE_MONEY, WEIGHT_REQUIRED } from '../../../constants/trade_texts';
 export const BELOW_MINIMUM = 'ລາຄາເລີ່ມຕົ້ນສະສົມຄຳເພື່ອເປີດບັນຊີ ຂັ້ນຕ່ຳແມ່ນ 100,000 ກີບ.';
 export const ABOVE_MAXIMUM = 'ທຸລະກຳສູງສຸດ 40,000,000 ກີບຕໍ່ຄັ້ງ';
 
 // Payment.
-export { BCEL_FEE_PREFIX, BCEL_FEE_SUFFIX, CANCEL, CONFIRM, CONFIRM_SIGNUP, NO_FEE, OPENING_FEE_TEXT, PAYMENT_FAILED, PAY_WITH } from '../../../constants/texts';
+export { BCEL_FEE_PREFIX, BCEL_FEE_SUFFIX, CANCEL, CONFIRM, CONFIRM_SIGNUP, NO_FEE, OPENING_FEE_TEXT, PAYMENT_FAILED, PAY_WITH } from '../../../constants/trade_texts';
 export const GOLD_RECEIVED = 'ຄຳສະສົມທີ່ໄດ້ຮັບ: ';
 export const OPENING_FEE_LABEL = 'ຄ່າທຳນຽມເປີດບັນຊີອອມຄຳ:';
 export const PURCHASE_LABEL = 'ຄ່າສະສົມຄຳ:';

@@ -13,6 +13,6 @@ export {
   SHOW_BALANCE,
   SIGN_IN,
   TOTAL_GOLD,
-} from '../../../constants/texts';
+} from '../../../constants/trade_texts';
 export const SHORTCUTS = 'ຊື້ຄຳສະສົມ';
 export const NEWS = 'ຂ່າວສານ';
