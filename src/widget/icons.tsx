@@ -1,127 +1,253 @@
-import React, { type ComponentType, type ReactNode } from 'react';
+import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-// Each glyph on its own: the package's root module holds every icon.
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import ArrowRight from 'lucide-react-native/icons/arrow-right';
-import Banknote from 'lucide-react-native/icons/banknote';
-import Bell from 'lucide-react-native/icons/bell';
-import Book from 'lucide-react-native/icons/book';
-import Bookmark from 'lucide-react-native/icons/bookmark';
-import Check from 'lucide-react-native/icons/check';
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
-import CircleX from 'lucide-react-native/icons/circle-x';
-import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
-import ClipboardList from 'lucide-react-native/icons/clipboard-list';
-import Delete from 'lucide-react-native/icons/delete';
-import Download from 'lucide-react-native/icons/download';
-import Eye from 'lucide-react-native/icons/eye';
-import EyeOff from 'lucide-react-native/icons/eye-off';
-import Gift from 'lucide-react-native/icons/gift';
-import House from 'lucide-react-native/icons/house';
-import Image from 'lucide-react-native/icons/image';
-import Lock from 'lucide-react-native/icons/lock';
-import LogIn from 'lucide-react-native/icons/log-in';
-import MapPin from 'lucide-react-native/icons/map-pin';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
-import RotateCw from 'lucide-react-native/icons/rotate-cw';
-import Send from 'lucide-react-native/icons/send';
-import Smartphone from 'lucide-react-native/icons/smartphone';
-import Smile from 'lucide-react-native/icons/smile';
-import User from 'lucide-react-native/icons/user';
 import { colors } from '../constants/colors';
 
-// The app's line icons, drawn in one colour: lucide's glyphs where it has one, ours otherwise.
+// The app's line icons, drawn in one colour.
 export type IconProps = { size?: number; color?: string };
 
-type Glyph = ComponentType<{ size?: number; color?: string; strokeWidth?: number; fill?: string }>;
+export function HomeOutlineIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
+      <Path d="M3 11 12 3l9 8" />
+      <Path d="M5 10v10h5v-6h4v6h5V10" />
+    </Svg>
+  );
+}
 
-/** A lucide glyph with its default size and colour here (and its line width where it is not 2). */
-function lucide(G: Glyph, size: number, color: string = colors.black, strokeWidth?: number) {
-  return function LucideIcon({ size: s = size, color: c = color }: IconProps) {
-    return <G size={s} color={c} strokeWidth={strokeWidth} />;
-  };
+export function GiftIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round">
+      <Path d="M3 8h18v4H3zM5 12v9h14v-9M12 8v13" />
+      <Path d="M12 8C10 4 6 4 7 7c.5 1 5 1 5 1zm0 0c2-4 6-4 5-1-.5 1-5 1-5 1z" />
+    </Svg>
+  );
+}
+
+export function AccountCircleIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth={2}>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Circle cx={12} cy={10} r={3} />
+      <Path d="M6 18.5c1.5-2.5 3.5-3.5 6-3.5s4.5 1 6 3.5" />
+    </Svg>
+  );
 }
 
 /** The stroke of the line icons. */
 export const line = (color: string) => ({ fill: 'none', stroke: color, strokeWidth: 2, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const });
 
-/** One of our own glyphs: what `draw` puts in a 24 × 24 box in the given colour, at its default size and colour. */
-export function svgIcon(draw: (color: string) => ReactNode, size = 24, color: string = colors.black) {
-  return function OwnIcon({ size: s = size, color: c = color }: IconProps) {
-    return (
-      <Svg width={s} height={s} viewBox="0 0 24 24">
-        {draw(c)}
-      </Svg>
-    );
-  };
+export function PhoneIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={6} y={2} width={12} height={20} rx={2} />
+      <Path d="M11 18h2" />
+    </Svg>
+  );
 }
 
-export const HomeOutlineIcon = lucide(House, 24);
-export const GiftIcon = lucide(Gift, 24);
-export const AccountCircleIcon = lucide(CircleUserRound, 24);
-export const PhoneIcon = lucide(Smartphone, 20);
-export const LockIcon = lucide(Lock, 20);
-export const EyeIcon = lucide(Eye, 20);
-export const EyeOffIcon = lucide(EyeOff, 20);
-export const CancelIcon = lucide(CircleX, 20);
+export function LockIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={4} y={10} width={16} height={11} rx={2} />
+      <Path d="M8 10V7a4 4 0 0 1 8 0v3" />
+    </Svg>
+  );
+}
+
+export function EyeIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" />
+      <Circle cx={12} cy={12} r={3} />
+    </Svg>
+  );
+}
+
+export function EyeOffIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z" />
+      <Circle cx={12} cy={12} r={3} />
+      <Path d="M3 3l18 18" />
+    </Svg>
+  );
+}
+
+export function CancelIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Path d="M9 9l6 6M15 9l-6 6" />
+    </Svg>
+  );
+}
+
 /** An arrow entering a doorway. */
-export const LoginIcon = lucide(LogIn, 20);
-export const ClipboardIcon = lucide(ClipboardList, 20);
-export const ArrowRightIcon = lucide(ArrowRight, 20);
-export const ChevronRightIcon = lucide(ChevronRight, 20);
-export const BackArrowIcon = lucide(ArrowLeft, 24);
-export const CheckIcon = lucide(Check, 16, colors.black, 3);
-export const PersonIcon = lucide(User, 20);
-export const DropDownIcon = lucide(ChevronDown, 20);
+export function LoginIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M14 3h5a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-5" />
+      <Path d="M3 12h11M10 8l4 4-4 4" />
+    </Svg>
+  );
+}
+
+export function ClipboardIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={5} y={4} width={14} height={18} rx={2} />
+      <Rect x={9} y={2} width={6} height={4} rx={1} />
+      <Path d="M9 11h6M9 15h6" />
+    </Svg>
+  );
+}
+
+export function ArrowRightIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M4 12h16M14 6l6 6-6 6" />
+    </Svg>
+  );
+}
+
+export function ChevronRightIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M9 5l7 7-7 7" />
+    </Svg>
+  );
+}
+
+export function BackArrowIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M20 12H4M10 6l-6 6 6 6" />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ size = 16, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)} strokeWidth={3}>
+      <Path d="M5 12l5 5 9-10" />
+    </Svg>
+  );
+}
+
+export function PersonIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Circle cx={12} cy={8} r={4} />
+      <Path d="M4 21c1-4 4-6 8-6s7 2 8 6" />
+    </Svg>
+  );
+}
+
+export function DropDownIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M6 9l6 6 6-6" />
+    </Svg>
+  );
+}
+
 /** A place pin: a drop-shaped marker with a hole. */
-export const PinIcon = lucide(MapPin, 22, colors.white);
-export const DownloadIcon = lucide(Download, 24);
-export const RefreshIcon = lucide(RotateCw, 20);
-export const ChatIcon = lucide(MessageCircle, 24);
-export const BellIcon = lucide(Bell, 24);
-export const SendIcon = lucide(Send, 24);
-export const PictureIcon = lucide(Image, 24);
-export const SmileyIcon = lucide(Smile, 24);
-export const BackspaceIcon = lucide(Delete, 24);
+export function PinIcon({ size = 22, color = colors.white }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
+      <Circle cx={12} cy={9.5} r={2.5} />
+    </Svg>
+  );
+}
+
+export function DownloadIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+    </Svg>
+  );
+}
+
+export function RefreshIcon({ size = 20, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" />
+    </Svg>
+  );
+}
 
 /** A filled circle with a check mark (a finished transaction). */
-export const CheckCircleIcon = svgIcon((c) => (
-  <>
-    <Circle cx={12} cy={12} r={11} fill={c} />
-    <Path d="M7 12.5l3.2 3.2L17 9" {...line(colors.white)} strokeWidth={2.4} />
-  </>
-));
-
-/** A filled circle with a cross (a cancelled transaction). */
-export const CancelCircleIcon = svgIcon((c) => (
-  <>
-    <Circle cx={12} cy={12} r={11} fill={c} />
-    <Path d="M8 8l8 8M16 8l-8 8" {...line(colors.white)} strokeWidth={2.4} />
-  </>
-));
-
-// The orders' and the order notifications' icons: white on their bars.
-export const BookIcon = lucide(Book, 22, colors.white);
-export const CrossCircleIcon = lucide(CircleX, 22, colors.white);
-export const PaymentsIcon = lucide(Banknote, 22, colors.white);
-export const TickIcon = lucide(Check, 22, colors.white);
-
-export function BookmarkIcon({ size = 22, color = colors.white, filled = false }: IconProps & { filled?: boolean }) {
-  return <Bookmark size={size} color={color} fill={filled ? color : 'none'} />;
+export function CheckCircleIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M7 12.5l3.2 3.2L17 9" {...line(colors.white)} strokeWidth={2.4} />
+    </Svg>
+  );
 }
 
-const ClipboardAlert = svgIcon((c) => (
-  <>
-    <Rect x={5} y={4} width={14} height={18} rx={2} {...line(c)} />
-    <Rect x={9} y={2} width={6} height={4} rx={1} {...line(c)} />
-    <Path d="M12 10v4M12 17.5v.2" {...line(c)} />
-  </>
-));
+/** A filled circle with a cross (a cancelled transaction). */
+export function CancelCircleIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill={color} />
+      <Path d="M8 8l8 8M16 8l-8 8" {...line(colors.white)} strokeWidth={2.4} />
+    </Svg>
+  );
+}
 
-/** A clipboard; with a tick (`mark` "tick") or an exclamation mark (`mark` "alert"). */
-export function ClipboardMarkIcon({ size = 24, color = colors.darkGreen, mark }: IconProps & { mark?: 'tick' | 'alert' }) {
-  const G = mark === 'tick' ? ClipboardCheck : mark === 'alert' ? ClipboardAlert : ClipboardList;
-  return <G size={size} color={color} />;
+export function ChatIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M4 5h16v11H9l-5 4z" />
+      <Path d="M8 10h8M8 13h5" />
+    </Svg>
+  );
+}
+
+export function BellIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
+      <Path d="M10 20a2 2 0 0 0 4 0" />
+    </Svg>
+  );
+}
+
+export function SendIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M3 11l18-8-8 18-2-8z" />
+      <Path d="M11 13l10-10" />
+    </Svg>
+  );
+}
+
+export function PictureIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Rect x={3} y={4} width={18} height={16} rx={2} />
+      <Circle cx={9} cy={10} r={2} />
+      <Path d="M3 18l6-5 4 3 3-2 5 4" />
+    </Svg>
+  );
+}
+
+export function SmileyIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Circle cx={12} cy={12} r={9.5} />
+      <Path d="M8 14a5 5 0 0 0 8 0M9 9.5h.01M15 9.5h.01" />
+    </Svg>
+  );
+}
+
+export function BackspaceIcon({ size = 24, color = colors.black }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...line(color)}>
+      <Path d="M8 5h12v14H8l-6-7z" />
+      <Path d="M11 9l6 6M17 9l-6 6" />
+    </Svg>
+  );
 }
