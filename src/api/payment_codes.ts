@@ -1,3 +1,4 @@
+import type { Bank } from '../constants/banks';
 import { colors } from '../constants/colors';
 import { INVITE_CODE } from '../constants/keys';
 import { ALREADY_REGISTERED_TITLE, ERROR_TITLE, OK, SIGN_OUT_RETRY_TEXT } from '../constants/texts';
@@ -16,7 +17,7 @@ import { dismissLoading } from '../widget/loading_yvo';
 // posts to the payment host, opens the bank's link of a 200 reply and shows its own dialogs;
 // the caller shows the loading overlay first, the client dismisses it.
 
-export type Bank = 'BCEL' | 'JDB' | 'LDB';
+export type { Bank };
 
 /** An amount as its caller passes it (the callers decide number or text). */
 export type Amount = number | bigint | string | null;

@@ -94,24 +94,22 @@ export const feeBoxGreen = '#E8F6EE';
 /** The orders' dark red (step circles, pins) and the red of an unknown notification's icon. */
 export const orderDarkRed = '#960000';
 export const noticeRed = '#AF4747';
-/** An order's steps not reached yet: the circle and the caption. */
+/** An order's or a sale receipt's steps not reached yet: the circle (and bar) and the caption; also the finance bar's background. */
 export const stepGrey = '#F6F6F7';
 export const stepPale = '#D1D5DB';
 /** The red gradient of a custom order opened from a notification, start to end. */
-export const redGradient = ['#A73737', '#7A2828'] as const;
+export const redGradient = [colors.red, colors.darkRed] as const;
 
 /** The finance book's colours: its accent, the tab items, the keypad and the record rows. */
 export const financeColors = {
   accent: '#8CB6E7',
   slate: '#334155',
   navy: '#1E3A5F',
-  barBackground: '#F6F6F7',
   expenseTab: '#33BA7A',
   incomeTab: '#F49CC6',
   budgetTab: '#B86344',
   analysisTab: '#C7AD00',
   keyTile: '#E2E8F0',
-  keyShadow: '#E0E0E0',
   deleteKey: '#FCA5A5',
   saveKey: '#6EE7B7',
   rowLine: '#E6E4E4',
@@ -127,21 +125,17 @@ export const financeColors = {
   /** The track under a budget's progress circle. */
   ringTrack: '#B8C7CB',
   panel: '#F1F5F9',
-  dots: '#FFFFFF',
   dotsFaint: 'rgba(255,255,255,0.45)',
+  /** The pale blue panel of a record's dialogs. */
+  dialogPanel: 'rgba(220,238,243,0.54)',
 };
 
-/** The analysis tab's colours: its close icon, the pie's centre picture, the overview's columns. */
+/** The analysis tab's colours: its close icon and the overview's columns (the others are the app's own). */
 export const analysisColors = {
   closeIcon: '#053461',
-  centreTint: '#1564A8',
   expenseColumn: '#E78CE4',
-  incomeColumn: '#8CB6E7',
   budgetColumn: '#E7BD8C',
-  badgeShadow: 'rgba(0,0,0,0.5)',
-  titleShadow: '#000000',
-  axisText: '#334155',
 };
-/** The sale receipt's steps still to come: the bar and circle, and the label (an order's step colours). */
-export const stepTodo = stepGrey;
-export const stepTodoLabel = stepPale;
+
+/** The colour of a receipt's watermark row i: red 100 + 2i (modulo 256), at the alpha 25 of 255. */
+export const watermarkColor = (i: number): string => `rgba(${(100 + 2 * i) % 256},0,0,${25 / 255})`;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Text
 import type { AppContext } from '../helpers/app_context';
 import type { RouteEntry } from '../helpers/navigation';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import {
   ADD_BANK_QUESTION,
   ERROR_TEXT,
@@ -83,7 +84,7 @@ export function alertKYC(context: AppContext) {
     context,
     images.iconHeader,
     [
-      { text: 'ທ່ານຕ້ອງການຂາຍຄຳສະສົມແທ້ບໍ?', style: { fontSize: 16 } },
+      { text: 'ທ່ານຕ້ອງການຂາຍຄຳສະສົມແທ້ບໍ?', style: { fontSize: type.heading } },
       { text: 'ເພື່ອປ້ອງກັນຄວາມປອດໄພໃຫ້ແກ່ບັນຊີ,\n ກະລຸນາລົງທະບຽນ KYC ເພື່ອຢືນຢັນວ່ານີ້ຄືການ  \n  ດຳເນີນທຸລະກຳໂດຍເຈົ້າຂອງບັນຊີໂຕຈິງ?' },
       { text: '*ໝາຍເຫດ: ລົງທະບຽນ KYC ພຽງຄັ້ງດຽວເທົ່ານັ້ນ?', style: bold },
     ],
@@ -121,7 +122,7 @@ export function alertOpenAccount(context: AppContext, phone: string, password: s
     content: (close) => (
       <View style={styles.gate} testID="open-account-dialog">
         <Image source={images.iconHeader} style={styles.picture} />
-        <Txt style={[styles.line, bold, { fontSize: 16 }]}>ເປີດບັນຊີ ຄຳສະສົມ</Txt>
+        <Txt style={[styles.line, bold, { fontSize: type.heading }]}>ເປີດບັນຊີ ຄຳສະສົມ</Txt>
         <Txt style={styles.line}>{'ໃນການເປີດບັນຊີຄຳສະສົມກະລຸນາ ສະສົມຄຳ \n ເພື່ອທຳການ  ລົງທະບຽນເປີດບັນຊີຄຳສະສົມ'}</Txt>
         <Pressable accessibilityRole="button" style={styles.button} onPress={() => close('ok')}>
           <Txt style={styles.buttonText}>ເປີດບັນຊີ</Txt>
@@ -173,7 +174,7 @@ export function alertRegister(context: AppContext) {
   return bankPrompt(
     context,
     images.welcome,
-    [{ text: WELCOME_TITLE }, { text: WELCOME_TEXT, style: { ...bold, fontSize: 17 } }, { text: ADD_BANK_QUESTION, style: { color: colors.black } }, { text: SET_LATER_NOTE, style: { color: colors.black } }],
+    [{ text: WELCOME_TITLE }, { text: WELCOME_TEXT, style: { ...bold, fontSize: type.barTitle } }, { text: ADD_BANK_QUESTION, style: { color: colors.black } }, { text: SET_LATER_NOTE, style: { color: colors.black } }],
     'welcome-dialog',
   );
 }
@@ -208,12 +209,12 @@ export function alertConfirmUlil(context: AppContext, confirm: () => void) {
 const styles = StyleSheet.create({
   gate: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   picture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 12 },
-  line: { textAlign: 'center', marginBottom: 6, fontSize: 13 },
+  line: { textAlign: 'center', marginBottom: 6, fontSize: type.detail },
   button: { marginTop: 12, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12 },
-  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
-  chevron: { color: colors.blue, fontSize: 18, marginLeft: 8 },
+  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: type.label },
+  chevron: { color: colors.blue, fontSize: type.title, marginLeft: 8 },
   chevronEnd: { position: 'absolute', right: 16 },
   pair: { marginTop: 12, alignSelf: 'stretch', flexDirection: 'row', gap: 8 },
   half: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', borderRadius: 8, paddingVertical: 12 },
-  pairText: { color: colors.linkBlue, fontWeight: 'bold', fontSize: 13 },
+  pairText: { color: colors.linkBlue, fontWeight: 'bold', fontSize: type.detail },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Dimensions, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAlpha, colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { Txt } from './txt';
 
 type Props = {
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: blackAlpha(0.4) },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 16, paddingTop: 8, maxHeight: '75%' },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border, marginBottom: 10 },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
+  title: { fontWeight: 'bold', fontSize: type.button, marginBottom: 10 },
   body: { flexGrow: 0, flexShrink: 1 },
 });

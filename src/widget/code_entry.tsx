@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { colors } from '../constants/colors';
 import { FIELD_CODE, FIELD_PIN } from '../constants/texts';
+import { type } from '../constants/type';
 import { Txt, TxtInput } from './txt';
 
 export const CODE_LENGTH = 6;
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   square: { borderRadius: 8 },
   filled: { borderColor: colors.blue },
   active: { borderColor: colors.blue, borderWidth: 2 },
-  char: { fontSize: 20, fontWeight: 'bold', color: colors.blue },
+  char: { fontSize: type.figure, fontWeight: 'bold', color: colors.blue },
   // The field covers the row, invisible, so a tap anywhere on the boxes reaches it.
-  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: colors.transparent, fontSize: 1 },
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: colors.transparent, fontSize: type.hidden },
 });

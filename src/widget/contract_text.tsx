@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, View, type TextStyle } from 'react-native';
 import { colors } from '../constants/colors';
 import { contractBlocks, type ContractBlock } from '../constants/contract';
+import { type } from '../constants/type';
 import { Txt } from './txt';
 
 const lines = require('../../assets/images/buttom_line1.png');
@@ -32,8 +33,8 @@ export function ContractBlocks({ justify = false }: { justify?: boolean }) {
 }
 
 const blockStyle = StyleSheet.create<Record<ContractBlock['kind'], TextStyle>>({
-  title: { fontWeight: 'bold', textAlign: 'center', fontSize: 14, marginVertical: 12, paddingHorizontal: 16 },
-  heading: { fontWeight: 'bold', fontSize: 13, marginTop: 12, marginBottom: 4, paddingHorizontal: 16 },
+  title: { fontWeight: 'bold', textAlign: 'center', fontSize: type.label, marginVertical: 12, paddingHorizontal: 16 },
+  heading: { fontWeight: 'bold', fontSize: type.detail, marginTop: 12, marginBottom: 4, paddingHorizontal: 16 },
   definition: { fontWeight: 'bold', paddingHorizontal: 16, marginBottom: 4 },
   paragraph: { paddingHorizontal: 16, marginBottom: 8, lineHeight: 22 },
 });

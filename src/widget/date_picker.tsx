@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { PICKER_CANCEL, PICKER_CONFIRM } from '../constants/texts';
+import { type } from '../constants/type';
 import type { AppContext } from '../helpers/app_context';
 import { InlineDatePicker, openSystemDatePicker, opensSystemDialog, type DateBounds } from '../platform/date_picker';
 import { showPlainDialog, type DialogResult } from './dialog_host';
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: type.label },
 });

@@ -3,6 +3,7 @@ import { Animated, BackHandler, Dimensions, Pressable, StyleSheet, View } from '
 import type { AppContext } from '../helpers/app_context';
 import { navigationRef, topRouteKey } from '../helpers/navigation';
 import { blackAlpha, colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { Store, useStore } from './store';
 import { Txt } from './txt';
 
@@ -246,10 +247,10 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 12, paddingTop: 44, paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
   badge: { position: 'absolute', top: -32, width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 4, borderColor: colors.white },
-  glyph: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
-  desc: { fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  glyph: { color: colors.white, fontSize: type.glyph, fontWeight: 'bold' },
+  title: { fontSize: type.heading, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
+  desc: { fontSize: type.detail, textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 12, gap: 8 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: type.detail },
 });

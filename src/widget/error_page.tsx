@@ -2,6 +2,7 @@ import React, { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { BACK_HOME, ERROR_TEXT, ERROR_TITLE } from '../constants/texts';
+import { type } from '../constants/type';
 import { restartUi } from '../helpers/generation';
 import { debugLog } from '../util/log';
 import { dismissLoading } from './loading_yvo';
@@ -43,8 +44,8 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  text: { fontSize: 14, marginBottom: 20, textAlign: 'center' },
+  title: { fontSize: type.title, fontWeight: 'bold', marginBottom: 8 },
+  text: { fontSize: type.label, marginBottom: 20, textAlign: 'center' },
   button: { backgroundColor: colors.blue, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: type.label },
 });

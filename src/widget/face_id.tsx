@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { GradientAppBar } from './app_bar';
 import { Txt } from './txt';
 
@@ -31,7 +32,7 @@ export function FacePage({ heading, onBack, onPicture }: { heading?: string; onB
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { alignItems: 'center', padding: 20, gap: 12 },
-  heading: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  heading: { fontWeight: 'bold', fontSize: type.heading, textAlign: 'center' },
   note: { color: colors.grey, textAlign: 'center' },
   picture: { width: 260, height: 260, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   logo: { width: 260, height: 260, resizeMode: 'contain', position: 'absolute' },

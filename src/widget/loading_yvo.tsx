@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { blackAlpha, colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { Store, useStore } from './store';
 import { Txt } from './txt';
 
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingVertical: 16, alignItems: 'center', minWidth: 160 },
   ring: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 30, height: 30, resizeMode: 'contain' },
-  text: { marginTop: 10, fontSize: 12 },
+  text: { marginTop: 10, fontSize: type.body },
 });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../constants/colors';
 import { FONT_REGULAR } from '../constants/fonts';
+import { type } from '../constants/type';
 import type { AppContext } from '../helpers/app_context';
 import { showModalSheet, type SheetHandle } from './modal_sheet';
 import { Txt } from './txt';
@@ -131,12 +132,12 @@ const styles = StyleSheet.create({
   inset: { paddingTop: 10 },
   picker: { flex: 1 },
   head: { height: 48, justifyContent: 'center', alignItems: 'center' },
-  title: { fontSize: 18, textAlign: 'center' },
+  title: { fontSize: type.title, textAlign: 'center' },
   today: { position: 'absolute', right: 16, top: 8, borderWidth: 1, borderColor: colors.blue, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
   todayText: { color: colors.blue },
   wheels: { flexDirection: 'row' },
   wheel: { flex: 1 },
   lao: { fontFamily: FONT_REGULAR },
   ok: { height: 80, alignItems: 'center', justifyContent: 'center' },
-  okText: { fontSize: 18, color: colors.blue, fontWeight: 'bold' },
+  okText: { fontSize: type.title, color: colors.blue, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 // The shared empty-list views and loading placeholders.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { type } from '../constants/type';
 import { AnimationPlayer } from '../platform/animation_player';
 import { Shimmer } from './shimmer';
 import { Txt } from './txt';
@@ -42,7 +43,7 @@ export function LoadingSlide() {
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
   animation: { width: 150, height: 150 },
-  text: { marginTop: 20, fontSize: 16 },
+  text: { marginTop: 20, fontSize: type.heading },
   product: { width: '100%', height: '100%', borderRadius: 6 },
   slide: { width: '100%', height: 140, borderRadius: 6 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { moneyFormat } from '../helpers/format';
 import { firstRow, numberAt } from '../helpers/json';
 import { GoldGradient } from './gradient';
@@ -49,5 +50,5 @@ export function PriceChangeBox({
 const styles = StyleSheet.create({
   box: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 3, gap: 6 },
   arrow: { width: 12, height: 12, resizeMode: 'contain' },
-  text: { color: colors.rise, fontSize: 12, fontWeight: 'bold', lineHeight: 20 },
+  text: { color: colors.rise, fontSize: type.body, fontWeight: 'bold', lineHeight: 20 },
 });

@@ -2,8 +2,9 @@
 // QR footer, and the saving of the whole area as a PNG picture in the gallery.
 import React, { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, withOpacity } from '../constants/colors';
+import { colors, watermarkColor, withOpacity } from '../constants/colors';
 import { SAVE_FAILED, SAVE_REFUSED } from '../constants/texts';
+import { type } from '../constants/type';
 import type { AppContext } from '../helpers/app_context';
 import { saveViewToGallery, type SaveOutcome } from '../platform/receipt_image';
 import { DownloadIcon } from './icons';
@@ -14,9 +15,6 @@ import { Txt } from './txt';
 export const POWERED_BY = 'POWERED BY YVO GOLD';
 /** The saved picture's name in the gallery (the browser downloads "bill_screenshot.png"). */
 export const RECEIPT_FILE = 'bill_screenshot';
-
-/** The colour of watermark row i: red 100 + 2i (modulo 256), at the alpha 25 of 255. */
-export const watermarkColor = (i: number): string => `rgba(${(100 + 2 * i) % 256},0,0,${25 / 255})`;
 
 type WatermarkProps = {
   text: string;
@@ -99,7 +97,7 @@ export function useReceiptSave(context: AppContext, pixelRatio: number, savedTex
     try {
       const outcome = await saveViewToGallery(areaRef, { pixelRatio, fileName: RECEIPT_FILE });
       const text = outcome === 'saved' ? savedText : outcome === 'refused' ? SAVE_REFUSED : SAVE_FAILED;
-      showSnackBar(context, { text, color: colors.white, fontSize: 14 });
+      showSnackBar(context, { text, color: colors.white, fontSize: type.label });
       return outcome;
     } finally {
       busy.current = false;
@@ -112,11 +110,11 @@ const styles = StyleSheet.create({
   area: { overflow: 'hidden', backgroundColor: colors.white },
   watermark: { position: 'absolute', top: -200, left: 0, right: 0, backgroundColor: colors.white, overflow: 'hidden', alignItems: 'center' },
   // Wide enough that a row never wraps; the box cuts what lies beyond it.
-  mark: { width: 1400, fontSize: 12, textAlign: 'center', transform: [{ rotate: '-50.6rad' }] },
+  mark: { width: 1400, fontSize: type.body, textAlign: 'center', transform: [{ rotate: '-50.6rad' }] },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
   powered: { flex: 1, color: colors.label, fontWeight: 'bold' },
   floating: { position: 'absolute', right: 20, bottom: 20, alignItems: 'center' },
   press: { alignItems: 'center' },
   round: { width: 56, height: 56, borderRadius: 28, backgroundColor: withOpacity(colors.blue, 0.8), alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 4, fontSize: 12, color: colors.blue },
+  caption: { marginTop: 4, fontSize: type.body, color: colors.blue },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, withOpacity } from '../constants/colors';
+import { type } from '../constants/type';
 import { Txt } from './txt';
 
 // The pieces of a receipt or a payment summary: the green box of the gold received, a dashed
@@ -52,7 +53,7 @@ export function Divider() {
 
 const styles = StyleSheet.create({
   gold: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.2), borderRadius: 10, paddingVertical: 14 },
-  goldText: { color: colors.darkGreen, fontSize: 15 },
+  goldText: { color: colors.darkGreen, fontSize: type.button },
   bold: { fontWeight: 'bold' },
   dashes: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 14 },
   dash: { width: 10, height: 1.5, backgroundColor: colors.dash },

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, snackBarBackground } from '../constants/colors';
+import { type } from '../constants/type';
 import type { AppContext } from '../helpers/app_context';
 import { Store, useStore } from './store';
 import { Txt } from './txt';
@@ -25,7 +26,7 @@ let nextId = 1;
 /** Shows the bar once those before it have gone; nothing for a screen that has gone. */
 export function showSnackBar(ctx: AppContext, o: SnackBarOptions): void {
   if (!ctx.isMounted()) return;
-  bars.set([...bars.get(), { id: nextId++, text: o.text, color: o.color ?? colors.white, fontSize: o.fontSize ?? 14, durationMs: o.durationMs ?? 4000, action: o.action }]);
+  bars.set([...bars.get(), { id: nextId++, text: o.text, color: o.color ?? colors.white, fontSize: o.fontSize ?? type.label, durationMs: o.durationMs ?? 4000, action: o.action }]);
 }
 
 /** Hides the bar on screen, if any; the next one comes. */
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 900, flexDirection: 'row', alignItems: 'center', backgroundColor: snackBarBackground, paddingHorizontal: 16, paddingTop: 14 },
   text: { flex: 1 },
   action: { marginLeft: 12, minWidth: 24, paddingVertical: 4 },
-  actionText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  actionText: { color: colors.white, fontWeight: 'bold', fontSize: type.label },
 });

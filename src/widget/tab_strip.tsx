@@ -1,23 +1,52 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { Txt } from './txt';
 
-type Props = { labels: string[]; index: number; onChange: (i: number) => void; indicator?: number; testID?: string };
+type Props = {
+  labels: readonly string[];
+  index: number;
+  onChange: (i: number) => void;
+  /**
+   * `band`: a white band 50 high, a line under each label. `underline`: the tabs over a
+   * hairline, the chosen one underlined.
+   */
+  look?: 'band' | 'underline';
+  /** The chosen tab's line. */
+  indicator?: number;
+  /** `underline` only: the labels' size, the other labels' colour, the room above and below a label. */
+  labelSize?: number;
+  offColor?: string;
+  padding?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-/**
- * Tabs on a white band: the chosen label bold in blue over a blue line, the others grey. Only a
- * tap changes the tab.
- */
-export function TabStrip({ labels, index, onChange, indicator = 3, testID = 'tab-strip' }: Props) {
+/** Tabs: the chosen label bold in blue over a blue line, the others plain. Only a tap changes the tab. */
+export function TabStrip({ labels, index, onChange, look = 'band', indicator, labelSize = type.detail, offColor = colors.label, padding = 10, style, testID = 'tab-strip' }: Props) {
+  const band = look === 'band';
   return (
-    <View style={styles.band} testID={testID} role="tablist">
+    <View style={[band ? styles.band : styles.lined, style]} testID={testID} role="tablist">
       {labels.map((label, i) => {
         const selected = i === index;
         return (
-          <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} onPress={() => onChange(i)} testID={`${testID}-${i}`}>
-            <Txt style={[styles.label, selected ? styles.on : styles.off]}>{label}</Txt>
-            <View style={[styles.line, { height: indicator }, selected && styles.lineOn]} />
+          <Pressable
+            key={i}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={band ? styles.tab : [styles.underTab, { paddingVertical: padding, borderBottomWidth: indicator ?? 2 }, selected && styles.underOn]}
+            onPress={() => onChange(i)}
+            testID={`${testID}-${i}`}
+          >
+            {band ? (
+              <>
+                <Txt style={[styles.label, selected ? styles.on : styles.off]}>{label}</Txt>
+                <View style={[styles.line, { height: indicator ?? 3 }, selected && styles.lineOn]} />
+              </>
+            ) : (
+              <Txt style={[{ color: offColor, fontSize: labelSize }, selected && styles.on]}>{label}</Txt>
+            )}
           </Pressable>
         );
       })}
@@ -28,9 +57,12 @@ export function TabStrip({ labels, index, onChange, indicator = 3, testID = 'tab
 const styles = StyleSheet.create({
   band: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { fontSize: 14, lineHeight: 24, marginBottom: 8 },
+  label: { fontSize: type.label, lineHeight: 24, marginBottom: 8 },
   on: { color: colors.blue, fontWeight: 'bold' },
   off: { color: colors.grey },
   line: { alignSelf: 'stretch', backgroundColor: colors.transparent },
   lineOn: { backgroundColor: colors.blue },
+  lined: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line },
+  underTab: { flex: 1, alignItems: 'center', borderBottomColor: colors.transparent },
+  underOn: { borderBottomColor: colors.blue },
 });

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle } from 'react-native';
 import { colors } from '../constants/colors';
+import { type } from '../constants/type';
 import { Txt } from './txt';
 
 type Props = {
@@ -93,7 +94,7 @@ export function WheelPicker({ items, index, onChange, rowHeight, height, textSty
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, borderTopWidth: 1, borderBottomWidth: 1, borderColor: colors.divider },
   row: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20, textAlign: 'center' },
+  text: { fontSize: type.figure, textAlign: 'center' },
   chosen: { color: colors.black },
   other: { color: colors.grey },
 });

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, withOpacity } from '../../constants/colors';
 import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
 import { FIELD_PASSWORD } from '../../constants/texts';
 import { useAppContext } from '../../helpers/app_context';
-import { moneyFormat } from '../../helpers/format';
-import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
+import { firstRow, type JsonMap } from '../../helpers/json';
 import { debugLog } from '../../util/log';
 import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../api/switches';
 import { platformName } from '../../platform/app_version';
@@ -15,10 +14,10 @@ import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { useProvider } from '../../provider/hooks';
 import { Util } from '../../util/prefs';
 import { showAnimatedDialog } from '../../widget/dialog_host';
-import { BlueGradient, GoldGradient } from '../../widget/gradient';
 import { AccountCircleIcon, ArrowRightIcon, CancelIcon, EyeIcon, EyeOffIcon, HomeOutlineIcon, LockIcon } from '../../widget/icons';
 import { KeyboardDismiss } from '../../widget/keyboard_dismiss';
 import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
+import { PriceCard } from '../../widget/price_card';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { Txt, TxtInput } from '../../widget/txt';
 import { alertPopupOfSystem } from './alert_popup_of_system';
@@ -38,35 +37,6 @@ const images = {
 
 // The first row, or null while the rows are not loaded yet.
 const loadedRow = (rows: unknown[] | null): JsonMap | null | undefined => (rows === null ? null : firstRow(rows));
-
-/** A price slot: a spinner until the rows are loaded, "-" when the row has no such price. */
-function Price({ row, field }: { row: Record<string, unknown> | null | undefined; field: string }) {
-  if (row === null) return <ActivityIndicator size="small" color={colors.red} style={styles.spinner} testID="price-spinner" />;
-  const v = numberAt(row, field);
-  return <Txt style={styles.price}>{v === undefined ? '-' : moneyFormat(v) + T.KIP}</Txt>;
-}
-
-function PriceCard({ label, row, sale, buy, testID }: { label: string; row: Record<string, unknown> | null | undefined; sale: string; buy: string; testID: string }) {
-  return (
-    <View style={styles.card} testID={testID}>
-      <BlueGradient style={styles.cardLabel}>
-        <Txt style={styles.cardTitle}>{label}</Txt>
-        <Txt style={styles.cardSub}>{T.ONE_BAHT}</Txt>
-      </BlueGradient>
-      <GoldGradient style={styles.cardPrices}>
-        <View style={styles.slot}>
-          <Txt style={styles.slotLabel}>{T.SELL_PRICE}</Txt>
-          <Price row={row} field={sale} />
-        </View>
-        <View style={styles.slotLine} />
-        <View style={styles.slot}>
-          <Txt style={styles.slotLabel}>{T.BUY_PRICE}</Txt>
-          <Price row={row} field={buy} />
-        </View>
-      </GoldGradient>
-    </View>
-  );
-}
 
 /** The middle page of the pre-login screen: prices, and sign-in by password, PIN or biometrics. */
 export function LoginScreen() {
@@ -320,16 +290,6 @@ const styles = StyleSheet.create({
   divider: { width: 120, height: 1, backgroundColor: withOpacity(colors.white, 0.6), marginVertical: 4 },
   byLine: { color: colors.white, fontWeight: 'bold', fontSize: 10 },
   prices: { marginTop: 14, gap: 8 },
-  card: { flexDirection: 'row', borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: withOpacity(colors.white, 0.7) },
-  cardLabel: { width: 116, paddingVertical: 8, paddingHorizontal: 10, justifyContent: 'center' },
-  cardTitle: { color: colors.white, fontSize: 12, fontWeight: 'bold', lineHeight: 20 },
-  cardSub: { color: colors.white, fontSize: 11, lineHeight: 18 },
-  cardPrices: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  slot: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  slotLine: { width: 1, alignSelf: 'stretch', marginVertical: 8, backgroundColor: colors.white },
-  slotLabel: { color: colors.rise, fontSize: 11, lineHeight: 18 },
-  price: { color: colors.rise, fontSize: 13, fontWeight: 'bold', lineHeight: 22 },
-  spinner: { transform: [{ scale: 0.6 }], height: 22 },
   panel: { marginTop: 16, backgroundColor: colors.blue, borderWidth: 1.5, borderColor: colors.white, borderRadius: 16, padding: 16, gap: 12, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 8, elevation: 3 },
   androidField: { paddingTop: 0 },
   remembered: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 12, padding: 12 },

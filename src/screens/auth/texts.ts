@@ -8,12 +8,8 @@ export const TAB_PRICE = 'ລາຄາຄຳປະຈຳວັນ';
 // The sign-in page.
 export const HOME = 'ໜ້າຫຼັກ';
 export const BY_VELMORA = 'by VELMORA';
-export const SELL_PRICE = 'ລາຄາຂາຍ';
-export const BUY_PRICE = 'ລາຄາຊື້';
 export const GOLD_BAR = 'ຄຳແທ່ງ YVO Gold';
-export const JEWELLERY = 'ຄຳຮູບປະພັນ';
-export const ONE_BAHT = '01 ບາດ';
-export const KIP = ' ກີບ';
+export { JEWELLERY } from '../../constants/trade_texts';
 export const REMEMBER_ME = 'ຈື່ເບີໂທຂອງຂ້ອຍ';
 export const LOGIN_WITH_PIN = 'ເຂົ້າສູ່ລະບົບດ້ວຍ PIN';
 export const FORGOT_PASSWORD = 'ລືມລະຫັດຜ່ານ ?';
@@ -65,12 +61,9 @@ export const PHONE_REQUIRED = 'ກະລຸນາປ້ອນເບີໂທລ�
 export const NEXT = 'ຕໍ່ໄປ';
 export const PHONE_INVALID = 'ກະລຸນາປ້ອນເບີໃຫ້ຖືກຕ້ອງ !';
 export const PHONE_UNKNOWN = 'ເບີຂອງທ່ານບໍ່ມີໃນລະບົບກະລຸນາກວດຄືນໃໝ່ !';
+export { OTP_RESEND, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../../constants/trade_texts';
 export const OTP_DAY_LIMIT = 'OTP ເກີນກຳໜົດສຳລັບມື້ນິ້ກະລຸນາເຮັດລາຍການໃນມື້ຕໍ່ໄປ !';
-export const OTP_SUBTITLE = 'ຢືນຢັນ OTP';
 export const OTP_SENT_PREFIX = 'ລະບົບໄດ້ສົ່ງລະຫັດ OTP ຫາເບີ 020';
-export const OTP_SENT_SUFFIX = ' ແລ້ວ';
-export const OTP_RESEND = 'ສົ່ງໃໝ່ອີກຄັ້ງ';
-export const OTP_WRONG = 'ລະຫັດ OTP ບໍ່ຖືກຕ້ອງ';
 export const NEW_PASSWORD_SUBTITLE = 'ຕັ້ງລະຫັດຜ່ານໃໝ່';
 export const NEW_PASSWORD_HINT = 'ລະຫັດຜ່ານໃໝ່';
 export const CONFIRM_PASSWORD_HINT = 'ຢືນຢັນລະຫັດຜ່ານໃໝ່';

@@ -1,15 +1,12 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextInput, type TextInputProps, type ViewStyle } from 'react-native';
-import { blueGradient, colors, goldGradient } from '../../constants/colors';
+import { colors } from '../../constants/colors';
 import { Txt, TxtInput } from '../../widget/txt';
 import { CheckIcon, PhoneIcon } from './icons';
 import { PHONE_PREFIX } from './texts';
 import { FIELD_PHONE } from '../../constants/texts';
 
 // Pieces shared by the sign-in and password-reset screens.
-export const BLUE_LIGHT = colors.blueLight;
-export const GRADIENT = blueGradient;
-export const GOLD_GRADIENT = goldGradient;
 export const FIELD_GREY = colors.fieldGrey;
 export const PHONE_LENGTH = 8;
 

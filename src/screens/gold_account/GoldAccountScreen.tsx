@@ -15,6 +15,8 @@ import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
 import { firstRow, isMap, numberAt, type JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
+import { priceDate } from '../../helpers/balance_figures';
+import { toPoints, type _SalesData } from '../../helpers/price_history';
 import { useReloadWhenSeen } from '../../helpers/reload_when_seen';
 import { getAccessToken } from '../../helpers/session';
 import { lightImpact } from '../../platform/haptics';
@@ -24,17 +26,15 @@ import { useProvider, useProviderOnce } from '../../provider/hooks';
 import { ProductProvider } from '../../provider/product_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { debugLog } from '../../util/log';
+import { GATE_TILES as TILES, runAccountGate, type GateTile } from '../../widget/account_gate';
 import { ErrorIcon } from '../../widget/error_icon';
 import { BlueGradient, GoldGradient } from '../../widget/gradient';
 import { AccountCircleIcon } from '../../widget/icons';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
+import { PriceChart } from '../../widget/price_chart';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
 import { Txt } from '../../widget/txt';
-import { PriceChart } from '../auth/gold_price/price_chart';
-import { toPoints, type _SalesData } from '../auth/gold_price/price_history';
-import { runAccountGate, type GateTile } from './account_gate';
 import { BalanceCard, cardStyles } from './balance_card';
-import { GATE_TILES as TILES, balanceFigures, customerNumber, priceDate } from './balance_figures';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
@@ -59,8 +59,6 @@ export const PULL_DELAY_MS = 20;
 // The account icon opens the profile without a mode.
 const profileRoute: RouteEntry = { name: 'ProfileScreen' };
 const signInRoute: RouteEntry = { name: 'AuthScreen', params: { mode: 'LOGIN' } };
-
-export { balanceFigures, customerNumber, priceDate };
 
 /** The chart's axis labels: thousands separators, no currency, no decimals. */
 const chartLabel = (label: string) => moneyFormat(Number(label));

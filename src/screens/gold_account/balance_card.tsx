@@ -8,7 +8,7 @@ import { useProvider } from '../../provider/hooks';
 import { UserProvider } from '../../provider/user_provider';
 import { EyeOffIcon, RefreshIcon } from '../../widget/icons';
 import { Txt } from '../../widget/txt';
-import { balanceFigures, customerNumber } from './balance_figures';
+import { balanceFigures, customerNumber } from '../../helpers/balance_figures';
 import { COST_VALUE, CURRENT_VALUE, SHOW_BALANCE, TOTAL_GOLD } from './texts';
 
 /** The balance card's wait after a tap on its refresh icon. */

@@ -12,3 +12,6 @@ declare module '../../helpers/navigation' {
 export const goldAccountRoutes = {
   GoldPurchaseHistory: lazyScreen(() => import('./GoldPurchaseHistory'), 'GoldPurchaseHistory'),
 } satisfies RouteTable<string>;
+
+/** The shell's gold account tab. */
+export const goldAccountTab = lazyScreen(() => import('./GoldAccountScreen'), 'GoldAccountScreen');

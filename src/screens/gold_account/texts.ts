@@ -1,59 +1,37 @@
 // Texts of the gold account, its purchase, the purchase receipt and the transaction detail.
-// Those the sign-up purchase shares are its own, re-exported here.
+// Those it shares with the sign-up purchase and the home screen are the app's, re-exported here.
 export {
-  BANK_BCEL,
-  BANK_CLOSED_TITLE,
-  BANK_JDB,
-  BANK_LDB,
   BCEL_FEE_PREFIX,
   BUY_PRICE,
   CANCEL,
   CHOOSE_ALL,
-  CHOOSE_MONEY,
-  CHOOSE_WEIGHT,
   CONFIRM,
+  COST_VALUE,
+  CURRENT_VALUE,
   GOLD_BAR,
+  GRAM_SUFFIX,
   GRAMS_RECEIVED,
   KIP_SUFFIX,
-  LDB_NAME,
-  MONEY_CAPTION,
   MONEY_HINT,
   MONEY_RECEIVED,
   MONEY_REQUIRED,
+  NO_ACCOUNT,
   NO_FEE,
   ONE_BAHT,
   PAY_WITH,
   PAYMENT_FAILED,
   SALE_PRICE,
   SAVING_CLOSED,
+  SHOW_BALANCE,
+  SIGN_IN,
   SORRY,
-  TAB_MONEY,
-  TAB_WEIGHT,
-  TRANSFER_FEE,
+  TOTAL_GOLD,
   TYPE_MONEY,
-  TYPE_WEIGHT,
-  WEIGHT_CAPTION,
-  WEIGHT_HINT,
   WEIGHT_REQUIRED,
-  WEIGHT_SHEET_TITLE,
-  bankClosedText,
-} from '../auth/sigup_screen/texts';
+} from '../../constants/trade_texts';
 
 // The gold account screen.
 export const ACCOUNT_TITLE = 'ບັນຊີຊື້ຄຳສະສົມ';
-export const NO_ACCOUNT = 'ຍັງບໍ່ມີບັນຊີ';
-export const SIGN_IN = 'ເຂົ້າສູ່ລະບົບ';
-export const TOTAL_GOLD = 'ຍອດຄໍາທັງຫມົດ:';
-export const GRAM_SUFFIX = ' g';
-export const COST_VALUE = 'ມູນຄ່າຕົ້ນທືນ:';
-export const CURRENT_VALUE = 'ມູນຄ່າປະຈຸບັນ:';
-export const SHOW_BALANCE = 'ສະແດງຍອດຄໍາ';
-export const PRICE_DATE = 'ລາຄາຄຳປະຈຳວັນທີ ';
-export const TILE_BUY = 'ຊື້ຄຳສະສົມ';
-export const TILE_SELL = 'ຂາຍຄຳສະສົມ';
-export const TILE_WITHDRAW = 'ຖອນຄຳສະສົມ';
-export const TILE_AUTO = 'ກຳນົດຊື້-ຂາຍຄຳ';
-export const TILE_PLAN = 'ແຜນສະສົມຄຳ (DCA) ';
 export const HISTORY_TITLE = 'ປະຫວັດທຸລະກໍາ';
 export const BOUGHT = 'ທ່ານໄດ້ຝາກຄໍາ  ';
 export const AUTO_BCEL = 'BCEL - ຊຶ້ຄຳ ອັດຕະໂນມັດ';
@@ -87,7 +65,6 @@ export const BRANCH = 'ສາຂາ:';
 export const PAID_WITH = 'ຮູບແບບການຊຳລະ:';
 export const FEE = 'ຄ່າທຳນຽມການໂອນ:';
 export const SAVE = 'ບັນທຶກ';
-export const AT_TIME = ', ເວລາ ';
 export const DETAIL_SAVED = 'ທ່ານບັນທຶກຮູບພາບໃບບິນສຳເລັດ';
 
 // The purchase entry.
@@ -104,8 +81,6 @@ export const AMOUNT = 'ຈໍານວນເງິນ';
 export const PAY = 'ຊໍາລະເງິນ';
 export const CONFIRM_BUY = 'ທ່ານຕ້ອງການຊື້ຄຳແທ້ບໍ່';
 export const BCEL_BUY_SUFFIX = ' ກີບ \n ທ່ານຕ້ອງການຊື້ຄຳເລີຍບ່ໍ ?';
-export const BANK_NAME_BCEL = 'ທະນາຄານການຄ້າ';
-export const BANK_NAME_JDB = 'ທະນາຄານຮ່ວມພັດທະນາ';
 
 // The purchase receipt.
 export const RECEIPT_TITLE = 'ຊໍາລະສໍາເລັດ';

@@ -13,7 +13,7 @@ import { showAnimatedDialog } from '../../widget/dialog_host';
 import { PersonIcon } from '../../widget/icons';
 import { KeyboardDismiss } from '../../widget/keyboard_dismiss';
 import { Txt } from '../../widget/txt';
-import { SigupField } from '../auth/sigup_screen/sigup_field';
+import { TextField } from '../../widget/text_field';
 import { AccountHeader } from './account_header';
 import { CalendarIcon, CameraIcon, CardIcon, PictureIcon } from './kyc_icons';
 import { ChoiceBar, ChoiceSheet } from './kyc_parts';
@@ -155,7 +155,7 @@ export function CreateGoldAccount({ route }: Props) {
           <Txt style={styles.heading}>{DOC_HEADING}</Txt>
           <ChoiceBar icon={<CardIcon />} text={documentType} hint={CHOOSE_DOC} onPress={() => setSheet('doc')} testID="doc-type" />
           <Txt style={styles.heading}>{DOC_DATA_HEADING}</Txt>
-          <SigupField
+          <TextField
             icon={<CardIcon />}
             placeholder={`${NUMBER_PREFIX}${documentType ?? ID_SHORT}`}
             value={idCard}
@@ -174,8 +174,8 @@ export function CreateGoldAccount({ route }: Props) {
           <Txt style={styles.heading}>{BANK_HEADING}</Txt>
           <ChoiceBar icon={<CardIcon />} text={bank?.title ?? null} hint={CHOOSE_BANK_HINT} onPress={() => setSheet('bank')} testID="bank-choice" />
           <View style={styles.gap} />
-          <SigupField icon={<PersonIcon color={colors.blue} />} placeholder={ACCOUNT_NAME} value={accountName} onChangeText={setAccountName} error={errors.accountName} testID="account-name-field" />
-          <SigupField
+          <TextField icon={<PersonIcon color={colors.blue} />} placeholder={ACCOUNT_NAME} value={accountName} onChangeText={setAccountName} error={errors.accountName} testID="account-name-field" />
+          <TextField
             icon={<CardIcon />}
             placeholder={ACCOUNT_NUMBER}
             keyboardType="number-pad"

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { bcelFee, useBankPay } from '../../api/bank_pay';
 import { bcelKYCPayment } from '../../api/bcel_payment_api';
 import { jdbPaymentKYC } from '../../api/jdb_payment_api';
 import { ldbPaymentKYC } from '../../api/ldb_payment_api';
@@ -18,11 +19,11 @@ import { useProvider } from '../../provider/hooks';
 import { debugLog } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
 import { GradientAppBar } from '../../widget/app_bar';
+import { BankChoice } from '../../widget/bank_choice';
 import { GradientBar } from '../../widget/button';
 import { showAnimatedDialog } from '../../widget/dialog_host';
 import { dismissLoading } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
-import { BankChoice, bankRow, bcelFee, useBankPay, type BankIndex, type BankRow } from '../gold_account/gold_purchase/bank_payment';
 import { bankOf, openingData, textOf } from './opening';
 import {
   BCEL_FEE_PREFIX,
@@ -51,21 +52,19 @@ export const feeEvents = (userId: string): [Bank, string][] => (['BCEL', 'LDB', 
 export const isFeePaid = (bank: Bank, payload: unknown): boolean =>
   isMap(payload) && payload.status === SUCCESSFULLY && (bank === 'BCEL' || (payload.uuid !== undefined && payload.uuid !== null));
 
-const BCEL_LOGO = require('../../../assets/images/Ellipse 56.png');
-
 const MARKERS: Record<Bank, string> = { BCEL: 'BCEL_PAYMENT_KYC=====>', LDB: 'LDB_CONNECT=====>', JDB: 'JDB_CONNECT=====>' };
 
 const userIdOrNone = (): string | null => storedUserOrNone()?._id ?? null;
 
 /** Hands the opening data to the bank's fee client; it opens the bank's link or shows its own failure. */
-function requestFee(context: AppContext, row: BankRow, data: JsonMap): Promise<IssuedLink> {
+function requestFee(context: AppContext, bank: Bank, data: JsonMap): Promise<IssuedLink> {
   const userId = userIdOrNone();
   if (userId === null) {
     dismissLoading();
     void alertError(context);
     return Promise.resolve(undefined);
   }
-  const client = row.bank === 'BCEL' ? bcelKYCPayment : row.bank === 'LDB' ? ldbPaymentKYC : jdbPaymentKYC;
+  const client = bank === 'BCEL' ? bcelKYCPayment : bank === 'LDB' ? ldbPaymentKYC : jdbPaymentKYC;
   return client(
     context,
     userId,
@@ -89,7 +88,7 @@ export function PayTheFee({ route }: Props) {
   const context = useAppContext();
   const insets = useSafeAreaInsets();
   const balance = useProvider(BalanceProvider);
-  const [selected, setSelected] = useState<BankIndex>(0);
+  const [selected, setSelected] = useState<Bank | null>(null);
   const handled = useRef<Record<Bank, boolean>>({ BCEL: false, JDB: false, LDB: false });
   const connection = useRef<PaymentConnection | null>(null);
   const { issued, pay: payWith } = useBankPay(context, { readSwitch: false });
@@ -129,18 +128,17 @@ export function PayTheFee({ route }: Props) {
     [],
   );
 
-  const _onItemTapped = (index: BankIndex) => {
+  const _onItemTapped = (bank: Bank) => {
     _socketConnect();
-    setSelected(index);
+    setSelected(bank);
   };
 
   const pay = () => {
-    const row = bankRow(selected);
-    if (!row) {
+    if (selected === null) {
       void showAnimatedDialog(context, { kind: 'question', title: NEED_BANK });
       return;
     }
-    const desc = row.bank === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
+    const desc = selected === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
     const question = {
       kind: 'question',
       title: CONFIRM_SIGNUP,
@@ -151,7 +149,7 @@ export function PayTheFee({ route }: Props) {
       cancelColor: colors.red,
       dismissOnTouchOutside: false,
     } as const;
-    payWith(row, question, (r) => requestFee(context, r, data));
+    payWith(selected, question, (bank) => requestFee(context, bank, data));
   };
 
   return (
@@ -168,7 +166,7 @@ export function PayTheFee({ route }: Props) {
           </View>
         </View>
         <Txt style={styles.heading}>{PAY_WITH}</Txt>
-        <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} bcelLogo={BCEL_LOGO} />
+        <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} logo="round" />
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <GradientBar label={PAY_FEE} onPress={pay} style={styles.bar} testID="pay-fee" />

@@ -1,20 +1,17 @@
 // Texts of the account opening: the form, the review, the biometric opt-in, the fee payment
-// and the identity-check status. The bank tiles' texts are the sign-up payment's own.
+// and the identity-check status. The fee payment's texts are the app's bank payment texts.
+import { BANK_LOOK } from '../../constants/banks';
+
 export {
-  BANK_BCEL,
-  BANK_JDB,
-  BANK_LDB,
+  ACCEPT_ROW,
   BCEL_FEE_PREFIX,
   BCEL_FEE_SUFFIX,
   CANCEL,
   CONFIRM,
   CONFIRM_SIGNUP,
-  KIP_SUFFIX,
   NO_FEE,
   OPENING_FEE_TEXT,
-  TRANSFER_FEE,
-} from '../auth/sigup_screen/texts';
-export { ACCEPT_ROW } from '../auth/sigup_screen/texts';
+} from '../../constants/trade_texts';
 
 export const KYC_TITLE = 'ສະໝັກ KYC';
 export const NEXT = 'ຕໍ່ໄປ';
@@ -53,9 +50,9 @@ export const PICK_REFUSED = 'ກະລຸນາອະນຸຍາດໃຫ້ແ
 export const ID_CARD = 'ບັດປະຈຳໂຕ';
 export const PASSPORT = 'ໜັງສືຜ່ານແດນ';
 export const LICENCE = 'ໃບຂັບຂີ່';
-export const BANK_TITLE_BCEL = 'ທະນາຄານການຄ້າຕ່າງປະເທດລາວ (BCEL)';
-export const BANK_TITLE_JDB = 'ທະນາຄານຮ່ວມພັດທະນາ (JDB) ';
-export const BANK_TITLE_LDB = 'ທະນາຄານພັດທະນາລາວ (LDB)';
+export const BANK_TITLE_BCEL = BANK_LOOK.BCEL.sheetTitle;
+export const BANK_TITLE_JDB = BANK_LOOK.JDB.sheetTitle;
+export const BANK_TITLE_LDB = BANK_LOOK.LDB.sheetTitle;
 
 // The review and the status screen.
 export const PERSONAL = 'ຂໍ້ມູນສ່ວນຕົວ';

@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
 import { lightImpact } from '../../platform/haptics';
 import { useRegistry } from '../../provider/hooks';
+import { BottomTabBar } from '../../widget/bottom_tab_bar';
 import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
 import { prefetchWhenIdle } from '../../widget/lazy_screen';
-import { Txt } from '../../widget/txt';
 import { SHELL_PREFETCH } from './nearby';
 import { startShell } from './shell_start';
 import { TAB_LABELS, type HomeTabs } from './tab_page';
@@ -28,7 +27,6 @@ const icons: Record<keyof HomeTabs, (color: string) => React.ReactNode> = {
 export function HomeStack({ route }: { route?: { key?: string; params?: { mode?: string } } }) {
   const context = useAppContext();
   const registry = useRegistry();
-  const insets = useSafeAreaInsets();
   const mode = route?.params?.mode;
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -63,31 +61,15 @@ export function HomeStack({ route }: { route?: { key?: string; params?: { mode?:
         {/* Only the selected page is built; the one left goes with its state. */}
         {selectedIndex === FINANCE_INDEX ? null : <Page key={tab.name} route={{ key: `${context.routeKey ?? 'HomeStack'}-${tab.name}`, name: tab.name, params: tab.params }} />}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-        {homeTabs.map((t, i) => {
-          const selected = i === selectedIndex;
-          const color = selected ? colors.blue : colors.grey;
-          return (
-            <Pressable
-              key={t.name}
-              role="tab"
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`tab-${t.name}`}
-              style={[styles.item, { backgroundColor: selected ? colors.barSelected : colors.white }]}
-              onPress={() => {
-                void lightImpact();
-                _onItemTapped(i);
-              }}
-            >
-              {icons[t.name](color)}
-              <Txt style={[styles.label, { color }, selected ? styles.bold : null]} numberOfLines={1}>
-                {TAB_LABELS[t.name]}
-              </Txt>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        look="shell"
+        items={homeTabs.map((t) => ({ key: t.name, label: TAB_LABELS[t.name], icon: icons[t.name], testID: `tab-${t.name}` }))}
+        selected={selectedIndex}
+        onSelect={(i) => {
+          void lightImpact();
+          _onItemTapped(i);
+        }}
+      />
     </View>
   );
 }
@@ -95,9 +77,5 @@ export function HomeStack({ route }: { route?: { key?: string; params?: { mode?:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   img: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { fontSize: 10, lineHeight: 18, marginTop: 2 },
-  bold: { fontWeight: 'bold' },
 });

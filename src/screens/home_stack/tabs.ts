@@ -1,6 +1,6 @@
 import type { LazyScreen } from '../../widget/lazy_screen';
-import { goldAccountTab } from '../gold_account/tab';
-import { profileTab } from '../profile/tab';
+import { goldAccountTab } from '../gold_account/routes';
+import { profileTab } from '../profile/routes';
 import { financialTab } from './financial/tab';
 import { homeTab } from './home_screen/tab';
 import { redeemPointTab } from './redeem_point/tab';

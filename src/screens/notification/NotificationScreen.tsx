@@ -13,7 +13,7 @@ import { GradientAppBar } from '../../widget/app_bar';
 import { NetworkImage } from '../../widget/network_image';
 import { TabStrip } from '../../widget/tab_strip';
 import { Txt } from '../../widget/txt';
-import { ClipboardMarkIcon, TickIcon } from '../profile/profile_order/icons';
+import { ClipboardMarkIcon, TickIcon } from '../../widget/icons';
 import { BRANCH_PREFIX, HEAD_BUY, HEAD_CUSTOM, KNOWN_TITLES, NOTIFICATIONS_TITLE, NO_NOTIFICATIONS, TAB_ACTIVITY, TAB_INFO } from './texts';
 
 const EMPTY_BOX = require('../../../assets/lottie/empty-box.json');

@@ -52,3 +52,6 @@ export const profileRoutes = {
   ProfileEdit: lazyScreen(() => import('./profile_detail/ProfileEdit'), 'ProfileEdit'),
   BankeditAccount: lazyScreen(() => import('./bank_account/BankeditAccount'), 'BankeditAccount'),
 } satisfies RouteTable<string>;
+
+/** The shell's profile tab. */
+export const profileTab = lazyScreen(() => import('./ProfileScreen'), 'ProfileTab');

@@ -13,7 +13,8 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { Txt, TxtInput } from '../../../widget/txt';
 import { EyeIcon, EyeOffIcon, LockIcon } from '../icons';
-import { GradientBar, SigupFrame } from '../sigup_screen/sigup_frame';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import {
   CONFIRM_PASSWORD_HINT,
   ENTER_PASSWORD,
@@ -116,7 +117,7 @@ export function NewPassword({ route }: Props) {
 
   const eye = () => setObscured(!obscured);
   return (
-    <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop(2)} testID="new-password">
+    <BandPage title={FORGOT_TITLE} onBack={() => context.nav.pop(2)} testID="new-password">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{NEW_PASSWORD_SUBTITLE}</Txt>
         <PasswordInput value={password} onChange={setPassword} hint={NEW_PASSWORD_HINT} label={FIELD_PASSWORD} hidden={obscured} onEye={eye} error={errors.password} testID="new-password-field" />
@@ -124,7 +125,7 @@ export function NewPassword({ route }: Props) {
         <View style={styles.fill} />
         <GradientBar label={NEXT} onPress={next} arrow={false} style={styles.button} testID="new-password-next" />
       </KeyboardDismiss>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

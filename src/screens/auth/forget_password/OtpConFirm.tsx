@@ -12,7 +12,7 @@ import { CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
-import { SigupFrame } from '../sigup_screen/sigup_frame';
+import { BandPage } from '../../../widget/band_page';
 import { FORGOT_TITLE, MSG, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConFirm'>;
@@ -49,7 +49,7 @@ export function OtpConFirm({ route }: Props) {
   const resend = () => void AuthOtp(username);
 
   return (
-    <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="otp-confirm">
+    <BandPage title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="otp-confirm">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{OTP_SUBTITLE}</Txt>
         <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus label={FIELD_CODE} testID="otp-entry" />
@@ -58,7 +58,7 @@ export function OtpConFirm({ route }: Props) {
           <Txt style={styles.link}>{OTP_RESEND}</Txt>
         </Pressable>
       </KeyboardDismiss>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

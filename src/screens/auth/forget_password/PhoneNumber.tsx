@@ -9,7 +9,8 @@ import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
-import { GradientBar, SigupFrame } from '../sigup_screen/sigup_frame';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import { FORGOT_SUBTITLE, FORGOT_TITLE, MSG, NEXT, OTP_DAY_LIMIT, PHONE_HINT, PHONE_INVALID, PHONE_REQUIRED, PHONE_UNKNOWN } from '../texts';
 import { PHONE_LENGTH, PhoneField } from '../widgets';
 import { requestResetCode } from './reset_requests';
@@ -53,13 +54,13 @@ export function PhoneNumber() {
   };
 
   return (
-    <SigupFrame title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="phone-number" bottom={<GradientBar label={NEXT} onPress={next} testID="phone-next" />}>
+    <BandPage title={FORGOT_TITLE} onBack={() => context.nav.pop()} testID="phone-number" bottom={<GradientBar label={NEXT} onPress={next} testID="phone-next" />}>
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{FORGOT_SUBTITLE}</Txt>
         <PhoneField filled value={phone} onChangeText={setPhone} placeholder={PHONE_HINT} testID="reset-phone-field" />
         {error ? <Txt style={styles.error}>{error}</Txt> : null}
       </KeyboardDismiss>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

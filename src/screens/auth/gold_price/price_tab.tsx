@@ -7,10 +7,11 @@ import { useProvider } from '../../../provider/hooks';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import { http, replyOrThrow } from '../../../helpers/http';
 import { isMap } from '../../../helpers/json';
+import { toPoints, type _SalesData } from '../../../helpers/price_history';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt } from '../../../widget/txt';
-import { PriceChart } from './price_chart';
-import { firstRow, historyUrl, priceChange, priceOf, toPoints, updatedAt, type Period, type PriceFields, type _SalesData } from './price_history';
+import { PriceChart } from '../../../widget/price_chart';
+import { firstRow, historyUrl, priceChange, priceOf, updatedAt, type Period, type PriceFields } from './price_history';
 import { GOLD_BAR, HISTORY, JEWELLERY, LATEST, MONTH, ONE_BAHT, PRICE, THREE_MONTHS, UPDATED } from './texts';
 import { BlueGradient } from '../../../widget/gradient';
 

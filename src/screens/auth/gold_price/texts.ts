@@ -8,8 +8,6 @@ export const WEEK_BUY = 'ອາທີດ';
 export const WEEK_SALE = 'ອາທິດ';
 export const MONTH = 'ເດືອນ';
 export const THREE_MONTHS = '3 ເດືອນ';
-/** Before the amounts of the chart's vertical axis. */
-export const LAK_PREFIX = 'LAK ';
 export const HISTORY = 'ປະຫວັດລາຄາ';
 export const UPDATED = 'ອັບເດດເມື່ອ: ';
 export const LATEST = 'ລາຄາຄຳປະຈຳວັນລ່າສຸດ';

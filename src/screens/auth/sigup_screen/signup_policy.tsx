@@ -6,7 +6,7 @@ import { useAppContext } from '../../../helpers/app_context';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
 import { CheckIcon } from '../icons';
-import { GradientBar } from './sigup_frame';
+import { GradientBar } from '../../../widget/button';
 import { ACCEPT, ACCEPT_FIRST, ACCEPT_ROW } from './texts';
 import { BlueGradient } from '../../../widget/gradient';
 import { ContractBand, ContractBlocks } from '../../../widget/contract_text';

@@ -16,9 +16,10 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { PriceChangeBox, priceChange } from '../../../widget/price_change';
 import { Txt } from '../../../widget/txt';
 import { NEXT } from '../texts';
-import { usePurchaseEntry } from '../../gold_account/gold_purchase/purchase_entry_view';
+import { usePurchaseEntry } from '../../../widget/purchase_entry_view';
 import { isComputed, salePriceOf, validatePurchase } from './purchase';
-import { GradientBar, SigupFrame } from './sigup_frame';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import {
   BUY_PRICE,
   CHOOSE_ALL,
@@ -86,7 +87,7 @@ export function SigupGoldPurchase({ route }: Props) {
 
   return (
     <View style={styles.fill}>
-      <SigupFrame
+      <BandPage
         title={SIGNUP_TITLE}
         onBack={() => context.nav.pop()}
         bottom={<GradientBar label={NEXT} onPress={next} testID="sigup-purchase-next" />}
@@ -114,7 +115,7 @@ export function SigupGoldPurchase({ route }: Props) {
             {entry.body}
           </KeyboardDismiss>
         </ScrollView>
-      </SigupFrame>
+      </BandPage>
       {entry.sheets}
     </View>
   );

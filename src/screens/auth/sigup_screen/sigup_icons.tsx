@@ -1,2 +1,2 @@
 // The sign-up steps' icons are the app's shared ones.
-export { DropDownIcon, PersonIcon } from '../../../widget/icons';
+export { PersonIcon } from '../../../widget/icons';

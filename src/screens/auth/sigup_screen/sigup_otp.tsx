@@ -13,7 +13,7 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
 import { MSG, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../texts';
 import { otpSent } from './otp_answer';
-import { SigupFrame } from './sigup_frame';
+import { BandPage } from '../../../widget/band_page';
 import { SIGNUP_TITLE } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupOtp'>;
@@ -53,7 +53,7 @@ export function SigupOtp({ route }: Props) {
   };
 
   return (
-    <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.push({ name: 'SigupPhone' })} testID="sigup-otp">
+    <BandPage title={SIGNUP_TITLE} onBack={() => context.nav.push({ name: 'SigupPhone' })} testID="sigup-otp">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{OTP_SUBTITLE}</Txt>
         <CodeEntry value={code} onChange={setCode} onComplete={(c) => void _checkVerifyotp(c)} autoFocus label={FIELD_CODE} testID="sigup-code" />
@@ -62,7 +62,7 @@ export function SigupOtp({ route }: Props) {
           <Txt style={styles.resend}>{OTP_RESEND}</Txt>
         </Pressable>
       </KeyboardDismiss>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

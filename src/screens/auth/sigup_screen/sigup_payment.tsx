@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { bcelPaymentSigup } from '../../../api/bcel_payment_api';
 import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
+import { bcelFee, useBankPay } from '../../../api/bank_pay';
 import { usePaymentConnection } from '../../../api/payment_connection';
 import { PAYMENT_EVENTS, type Bank, type SignupClient } from '../../../api/payment_codes';
 import { colors } from '../../../constants/colors';
@@ -23,9 +24,10 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
-import { BankChoice, bankRow, bcelFee, useBankPay, type BankIndex } from '../../gold_account/gold_purchase/bank_payment';
+import { BankChoice } from '../../../widget/bank_choice';
 import { OPENING_FEE, gramsShown, kipAmount } from './purchase';
-import { GradientBar, SigupFrame } from './sigup_frame';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import {
   BCEL_FEE_PREFIX,
   BCEL_FEE_SUFFIX,
@@ -56,11 +58,9 @@ const clients: Record<Bank, SignupClient> = { LDB: ldbPaymentSigup, JDB: jdbPaym
 export const signupEvents = (phone: string): [Bank, string][] =>
   (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.signup(b, phone)]);
 
-export { bcelFee };
-
 /** What the customer pays: the purchase, the opening fee, and BCEL's transfer fee when BCEL is chosen. */
-export function paymentTotal(kip: number | null, bank: BankIndex, fee: number | undefined): number {
-  return (kip ?? 0) + OPENING_FEE + (bank === 1 && fee !== undefined ? fee : 0);
+export function paymentTotal(kip: number | null, bank: Bank | null, fee: number | undefined): number {
+  return (kip ?? 0) + OPENING_FEE + (bank === 'BCEL' && fee !== undefined ? fee : 0);
 }
 
 /** The payment step of sign-up: the bank, the confirmation, the request, then the payment event. */
@@ -69,7 +69,7 @@ export function SigupPayment({ route }: Props) {
   const { phone, password } = p;
   const context = useAppContext();
   const balance = useProvider(BalanceProvider);
-  const [selected, setSelected] = useState<BankIndex>(0);
+  const [selected, setSelected] = useState<Bank | null>(null);
   const { issued, pay: payWith } = useBankPay(context);
 
   const fee = bcelFee(balance.feeBankBcel);
@@ -98,21 +98,20 @@ export function SigupPayment({ route }: Props) {
     },
   );
 
-  const _onItemTapped = (index: BankIndex) => setSelected(index);
+  const _onItemTapped = (bank: Bank) => setSelected(bank);
 
   const pay = () => {
-    const row = bankRow(selected);
-    if (!row) {
+    if (selected === null) {
       void showAnimatedDialog(context, { kind: 'question', title: CHOOSE_BANK });
       return;
     }
-    const desc = row.bank === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
+    const desc = selected === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_FEE_SUFFIX}` : NO_FEE) : undefined;
     const question = { kind: 'question', title: CONFIRM_SIGNUP, desc, okText: CONFIRM, okColor: colors.blue, cancelText: CANCEL, dismissOnTouchOutside: false } as const;
-    payWith(row, question, (r) => clients[r.bank](context, kip, p.phone, p.password, p.firstName, p.lastName, p.token));
+    payWith(selected, question, (bank) => clients[bank](context, kip, p.phone, p.password, p.firstName, p.lastName, p.token));
   };
 
   return (
-    <SigupFrame title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
+    <BandPage title={SIGNUP_TITLE} onBack={() => context.nav.pop()} bottom={<GradientBar label={PAY} onPress={pay} testID="sigup-pay" />} testID="sigup-payment">
       <ScrollView>
         <KeyboardDismiss style={styles.body}>
           <GoldReceived before={[GOLD_RECEIVED, '+']} value={gramsShown(p)} after=" g" testID="grams-shown" />
@@ -126,7 +125,7 @@ export function SigupPayment({ route }: Props) {
           <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} />
         </KeyboardDismiss>
       </ScrollView>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

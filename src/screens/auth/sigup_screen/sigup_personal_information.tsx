@@ -12,8 +12,9 @@ import { Txt } from '../../../widget/txt';
 import { EyeIcon, EyeOffIcon, LockIcon, PhoneIcon } from '../icons';
 import { NEXT, PHONE_PREFIX } from '../texts';
 import { validatePersonal, type PersonalErrors } from './personal_form';
-import { SigupField } from './sigup_field';
-import { GradientBar, SigupFrame } from './sigup_frame';
+import { TextField } from '../../../widget/text_field';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import { PersonIcon } from './sigup_icons';
 import { CONFIRM_HINT, FIRST_NAME_HINT, INVITER, LAST_NAME_HINT, PASSWORD_HEADING, PASSWORD_HINT, PERSONAL_HEADING, SIGNUP_TITLE } from './texts';
 import { FIELD_CONFIRM_PASSWORD, FIELD_PASSWORD } from '../../../constants/texts';
@@ -46,7 +47,7 @@ export function SigupPersonalInformation({ route }: Props) {
   );
 
   return (
-    <SigupFrame
+    <BandPage
       title={SIGNUP_TITLE}
       onBack={() => context.nav.pushAndClear({ name: 'SigupPhone' })}
       bottom={<GradientBar label={NEXT} onPress={next} testID="sigup-personal-next" />}
@@ -55,11 +56,11 @@ export function SigupPersonalInformation({ route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled">
         <KeyboardDismiss style={styles.body}>
           <Txt style={styles.label}>{PERSONAL_HEADING}</Txt>
-          <SigupField testID="sigup-first-name" icon={<PersonIcon color={colors.blue} />} placeholder={FIRST_NAME_HINT} value={firstName} onChangeText={setFirstName} error={errors.firstName} />
-          <SigupField testID="sigup-last-name" icon={<PersonIcon color={colors.blue} />} placeholder={LAST_NAME_HINT} value={lastName} onChangeText={setLastName} error={errors.lastName} />
+          <TextField testID="sigup-first-name" icon={<PersonIcon color={colors.blue} />} placeholder={FIRST_NAME_HINT} value={firstName} onChangeText={setFirstName} error={errors.firstName} />
+          <TextField testID="sigup-last-name" icon={<PersonIcon color={colors.blue} />} placeholder={LAST_NAME_HINT} value={lastName} onChangeText={setLastName} error={errors.lastName} />
           <Txt style={styles.label}>{PASSWORD_HEADING}</Txt>
-          <SigupField testID="sigup-phone-shown" icon={<PhoneIcon color={colors.blue} />} value={`${PHONE_PREFIX}${phone}`} editable={false} />
-          <SigupField
+          <TextField testID="sigup-phone-shown" icon={<PhoneIcon color={colors.blue} />} value={`${PHONE_PREFIX}${phone}`} editable={false} />
+          <TextField
             testID="sigup-password"
             icon={<LockIcon color={colors.blue} />}
             placeholder={PASSWORD_HINT}
@@ -71,7 +72,7 @@ export function SigupPersonalInformation({ route }: Props) {
             right={eye}
             error={errors.password}
           />
-          <SigupField
+          <TextField
             testID="sigup-confirm"
             icon={<LockIcon color={colors.blue} />}
             placeholder={CONFIRM_HINT}
@@ -86,12 +87,12 @@ export function SigupPersonalInformation({ route }: Props) {
           {invite !== null ? (
             <>
               <Txt style={styles.label}>{INVITER}</Txt>
-              <SigupField testID="sigup-inviter" icon={<PersonIcon color={colors.blue} />} placeholder={invite} editable={false} bordered={false} />
+              <TextField testID="sigup-inviter" icon={<PersonIcon color={colors.blue} />} placeholder={invite} editable={false} bordered={false} />
             </>
           ) : null}
         </KeyboardDismiss>
       </ScrollView>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

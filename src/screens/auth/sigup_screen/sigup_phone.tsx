@@ -9,7 +9,8 @@ import { Txt } from '../../../widget/txt';
 import { NEXT, PHONE_HINT, PHONE_INVALID } from '../texts';
 import { PHONE_LENGTH, PhoneField } from '../widgets';
 import { otpSent } from './otp_answer';
-import { GradientBar, SigupFrame } from './sigup_frame';
+import { GradientBar } from '../../../widget/button';
+import { BandPage } from '../../../widget/band_page';
 import { EXIT, PHONE_SUBTITLE, SIGNUP_TITLE } from './texts';
 
 /** The phone step of sign-up: the number, then a code by SMS. */
@@ -43,12 +44,12 @@ export function SigupPhone() {
   );
 
   return (
-    <SigupFrame title={SIGNUP_TITLE} bottom={bottom} testID="sigup-phone">
+    <BandPage title={SIGNUP_TITLE} bottom={bottom} testID="sigup-phone">
       <KeyboardDismiss style={styles.body}>
         <Txt style={styles.subtitle}>{PHONE_SUBTITLE}</Txt>
         <PhoneField filled testID="sigup-phone-field" value={phone} onChangeText={setPhone} placeholder={PHONE_HINT} autoFocus />
       </KeyboardDismiss>
-    </SigupFrame>
+    </BandPage>
   );
 }
 

@@ -18,8 +18,8 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { DashedLine, Divider, GoldReceived, ReceiptRow } from '../../../widget/receipt_card';
 import { Skeletons } from '../../../widget/skeletons';
 import { OPENING_FEE } from './purchase';
-import { bcelFee } from './sigup_payment';
-import { GradientBar } from './sigup_frame';
+import { bcelFee } from '../../../api/bank_pay';
+import { GradientBar } from '../../../widget/button';
 import {
   DONE,
   KIP_SUFFIX,

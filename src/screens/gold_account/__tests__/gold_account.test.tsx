@@ -6,7 +6,8 @@ import { BuyPriceProvider } from '../../../provider/buy_price_provider';
 import type { ProviderRegistry } from '../../../provider/registry';
 import { useStandIn } from '../../../test/stand_in';
 import { cleanUp, instantAnimations, openStep, settle } from '../../../test/sigup_steps';
-import { GoldAccountScreen, balanceFigures, customerNumber, priceDate } from '../GoldAccountScreen';
+import { balanceFigures, customerNumber, priceDate } from '../../../helpers/balance_figures';
+import { GoldAccountScreen } from '../GoldAccountScreen';
 import { historyEntry } from '../history_entry';
 
 // The chart library ships untranspiled modules; the tests read what the screen hands it.

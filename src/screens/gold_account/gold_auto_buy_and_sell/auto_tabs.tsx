@@ -2,8 +2,10 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
+import { type } from '../../../constants/type';
 import { BlueGradient } from '../../../widget/gradient';
 import { BackArrowIcon } from '../../../widget/icons';
+import { TabStrip } from '../../../widget/tab_strip';
 import { Txt } from '../../../widget/txt';
 
 const card = require('../../../../assets/images/card.png');
@@ -28,20 +30,18 @@ export function AutoAppBar({ title, onBack, action }: { title: string; onBack: (
 /** Two or more tabs that change only by a tap: the chosen one bold blue over a blue line 3 thick. */
 export function TapTabs({ labels, index, onTap, testID }: { labels: readonly string[]; index: number; onTap: (i: number) => void; testID: string }) {
   return (
-    <View style={styles.tabs}>
-      {labels.map((label, i) => (
-        <Pressable
-          key={label}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === i }}
-          style={[styles.tab, index === i && styles.tabOn]}
-          onPress={() => onTap(i)}
-          testID={`${testID}-${i}`}
-        >
-          <Txt style={[styles.tabText, index === i && styles.tabTextOn]}>{label}</Txt>
-        </Pressable>
-      ))}
-    </View>
+    <TabStrip
+      look="underline"
+      labels={labels}
+      index={index}
+      onChange={onTap}
+      indicator={3}
+      labelSize={type.label}
+      offColor={colors.pinHeading}
+      padding={12}
+      style={styles.tabs}
+      testID={testID}
+    />
   );
 }
 
@@ -50,9 +50,5 @@ const styles = StyleSheet.create({
   bar: { height: 68, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.line },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderBottomColor: colors.transparent },
-  tabOn: { borderBottomColor: colors.blue },
-  tabText: { color: colors.pinHeading, fontSize: 14 },
-  tabTextOn: { color: colors.blue, fontWeight: 'bold' },
+  tabs: { backgroundColor: colors.white },
 });

@@ -7,7 +7,7 @@ import { Checkbox } from '../../../widget/checkbox';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { Txt } from '../../../widget/txt';
 import { AutoAppBar } from './auto_tabs';
-import { PairBar } from './pair_bar';
+import { ButtonPair } from '../../../widget/button';
 import { ACCEPT_TERMS, CANCEL, CONFIRM, MORE_DETAILS } from './texts';
 
 // What the two confirmations share: the frame with the terms row and the two buttons, the rows.
@@ -74,7 +74,7 @@ export function ConfirmFrame({ title, testID, buy, onConfirm, children }: Props)
         </Pressable>
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
-        <PairBar cancel={{ label: CANCEL, onPress: () => context.nav.pop() }} confirm={{ label: CONFIRM, onPress: onConfirm, enabled: accepted }} testID="confirm" />
+        <ButtonPair cancel={{ label: CANCEL, onPress: () => context.nav.pop() }} confirm={{ label: CONFIRM, onPress: onConfirm, enabled: accepted }} testID="confirm" />
       </View>
     </View>
   );

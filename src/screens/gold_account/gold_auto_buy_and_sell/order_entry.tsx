@@ -14,10 +14,9 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { PullToRefresh } from '../../../widget/pull_to_refresh';
 import { Slider } from '../../../widget/slider';
 import { Txt } from '../../../widget/txt';
-import { SigupField } from '../../auth/sigup_screen/sigup_field';
-import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+import { TextField } from '../../../widget/text_field';
 import { SLIDER_DIVISIONS, SLIDER_MAX, priceOf } from './auto_orders';
-import { PairBar } from './pair_bar';
+import { ButtonPair } from '../../../widget/button';
 import { BUY_PRICE, CANCEL, GOLD_PRICE, KIP, KIP_SUFFIX, NEXT, NO_PRICE, SALE_PRICE } from './texts';
 
 // The page of either tab of the order-creation screen: the prices, the target and its slider,
@@ -106,7 +105,7 @@ export function OrderEntry({ testID, salePrice, buyPrice, targetLabel, target, s
             <Txt style={[styles.label, styles.gap]}>{money.label}</Txt>
             <View style={styles.fieldRow}>
               <View style={styles.grow}>
-                <SigupField
+                <TextField
                   testID="entry-money"
                   placeholder={money.hint}
                   keyboardType="number-pad"
@@ -140,7 +139,7 @@ export function OrderEntry({ testID, salePrice, buyPrice, targetLabel, target, s
         </ScrollView>
       </PullToRefresh>
       <View style={{ paddingBottom: insets.bottom }}>
-        <PairBar cancel={{ label: CANCEL, onPress: onCancel }} confirm={{ label: NEXT, onPress: onNext, enabled: nextEnabled }} testID="entry" />
+        <ButtonPair cancel={{ label: CANCEL, onPress: onCancel }} confirm={{ label: NEXT, onPress: onNext, enabled: nextEnabled }} testID="entry" />
       </View>
     </View>
   );
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   unit: { marginLeft: 10, marginTop: 14, fontSize: 14, fontWeight: 'bold', width: 32 },
   warning: { color: colors.errorText, fontSize: 12, marginBottom: 6 },
-  box: { backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  box: { backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   boxText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
   note: { fontSize: 11, color: colors.label, marginTop: 8 },
 });

@@ -1,4 +1,6 @@
 // Texts of the automatic buy and sell orders.
+import { BCEL_LONG_LABEL } from '../../../constants/banks';
+
 export { SELL_PIN_LINE, SELL_TITLE as SELL_PIN_TITLE } from '../gold_sell/texts';
 export { BELOW_MINIMUM, BUY_PRICE, CANCEL, GOLD_PRICE, KIP, KIP_SUFFIX, NEXT, SALE_PRICE, aboveLimit } from '../texts';
 
@@ -51,7 +53,7 @@ export const SELL_CONFIRM_TITLE = 'ກຳນົດຂາຍຄຳ';
 export const GRAMS_TO_GET = 'ຈຳນວນຄຳທີ່ຈະໄດ້ຮັບ: ';
 export const TARGET_ROW = 'ຈຳນວນເງິນທີ່ກຳນົດ';
 export const TO_PAY = 'ຈຳນວນເງີນທີ່ຕ້ອງຊຳລະ:';
-export const BCEL_FULL = 'BCEL - ທະນາຄານການຄ້າຕ່າງປະເທດ';
+export const BCEL_FULL = BCEL_LONG_LABEL;
 export const ACCEPT_TERMS = 'ຂ້ອຍຍອມຮັບ ຂໍ້ກຳນົດ';
 export const MORE_DETAILS = 'ລາຍລະອຽດເພີ່ມເຕີ່ມ';
 export const BUY_QUESTION = 'ເມື່ອທ່ານກົດຢືນຢັນ\nລະບົບຈະຕັດເງິນຂອງທ່ານອັດຕະໂນມັດ';

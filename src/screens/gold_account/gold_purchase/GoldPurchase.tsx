@@ -34,7 +34,7 @@ import {
   WEIGHT_REQUIRED,
   aboveLimit,
 } from '../texts';
-import { usePurchaseEntry, type EntryErrors } from './purchase_entry_view';
+import { usePurchaseEntry, type EntryErrors } from '../../../widget/purchase_entry_view';
 
 const logo = require('../../../../assets/images/yvogold.png');
 

@@ -2,11 +2,13 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { bcelFee, useBankPay } from '../../../api/bank_pay';
 import { bcelZarvoPayment } from '../../../api/bcel_payment_api';
 import { jdbBuyGoldPayment } from '../../../api/jdb_payment_api';
 import { ldbZarvoPayment } from '../../../api/ldb_payment_api';
 import { PAYMENT_EVENTS, type Bank, type IssuedLink, type PurchaseRecord } from '../../../api/payment_codes';
 import { usePaymentConnection } from '../../../api/payment_connection';
+import { BANK_LOOK } from '../../../constants/banks';
 import { colors } from '../../../constants/colors';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
@@ -21,14 +23,13 @@ import { useProvider } from '../../../provider/hooks';
 import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
+import { BankChoice } from '../../../widget/bank_choice';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
 import {
   AMOUNT,
-  BANK_NAME_BCEL,
-  BANK_NAME_JDB,
   BCEL_BUY_SUFFIX,
   BCEL_FEE_PREFIX,
   CANCEL,
@@ -36,21 +37,16 @@ import {
   CONFIRM_BUY,
   GRAMS_RECEIVED,
   KIP_SUFFIX,
-  LDB_NAME,
   NO_FEE,
   PAY,
   PAYMENT_FAILED,
   PAYMENT_TITLE,
   PAY_WITH,
 } from '../texts';
-import { BankChoice, bankRow, bcelFee, useBankPay, type BankIndex, type BankRow } from './bank_payment';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldPurchasePayment'>;
 
 export const SUCCESSFULLY = 'SUCCESSFULLY';
-
-/** The Lao name of each bank on the receipt. */
-export const BANK_NAMES: Record<Bank, string> = { BCEL: BANK_NAME_BCEL, LDB: LDB_NAME, JDB: BANK_NAME_JDB };
 
 /** The purchase's payment events of one customer, in the order the listeners are registered. */
 export const purchaseEvents = (userId: string): [Bank, string][] => (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.buy(b, userId)]);
@@ -67,7 +63,7 @@ export const purchaseRecord = (p: PurchaseChoice): PurchaseRecord => ({
 });
 
 /** Asks the bank's client for the payment code; it opens the bank's link and shows its own failures. */
-function requestCode(context: AppContext, row: BankRow, p: PurchaseChoice): Promise<IssuedLink> {
+function requestCode(context: AppContext, bank: Bank, p: PurchaseChoice): Promise<IssuedLink> {
   const user = storedUserOrNone();
   const amount = kipAmount(p);
   const record = purchaseRecord(p);
@@ -79,8 +75,8 @@ function requestCode(context: AppContext, row: BankRow, p: PurchaseChoice): Prom
   const name = asSent(user.username);
   const first = asSent(user.first_name);
   const last = asSent(user.last_name);
-  if (row.bank === 'LDB') return ldbZarvoPayment(context, user._id, name, amount, 'BUY_GOLD', name, first, last, record);
-  const client = row.bank === 'BCEL' ? bcelZarvoPayment : jdbBuyGoldPayment;
+  if (bank === 'LDB') return ldbZarvoPayment(context, user._id, name, amount, 'BUY_GOLD', name, first, last, record);
+  const client = bank === 'BCEL' ? bcelZarvoPayment : jdbBuyGoldPayment;
   return client(context, user._id, name, amount, name, first, last, record);
 }
 
@@ -90,7 +86,7 @@ export function GoldPurchasePayment({ route }: Props) {
   const context = useAppContext();
   const insets = useSafeAreaInsets();
   const balance = useProvider(BalanceProvider);
-  const [selected, setSelected] = useState<BankIndex>(0);
+  const [selected, setSelected] = useState<Bank | null>(null);
   const [userId] = useState(() => storedUserOrNone()?._id ?? '');
   const handled = useRef<Record<Bank, boolean>>({ BCEL: false, JDB: false, LDB: false });
   // Left before its payment event, a purchase may still be paid in the bank's app.
@@ -114,7 +110,7 @@ export function GoldPurchasePayment({ route }: Props) {
       handled.current[bank] = true;
       issued.paid();
       // The receipt names the bank whose event it is.
-      const receipt = { name: 'GoldPurchaseComplete', params: { transaction: isMap(payload) ? payload.data : undefined, bankName: BANK_NAMES[bank] } } as const;
+      const receipt = { name: 'GoldPurchaseComplete', params: { transaction: isMap(payload) ? payload.data : undefined, bankName: BANK_LOOK[bank].receiptName } } as const;
       if (bank === 'LDB') context.nav.replace(receipt);
       else context.nav.push(receipt);
       dismissLoading();
@@ -122,14 +118,13 @@ export function GoldPurchasePayment({ route }: Props) {
     },
   );
 
-  const _onItemTapped = (index: BankIndex) => setSelected(index);
+  const _onItemTapped = (bank: Bank) => setSelected(bank);
 
   const pay = () => {
-    const row = bankRow(selected);
-    if (!row) return;
-    const desc = row.bank === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_BUY_SUFFIX}` : NO_FEE) : undefined;
+    if (selected === null) return;
+    const desc = selected === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_BUY_SUFFIX}` : NO_FEE) : undefined;
     const question = { kind: 'question', title: CONFIRM_BUY, desc, okText: CONFIRM, okColor: colors.blue, cancelText: CANCEL, dismissOnTouchOutside: false } as const;
-    payWith(row, question, (r) => requestCode(context, r, p));
+    payWith(selected, question, (bank) => requestCode(context, bank, p));
   };
 
   return (
@@ -149,7 +144,7 @@ export function GoldPurchasePayment({ route }: Props) {
         <Txt style={styles.heading}>{PAY_WITH}</Txt>
         <BankChoice selected={selected} onSelect={_onItemTapped} fee={fee} />
       </ScrollView>
-      <View style={[{ paddingBottom: insets.bottom }, selected === 0 && styles.pale]}>
+      <View style={[{ paddingBottom: insets.bottom }, selected === null && styles.pale]}>
         <GradientBar label={PAY} onPress={pay} arrow={false} testID="gold-pay" />
       </View>
     </View>

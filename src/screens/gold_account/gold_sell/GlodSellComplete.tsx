@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { colors, rejectedRed, stepTodo, stepTodoLabel, withOpacity } from '../../../constants/colors';
+import { colors, rejectedRed, stepGrey, stepPale, withOpacity } from '../../../constants/colors';
 import { moneyFormat, numberFormatGram } from '../../../helpers/format';
 import { isMap, numberAt, type JsonMap } from '../../../helpers/json';
 import type { RootStackParamList } from '../../../helpers/navigation';
@@ -37,7 +37,7 @@ export function saleWatermark(t: JsonMap, date: string): string {
 
 function Steps({ done }: { done: boolean }) {
   const first = done ? colors.red : colors.blue;
-  const rest = done ? colors.red : stepTodo;
+  const rest = done ? colors.red : stepGrey;
   return (
     <View style={[styles.steps, done && styles.stepsDone]} testID={done ? 'steps-received' : 'steps-waiting'}>
       <View style={styles.step}>
@@ -47,7 +47,7 @@ function Steps({ done }: { done: boolean }) {
       <View style={[styles.bar, { backgroundColor: rest }]} />
       <View style={styles.step}>
         <View style={[styles.dot, { backgroundColor: rest }]} />
-        <Txt style={[styles.stepText, !done && { color: stepTodoLabel }]}>{STEP_RECEIVED}</Txt>
+        <Txt style={[styles.stepText, !done && { color: stepPale }]}>{STEP_RECEIVED}</Txt>
       </View>
     </View>
   );

@@ -15,10 +15,9 @@ import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
-import { SigupField } from '../../auth/sigup_screen/sigup_field';
-import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+import { TextField } from '../../../widget/text_field';
 import { BalanceCard } from '../balance_card';
-import { EntryTabs } from '../gold_purchase/purchase_entry_view';
+import { TabStrip } from '../../../widget/tab_strip';
 import { _onClickSellGold, _onClickSellLAK, initialSale, saleFault, tapSaleTab, type SaleState } from './sale_entry';
 import { GOLD_DEDUCTED, KIP, MONEY_HINT, MONEY_RECEIVED, NEXT, SALE_CLOSED, SELL_TITLE, SELL_WEIGHT_HINT, SORRY, TAB_SELL_MONEY, TAB_SELL_WEIGHT } from './texts';
 
@@ -117,7 +116,7 @@ export function GoldSell() {
     <View testID={`sell-${name}-page`}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <SigupField testID={`sell-${name}-field`} {...field} error={s.tabIndex === i ? error : undefined} />
+          <TextField testID={`sell-${name}-field`} {...field} error={s.tabIndex === i ? error : undefined} />
         </View>
         <Txt style={styles.unit}>{unit}</Txt>
       </View>
@@ -158,7 +157,7 @@ export function GoldSell() {
       <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
         <KeyboardDismiss>
           <BalanceCard />
-          <EntryTabs labels={[TAB_SELL_MONEY, TAB_SELL_WEIGHT]} index={s.tabIndex} onTab={tapTab} testID="sell-tab" style={styles.tabs} />
+          <TabStrip look="underline" labels={[TAB_SELL_MONEY, TAB_SELL_WEIGHT]} index={s.tabIndex} onChange={(i) => tapTab(i === 1 ? 1 : 0)} testID="sell-tab" style={styles.tabs} />
           <ScrollView
             ref={pager}
             horizontal
@@ -186,10 +185,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  tabs: { marginHorizontal: 12 },
+  tabs: { marginHorizontal: 12, marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
   unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
   caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
-  result: { flex: 1, backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  result: { flex: 1, backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
   resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
 });

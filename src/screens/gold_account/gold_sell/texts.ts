@@ -7,7 +7,7 @@ export const WAITING_TITLE = 'ທ່ານຍັງມີທຸລະກຳກ�
 export const WAITING_TEXT = 'ທ່ານສາມາດເຮັດທຸລະກຳໄດ້ອີກຄັ້ງເມື່ອລາຍການກ່ອນຫນ້ານີ້ສຳເລັດ';
 export const NOT_ENOUGH_GOLD_TITLE = 'ຍອດຄຳຂອງທ່ານບໍ່ພຽງພໍ!';
 export { KIP_LABEL as KIP } from '../../../constants/texts';
-export { MONEY_HINT, MONEY_RECEIVED, SORRY } from '../../auth/sigup_screen/texts';
+export { MONEY_HINT, MONEY_RECEIVED, SORRY } from '../../../constants/trade_texts';
 export { NEXT } from '../texts';
 export const TAB_SELL_MONEY = 'ຂາຍເປັນເງິນກີບ';
 export const TAB_SELL_WEIGHT = 'ຂາຍເປັນນ້ຳໜັກຄໍາ';

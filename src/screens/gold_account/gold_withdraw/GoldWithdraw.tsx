@@ -16,10 +16,9 @@ import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { DropDownIcon } from '../../../widget/icons';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
-import { SigupField } from '../../auth/sigup_screen/sigup_field';
-import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+import { TextField } from '../../../widget/text_field';
 import { BalanceCard } from '../balance_card';
-import { SheetCard } from '../gold_purchase/purchase_entry_view';
+import { SheetCard } from '../../../widget/purchase_entry_view';
 import { alertNotEnoughGold } from '../gold_sell/sale';
 import {
   CHOOSE_GRAMS,
@@ -111,7 +110,7 @@ export function GoldWithdraw() {
           {mode === 'typed' ? (
             <View>
               <Txt style={styles.label}>{GRAMS_LABEL}</Txt>
-              <SigupField
+              <TextField
                 testID="withdraw-grams-field"
                 placeholder={GRAMS_HINT}
                 keyboardType="numbers-and-punctuation"
@@ -156,7 +155,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   body: { paddingBottom: 32, paddingHorizontal: 4 },
   label: { fontWeight: 'bold', fontSize: 13, marginTop: 12, marginBottom: 6, marginHorizontal: 12 },
-  chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, paddingHorizontal: 12, marginHorizontal: 12, gap: 8 },
+  chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, paddingHorizontal: 12, marginHorizontal: 12, gap: 8 },
   chooserText: { flex: 1, fontSize: 14 },
   sheet: { height: 460 },
 });

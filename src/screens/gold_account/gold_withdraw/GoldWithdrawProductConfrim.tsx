@@ -18,7 +18,7 @@ import { DropDownIcon, PinIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { alertNoPin, hasNoPin, nextCheckOf } from '../confirm_checks';
 import { alertNotEnoughGold, balanceCovers } from '../gold_sell/sale';
-import { SheetCard } from '../gold_purchase/purchase_entry_view';
+import { SheetCard } from '../../../widget/purchase_entry_view';
 import { sheetRow } from './GoldWithdraw';
 import {
   AMOUNT_ROW,

@@ -1,6 +1,6 @@
 // Texts of the PIN screens that confirm a sale, a withdrawal or an automatic order.
 export { FIELD_PIN } from '../../../constants/texts';
-export { PIN_FAILED_TITLE as WRONG_PIN_TITLE, WRONG_PIN_TEXT } from '../../profile/setting_lock/texts';
+export { PIN_FAILED_TITLE as WRONG_PIN_TITLE, WRONG_PIN_TEXT } from '../../../constants/trade_texts';
 export const PIN_HEADING = 'ຢືນຍັນລະຫັດ PIN';
 export const PIN_CONFIRM = 'ຢືນຢັນ';
 export const SHORT_PIN_TITLE = 'ລະຫັດ PIN ບໍ່ກົງຄົບ !';

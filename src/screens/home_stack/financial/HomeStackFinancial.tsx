@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, financeColors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { useProviderOnce } from '../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../provider/transaction_invest_provider';
 import { lightImpact } from '../../../platform/haptics';
-import { Txt } from '../../../widget/txt';
+import { BottomTabBar } from '../../../widget/bottom_tab_bar';
 import { Analyze } from './analyze/Analyze';
 import { Budget } from './budget/Budget';
 import { Expenes } from './expenses_screens/Expenes';
@@ -37,7 +36,6 @@ const TABS: Tab[] = [
 export function HomeStackFinancial({ route }: { route?: { params?: { mode?: string } } }) {
   const context = useAppContext();
   const invest = useProviderOnce(TransactionInvestProvider);
-  const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(() => (route?.params?.mode === HOME_MODE ? PLAN_TAB : 0));
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -75,26 +73,13 @@ export function HomeStackFinancial({ route }: { route?: { params?: { mode?: stri
         {/* A tab shown anew is a new page; the one left goes with its state. */}
         <Page key={selected} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="finance-tab-bar">
-        {TABS.map((t, i) => {
-          const on = i === selected;
-          const color = on ? t.color : colors.grey;
-          return (
-            <Pressable
-              key={t.title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              accessibilityLabel={t.title}
-              testID={`finance-tab-${i}`}
-              style={styles.item}
-              onPress={() => choose(i)}
-            >
-              {t.icon(color)}
-              <Txt style={[styles.label, { color, fontWeight: on ? 'bold' : 'normal' }]}>{t.title}</Txt>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        look="finance"
+        items={TABS.map((t, i) => ({ key: t.title, label: t.title, icon: t.icon, color: t.color, testID: `finance-tab-${i}` }))}
+        selected={selected}
+        onSelect={choose}
+        testID="finance-tab-bar"
+      />
     </View>
   );
 }
@@ -120,19 +105,5 @@ function RefreshButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  bar: {
-    minHeight: 100,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignItems: 'center',
-    backgroundColor: financeColors.barBackground,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
-  item: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, lineHeight: 16 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -2,7 +2,7 @@
 // shows the amount above it. The amount is a whole number held as BigInt by the host sheet.
 import React from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { financeColors } from '../../../constants/colors';
+import { colors, financeColors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { INT64_MAX } from '../../../helpers/amounts';
 import { moneyFormat } from '../../../helpers/format';
@@ -79,13 +79,13 @@ export function AmountKeypad(p: Props) {
     const active = p.walletKey === 'chooser' && !p.editing;
     const face = (
       <>
-        <Image source={walletPicture} style={[styles.walletPicture, active ? null : { tintColor: financeColors.keyShadow }]} />
-        <Txt style={[styles.wideText, active ? null : { color: financeColors.keyShadow }]}>{WALLET_KEY}</Txt>
+        <Image source={walletPicture} style={[styles.walletPicture, active ? null : { tintColor: colors.divider }]} />
+        <Txt style={[styles.wideText, active ? null : { color: colors.divider }]}>{WALLET_KEY}</Txt>
       </>
     );
     if (!active) {
       return (
-        <View testID="key-wallet" style={[styles.wide, styles.shadow, { backgroundColor: financeColors.keyShadow }]}>
+        <View testID="key-wallet" style={[styles.wide, styles.shadow, { backgroundColor: colors.divider }]}>
           {face}
         </View>
       );
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     backgroundColor: financeColors.keyTile,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: financeColors.keyShadow,
+    shadowColor: colors.divider,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 1,
     shadowRadius: 2,
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   afterThree: { marginLeft: 2 },
   wide: { width: 133, height: 67, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
   wideSpace: { width: 133, height: 67 },
-  shadow: { shadowColor: financeColors.keyShadow, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 2, elevation: 2 },
+  shadow: { shadowColor: colors.divider, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 2, elevation: 2 },
   wideText: { fontSize: 16, fontWeight: '500', color: financeColors.slate },
   walletPicture: { width: 40, height: 40, resizeMode: 'contain' },
   field: { width: '80%', height: 33, marginTop: 26, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },

@@ -209,7 +209,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
         />
         <View style={styles.dots} testID="page-dots">
           {pages.map((_, i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: i === pageIndex ? financeColors.dots : financeColors.dotsFaint }]} testID={i === pageIndex ? 'page-dot-current' : 'page-dot'} />
+            <View key={i} style={[styles.dot, { backgroundColor: i === pageIndex ? colors.white : financeColors.dotsFaint }]} testID={i === pageIndex ? 'page-dot-current' : 'page-dot'} />
           ))}
         </View>
       </View>

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   wide: { width: 353 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   actions: { flexDirection: 'row', gap: 18 },
-  panel: { backgroundColor: 'rgba(220,238,243,0.54)', borderRadius: 20, padding: 14, gap: 6 },
+  panel: { backgroundColor: financeColors.dialogPanel, borderRadius: 20, padding: 14, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   walletPicture: { width: 40, height: 40, resizeMode: 'contain' },
   walletName: { fontSize: 16, marginLeft: 8, flexShrink: 1 },

@@ -6,7 +6,7 @@ import { ErrorIcon } from '../../../widget/error_icon';
 import { BlueGradient } from '../../../widget/gradient';
 import { EyeOffIcon, RefreshIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
-import { balanceFigures, customerNumber } from '../../gold_account/balance_figures';
+import { balanceFigures, customerNumber } from '../../../helpers/balance_figures';
 import { COST_VALUE, CURRENT_VALUE, NO_ACCOUNT, SHOW_BALANCE, SIGN_IN, TOTAL_GOLD } from './texts';
 
 /** The refresh icon turns this long before the balance is reloaded. */

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { colors, riseGreen } from '../../../constants/colors';
 import { GoldGradient } from '../../../widget/gradient';
 import { Txt } from '../../../widget/txt';
-import { priceDate } from '../../gold_account/balance_figures';
+import { priceDate } from '../../../helpers/balance_figures';
 import { dayChange, priceText } from './home_values';
 import { BUY_PRICE, GOLD_BAR, JEWELLERY, KIP_SUFFIX, ONE_BAHT, SALE_PRICE } from './texts';
 

@@ -4,8 +4,7 @@ import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
 import { Txt } from '../../../widget/txt';
-import { runAccountGate } from '../../gold_account/account_gate';
-import { GATE_TILES } from '../../gold_account/balance_figures';
+import { GATE_TILES, runAccountGate } from '../../../widget/account_gate';
 import { SHORTCUTS } from './texts';
 
 type Props = { context: AppContext; isGuest: boolean; user: JsonMap | null; onGoBack: () => void };

@@ -1,10 +1,11 @@
 // Texts of the home screen; those of the balance card, the price bands and the operation tiles
-// are the gold account's.
+// are the gold account's, kept with the app's.
 export {
   BUY_PRICE,
   COST_VALUE,
   CURRENT_VALUE,
   GOLD_BAR,
+  JEWELLERY,
   KIP_SUFFIX,
   NO_ACCOUNT,
   ONE_BAHT,
@@ -12,7 +13,6 @@ export {
   SHOW_BALANCE,
   SIGN_IN,
   TOTAL_GOLD,
-} from '../../gold_account/texts';
-export { JEWELLERY } from '../../auth/texts';
+} from '../../../constants/trade_texts';
 export const SHORTCUTS = 'ຊື້ຄຳສະສົມ';
 export const NEWS = 'ຂ່າວສານ';

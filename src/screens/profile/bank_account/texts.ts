@@ -1,4 +1,6 @@
 // Texts of the bank account and its form.
+import { ACCOUNT_SHEET_ORDER, BANK_LOOK } from '../../../constants/banks';
+
 export const BANK_TITLE = 'ຂໍ້ມູນບັນຊີທະນາຄານ';
 export const EDIT_ACCOUNT = 'ແກ້ໄຂບັນຊີ';
 export const ROW_BANK = 'ບັນຊີ';
@@ -25,16 +27,11 @@ export const SAVED = 'ແກ້ໄຂຂໍ້ມູນສຳເລັດ !';
 export const SAVED_TEXT = 'ເມື່ອທ່ານແກ້ໄຂບັນຊີທະນາຄານກະລຸນາລໍຖ້າ 48 ໂມງເພື່ອ Admin ອະນຸມັດ';
 
 /** The banks of the sheet, in its order (the JDB title ends with a blank). */
-export const BANK_LIST = [
-  { title: 'ທະນາຄານການຄ້າຕ່າງປະເທດລາວ (BCEL)', value: 'BCEL' },
-  { title: 'ທະນາຄານຮ່ວມພັດທະນາ (JDB) ', value: 'JDB' },
-  { title: 'ທະນາຄານພັດທະນາລາວ (LDB)', value: 'LDB' },
-];
+export const BANK_LIST = ACCOUNT_SHEET_ORDER.map((bank) => ({ title: BANK_LOOK[bank].sheetTitle, value: bank }));
 
 /** A chosen bank's long name in the bank box; none while no bank is chosen. */
 export function bankTitle(value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  if (value === 'LDB') return 'ທະນາຄານພັດທະນາລາວ (LDB)';
-  if (value === 'BCEL') return 'ທະນາຄານການຄ້າຕ່າງປະເທດລາວ (BCEL)';
-  return 'ທະນາຄານຮ່ວມພັດທະນາ (JDB)';
+  // Any other value shows as JDB.
+  return BANK_LOOK[value === 'LDB' || value === 'BCEL' ? value : 'JDB'].boxTitle;
 }

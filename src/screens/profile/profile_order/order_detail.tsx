@@ -16,12 +16,11 @@ import { debugLog } from '../../../util/log';
 import { openAnimatedDialog } from '../../../widget/dialog_host';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { RedGradient } from '../../../widget/gradient';
-import { CheckIcon, PinIcon } from '../../../widget/icons';
+import { BookIcon, BookmarkIcon, CheckIcon, CrossCircleIcon, PaymentsIcon, PinIcon, TickIcon } from '../../../widget/icons';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt } from '../../../widget/txt';
-import { BookIcon, BookmarkIcon, CrossCircleIcon, PaymentsIcon, TickIcon } from './icons';
 import * as T from './texts';
 
 const pictures = {

@@ -14,8 +14,7 @@ import { debugLog } from '../../../util/log';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
 import { AnimationPlayer } from '../../../platform/animation_player';
 import { Txt } from '../../../widget/txt';
-import { PinIcon } from '../../../widget/icons';
-import { ClipboardMarkIcon } from './icons';
+import { ClipboardMarkIcon, PinIcon } from '../../../widget/icons';
 import * as T from './texts';
 
 const EMPTY_BOX = require('../../../../assets/lottie/empty-box.json');

@@ -11,7 +11,7 @@ export const CONFIRM_PIN_LINE = 'ຕັ້ງຄ່າລະຫັດ PIN ເພ
 export const CONFIRM = 'ຢືນຢັນ';
 export const PIN_MISMATCH_TITLE = 'ລະຫັດ PIN ບໍ່ກົງກັນ !';
 export const PIN_MISMATCH_TEXT = 'ກະລຸນາປ້ອນລະຫັດ PIN ໃຫ້ກົງກັນ';
-export const PIN_FAILED_TITLE = 'ເກີດຂໍ້ມູນຜິດພາດ !';
+export { PIN_FAILED_TITLE } from '../../../constants/trade_texts';
 export const PIN_FAILED_TEXT = 'ກະລຸນາລອງໄໝ່ພາຍຫລັງ';
 export const PIN_DONE = 'ສຳເລັດ!';
 export const PIN_DONE_OK = 'ຕົກລົງ';
@@ -20,11 +20,11 @@ export const PIN_DONE_OK = 'ຕົກລົງ';
 export const OLD_PIN_HEADING = 'ປ້ອນລະຫັດ PIN ເກົ່າຂອງທ່ານ';
 export const OLD_PIN_LINE = 'ປ້ອນລະຫັດ PIN ເກົ່າເພື່ອດຳເນີນການຕໍ່';
 export const FORGOT_PIN = 'ລືມລະຫັດ PIN';
-export const WRONG_PIN_TEXT = 'ລະຫັດ PIN ຂອງທ່ານບໍ່ຖືກຕ້ອງ';
+export { WRONG_PIN_TEXT } from '../../../constants/trade_texts';
 export const OTP_LIMIT_TITLE = 'ຂໍອະໄພ !';
 export const OTP_LIMIT_TEXT = 'OTP ເກີນກຳໜົດສຳລັບມື້ນິ້ \nກະລຸນາເຮັດລາຍການໃນມື້ຕໍ່ໄປ !';
 export const OTP_SENT_PREFIX = 'ລະບົບໄດ້ສົ່ງລະຫັດ OTP ຫາເບີ 0';
-export { OTP_RESEND, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../../auth/texts';
+export { OTP_RESEND, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../../../constants/trade_texts';
 
 // A new PIN.
 export const NEW_PIN_TITLE = 'ປ່ຽນລະຫັດ PIN ໄໝ່';

@@ -1,6 +1,7 @@
 import { config } from '../../../../constants/config';
-import { yLabel } from '../price_chart';
-import { historyUrl, priceAxis, priceChange, toPoints, updatedAt, type Period } from '../price_history';
+import { priceAxis, toPoints } from '../../../../helpers/price_history';
+import { yLabel } from '../../../../widget/price_chart';
+import { historyUrl, priceChange, updatedAt, type Period } from '../price_history';
 
 jest.mock('react-native-gifted-charts', () => ({ LineChart: () => null }));
 

@@ -34,7 +34,7 @@ export function overviewColumns(reply: unknown): ChartData[] {
   const r = isMap(reply) ? reply : {};
   return [
     { label: EXPENSES_TITLE, value: chartValue(r.totalExpense), color: analysisColors.expenseColumn },
-    { label: INCOME_TITLE, value: chartValue(r.totalIncome), color: analysisColors.incomeColumn },
+    { label: INCOME_TITLE, value: chartValue(r.totalIncome), color: financeColors.accent },
     { label: BUDGET_TITLE, value: chartValue(r.totalBudgetAmount), color: analysisColors.budgetColumn },
   ];
 }
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 24 },
   empty: { alignSelf: 'center', marginTop: 150, width: 160, height: 160, resizeMode: 'contain' },
   chart: { marginTop: 25, marginHorizontal: 8 },
-  axisText: { fontSize: 10, color: analysisColors.axisText },
+  axisText: { fontSize: 10, color: financeColors.slate },
   yLabel: { position: 'absolute', left: 0, width: Y_LABEL_WIDTH - 6, textAlign: 'right', lineHeight: 14 },
   slot: { position: 'absolute', top: 0, alignItems: 'center' },
   columnArea: { justifyContent: 'flex-end', alignItems: 'center' },

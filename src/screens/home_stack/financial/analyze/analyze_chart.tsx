@@ -5,7 +5,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { analysisColors, colors } from '../../../../constants/colors';
+import { colors } from '../../../../constants/colors';
 import type { JsonMap } from '../../../../helpers/json';
 import { NetworkImage } from '../../../../widget/network_image';
 import { Txt } from '../../../../widget/txt';
@@ -159,7 +159,7 @@ function CategoryPie({ categories, categoryList, palette, look, testID }: ChartP
 
   return (
     <View style={[styles.chart, { width: side, height: side }]} testID={testID}>
-      <Image source={centrePicture} style={[styles.centre, { width: width * 0.25, height: width * 0.25, tintColor: analysisColors.centreTint }]} resizeMode="contain" />
+      <Image source={centrePicture} style={[styles.centre, { width: width * 0.25, height: width * 0.25, tintColor: colors.blueLight }]} resizeMode="contain" />
       <Svg width={side} height={side} style={StyleSheet.absoluteFill} pointerEvents="none">
         {drawnSlices.map((s, i) =>
           s.to > s.from ? <Path key={i} testID={`slice-${i}`} d={sectorPath(CENTRE_RADIUS, CENTRE_RADIUS + s.radius, s.from, s.to, c)} fill={s.color} /> : null,
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   chart: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   centre: { opacity: 0.75 },
   titleBox: { position: 'absolute', width: 60, height: 30, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontWeight: 'bold', textShadowColor: analysisColors.titleShadow, textShadowRadius: 2 },
+  title: { color: colors.white, fontWeight: 'bold', textShadowColor: colors.black, textShadowRadius: 2 },
   badge: {
     backgroundColor: colors.white,
     borderWidth: 2,

@@ -205,7 +205,7 @@ function OverviewCard({ name, card, count, current }: { name: string; card: Card
       </View>
       <View style={styles.dots}>
         {Array.from({ length: count }, (_, i) => (
-          <View key={i} style={[styles.dot, { backgroundColor: i === current ? financeColors.dots : financeColors.dotsFaint }]} />
+          <View key={i} style={[styles.dot, { backgroundColor: i === current ? colors.white : financeColors.dotsFaint }]} />
         ))}
       </View>
     </View>

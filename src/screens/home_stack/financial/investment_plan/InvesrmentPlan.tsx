@@ -15,7 +15,7 @@ import { PullToRefresh } from '../../../../widget/pull_to_refresh';
 import { SlidableRow } from '../../../../widget/slidable_row';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt } from '../../../../widget/txt';
-import { runAccountGate } from '../../../gold_account/account_gate';
+import { runAccountGate } from '../../../../widget/account_gate';
 import { DeleteIcon, PlusIcon } from '../icons';
 import { openPlanDialog } from './plan_dialogs';
 import { dayOf, fiveDecimals, isMoneyPlan, planProgress, rowTarget } from './plan_data';

@@ -1,4 +1,6 @@
 // The savings plans' own texts.
+import { BANK_LOOK, BCEL_LONG_LABEL } from '../../../../constants/banks';
+
 export const TOTAL_GOLD = 'ຈຳນວນຄຳທັງໝົດ:';
 export const ALL_PLANS = 'ແຜນທັງໝົດ';
 export const PLANS_SUFFIX = ' ແຜນ';
@@ -62,7 +64,7 @@ export const SET_SCHEDULE = 'ກຳນົດວັນເວລາ ';
 export const START_PREFIX = 'ວັນທີເລີ່ມ : ';
 export const NOT_SET = 'ຍັງບໍ່ທັນກຳນົດ';
 export const BANK_ACCOUNT = 'ບັນຊີທະນາຄານ';
-export const BCEL_ACCOUNT = 'BCEL - ທະນາຄານການຄ້າຕ່າງປະເທດ';
+export const BCEL_ACCOUNT = BCEL_LONG_LABEL;
 export const AUTO_DEBIT = 'ສະສົມແບບອັດຕະໂນມັດ';
 export const CONFIRM = 'ຢືນຢັນ';
 export const ENTER_AMOUNT = 'ກະລຸນາປ້ອນຈຳນວນເງີນ';
@@ -89,9 +91,9 @@ export const PAYMENT_TITLE = 'ການຊຳລະ';
 export const GOLD_AMOUNT = 'ຈຳນວນຄຳ: ';
 export const TO_PAY = 'ລາຄາທີ່ຕ້ອງຊຳລະ: ';
 export const CHOOSE_BANK = 'ເລືອກທະນາຄານຊຳລະ';
-export const LDB_ROW = 'LDB - ທະນາຄານພັດທະນາລາວ';
-export const JDB_ROW = 'JDB - ທະນາຄານຮ່ວມພັດທະນາ';
-export const BCEL_ROW = 'BCEL - ທະນາຄານການຄ້າ';
+export const LDB_ROW = BANK_LOOK.LDB.tile;
+export const JDB_ROW = BANK_LOOK.JDB.tile;
+export const BCEL_ROW = BANK_LOOK.BCEL.tile;
 export const PAY_MUTED = 'ຊໍາລະເງິນ';
 export const PAY_ACTIVE = 'ຊຳລະເງິນ';
 export const REALLY_BUY = 'ທ່ານຕ້ອງການຊື້ຄຳແທ້ບໍ່';

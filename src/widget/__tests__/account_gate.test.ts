@@ -1,8 +1,8 @@
-import type { AppContext } from '../../../helpers/app_context';
+import type { AppContext } from '../../helpers/app_context';
 import { gateOutcome, runAccountGate, type GateTile } from '../account_gate';
-import * as dialogs from '../../../widget/alert_dialog';
+import * as dialogs from '../alert_dialog';
 
-jest.mock('../../../widget/alert_dialog', () => ({
+jest.mock('../alert_dialog', () => ({
   alertOldUser: jest.fn(async () => undefined),
   alertKYC: jest.fn(async () => undefined),
   alertWAITINGKYC: jest.fn(async () => undefined),

@@ -1,7 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../../constants/colors';
-import { moneyFormat, numberFormatGram } from '../../../helpers/format';
+import { colors } from '../constants/colors';
+import { type } from '../constants/type';
+import { moneyFormat, numberFormatGram } from '../helpers/format';
 import {
   MONEY_PRESETS,
   WEIGHT_PRESETS,
@@ -15,12 +16,12 @@ import {
   typeMoney,
   typeWeight,
   type PurchaseState,
-} from '../../../helpers/purchase_entry';
-import { BottomSheet } from '../../../widget/bottom_sheet';
-import { DropDownIcon } from '../../../widget/icons';
-import { Txt } from '../../../widget/txt';
-import { SigupField } from '../../auth/sigup_screen/sigup_field';
-import { GREY_FIELD } from '../../auth/sigup_screen/sigup_frame';
+} from '../helpers/purchase_entry';
+import { BottomSheet } from './bottom_sheet';
+import { DropDownIcon } from './icons';
+import { Txt } from './txt';
+import { TabStrip } from './tab_strip';
+import { TextField } from './text_field';
 import {
   CHOOSE_MONEY,
   CHOOSE_WEIGHT,
@@ -36,13 +37,13 @@ import {
   WEIGHT_CAPTION,
   WEIGHT_HINT,
   WEIGHT_SHEET_TITLE,
-} from '../texts';
+} from '../constants/trade_texts';
 
 // The amount entry of a gold purchase (the sign-up's first purchase and the signed-in one): the
 // typed fields, the two tabs, the preset sheets. The tabs change only by a tap, which clears the
 // entries; there is no swipe between them.
 
-const kipIcon = require('../../../../assets/images/k.png');
+const kipIcon = require('../../assets/images/k.png');
 
 export type EntryErrors = { money?: string; weight?: string };
 
@@ -136,7 +137,7 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
       {s.typedMoney ? (
         <View>
           <Txt style={styles.fieldCaption}>{MONEY_CAPTION}</Txt>
-          <SigupField
+          <TextField
             testID="money-field"
             placeholder={MONEY_HINT}
             keyboardType="number-pad"
@@ -150,7 +151,7 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
       {s.typedWeight ? (
         <View>
           <Txt style={styles.fieldCaption}>{WEIGHT_CAPTION}</Txt>
-          <SigupField
+          <TextField
             testID="weight-field"
             placeholder={WEIGHT_HINT}
             keyboardType="numbers-and-punctuation"
@@ -161,13 +162,15 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
           />
         </View>
       ) : null}
-      <EntryTabs
+      <TabStrip
+        look="underline"
         labels={[TAB_MONEY, TAB_WEIGHT]}
         index={s.tab}
-        onTab={(i) => {
+        onChange={(i) => {
           onTab();
-          update((p) => tapTab(p, i));
+          update((p) => tapTab(p, i === 1 ? 1 : 0));
         }}
+        style={styles.tabs}
         testID="purchase-tab"
       />
       {s.tab === 0 ? buyLakTap() : buyGoldTap()}
@@ -188,26 +191,6 @@ export function usePurchaseEntry({ errors, onTab, price, units }: Props): { s: P
   return { s, body, sheets };
 }
 
-/** The money and weight tabs of an amount entry: the tab shown in bold blue, underlined. */
-export function EntryTabs({ labels, index, onTab, testID, style }: { labels: readonly [string, string]; index: 0 | 1; onTab: (i: 0 | 1) => void; testID: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[styles.tabs, style]}>
-      {labels.map((label, i) => (
-        <Pressable
-          key={label}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === i }}
-          style={[styles.tab, index === i && styles.tabOn]}
-          onPress={() => onTab(i as 0 | 1)}
-          testID={`${testID}-${i}`}
-        >
-          <Txt style={[styles.tabText, index === i && styles.tabTextOn]}>{label}</Txt>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 /** A full-width row of a choice sheet. */
 export function SheetCard({ label, onPress, testID, style }: { label: string; onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
   return (
@@ -218,23 +201,19 @@ export function SheetCard({ label, onPress, testID, style }: { label: string; on
 }
 
 const styles = StyleSheet.create({
-  fieldCaption: { fontWeight: 'bold', fontSize: 13, marginBottom: 6 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line, marginBottom: 14 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: colors.transparent },
-  tabOn: { borderBottomColor: colors.blue },
-  tabText: { color: colors.label, fontSize: 13 },
-  tabTextOn: { color: colors.blue, fontWeight: 'bold' },
+  fieldCaption: { fontWeight: 'bold', fontSize: type.detail, marginBottom: 6 },
+  tabs: { marginBottom: 14 },
   chooserRow: { flexDirection: 'row', alignItems: 'center' },
-  chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, paddingHorizontal: 12, gap: 8 },
+  chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, paddingHorizontal: 12, gap: 8 },
   grow: { flex: 1 },
   kip: { width: 20, height: 20, resizeMode: 'contain' },
-  chooserText: { flex: 1, fontSize: 14 },
-  unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
-  small: { marginLeft: 10, fontSize: 11, width: 32 },
-  caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
+  chooserText: { flex: 1, fontSize: type.label },
+  unit: { marginLeft: 10, fontSize: type.label, fontWeight: 'bold', width: 32 },
+  small: { marginLeft: 10, fontSize: type.note, width: 32 },
+  caption: { marginTop: 14, marginBottom: 6, fontSize: type.detail },
   resultRow: { flexDirection: 'row', alignItems: 'center' },
-  result: { flex: 1, backgroundColor: GREY_FIELD, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
-  card: { backgroundColor: GREY_FIELD, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 14, marginBottom: 8 },
-  cardText: { fontSize: 14 },
+  result: { flex: 1, backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
+  resultText: { fontSize: type.button, fontWeight: 'bold', color: colors.blue },
+  card: { backgroundColor: colors.fieldGrey, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 14, marginBottom: 8 },
+  cardText: { fontSize: type.label },
 });

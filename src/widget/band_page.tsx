@@ -1,16 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../../constants/colors';
-import { BlueGradient } from '../../../widget/gradient';
-import { BackArrowIcon } from '../../../widget/icons';
-import { Txt } from '../../../widget/txt';
+import { colors } from '../constants/colors';
+import { type } from '../constants/type';
+import { BlueGradient } from './gradient';
+import { BackArrowIcon } from './icons';
+import { Txt } from './txt';
 
-export { GradientBar } from '../../../widget/button';
-
-const lines = require('../../../../assets/images/buttom_line1.png');
-
-export const GREY_FIELD = colors.fieldGrey;
+const lines = require('../../assets/images/buttom_line1.png');
 
 type FrameProps = {
   title: string;
@@ -22,10 +19,10 @@ type FrameProps = {
 };
 
 /**
- * The page of a sign-up step: a thin gradient strip, a gradient header band with the centred
- * title (and a back arrow), and a white panel with rounded upper corners over it.
+ * The page of a sign-up or password-reset step: a thin gradient strip, a gradient header band
+ * with the centred title (and a back arrow), and a white panel with rounded upper corners over it.
  */
-export function SigupFrame({ title, onBack, children, bottom, testID }: FrameProps) {
+export function BandPage({ title, onBack, children, bottom, testID }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
@@ -53,6 +50,6 @@ const styles = StyleSheet.create({
   lines: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.15 },
   bandRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 12, top: 16 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: type.title },
   panel: { flex: 1, marginTop: -56, backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
 });

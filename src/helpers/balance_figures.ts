@@ -1,19 +1,8 @@
-import type { ImageSourcePropType } from 'react-native';
-import { exchangeToKIP, moneyFormat, numberFormat } from '../../helpers/format';
-import { firstRow, numberAt, type JsonMap } from '../../helpers/json';
-import type { GateTile } from './account_gate';
-import { GRAM_SUFFIX, KIP_SUFFIX, PRICE_DATE, TILE_AUTO, TILE_BUY, TILE_PLAN, TILE_SELL, TILE_WITHDRAW } from './texts';
+import { GRAM_SUFFIX, KIP_SUFFIX, PRICE_DATE } from '../constants/trade_texts';
+import { exchangeToKIP, moneyFormat, numberFormat } from './format';
+import { firstRow, numberAt, type JsonMap } from './json';
 
-// What the balance cards of the gold account and the home screen show, and their five
-// operation tiles.
-
-export const GATE_TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
-  { tile: 'buy', icon: require('../../../assets/images/adb.png'), label: TILE_BUY },
-  { tile: 'sell', icon: require('../../../assets/images/KIP 2.png'), label: TILE_SELL },
-  { tile: 'withdraw', icon: require('../../../assets/images/Union.png'), label: TILE_WITHDRAW },
-  { tile: 'auto', icon: require('../../../assets/images/Group.png'), label: TILE_AUTO },
-  { tile: 'plan', icon: require('../../../assets/images/invetIcon.png'), label: TILE_PLAN },
-];
+// What the balance cards of the gold account and the home screen show.
 
 /** The customer number: "0" and the user name; empty while the record is not loaded or is empty. */
 export function customerNumber(user: JsonMap | null): string {

@@ -1,7 +1,9 @@
-import type { AppContext } from '../../helpers/app_context';
-import type { JsonMap } from '../../helpers/json';
-import type { RouteEntry } from '../../helpers/navigation';
-import { alertKYC, alertOldUser, alertRejectKYC, alertWAITINGKYC } from '../../widget/alert_dialog';
+import type { ImageSourcePropType } from 'react-native';
+import { TILE_AUTO, TILE_BUY, TILE_PLAN, TILE_SELL, TILE_WITHDRAW } from '../constants/trade_texts';
+import type { AppContext } from '../helpers/app_context';
+import type { JsonMap } from '../helpers/json';
+import type { RouteEntry } from '../helpers/navigation';
+import { alertKYC, alertOldUser, alertRejectKYC, alertWAITINGKYC } from './alert_dialog';
 
 /*
  * The checks a trading tile or shortcut runs before it opens an operation. The gold account
@@ -10,6 +12,15 @@ import { alertKYC, alertOldUser, alertRejectKYC, alertWAITINGKYC } from '../../w
  */
 
 export type GateTile = 'buy' | 'sell' | 'withdraw' | 'auto' | 'plan';
+
+/** The five operation tiles of the gold account's balance card and the home shortcuts. */
+export const GATE_TILES: { tile: GateTile; icon: ImageSourcePropType; label: string }[] = [
+  { tile: 'buy', icon: require('../../assets/images/adb.png'), label: TILE_BUY },
+  { tile: 'sell', icon: require('../../assets/images/KIP 2.png'), label: TILE_SELL },
+  { tile: 'withdraw', icon: require('../../assets/images/Union.png'), label: TILE_WITHDRAW },
+  { tile: 'auto', icon: require('../../assets/images/Group.png'), label: TILE_AUTO },
+  { tile: 'plan', icon: require('../../assets/images/invetIcon.png'), label: TILE_PLAN },
+];
 
 export type GateOptions = {
   /** No access token was stored when the screen opened. */

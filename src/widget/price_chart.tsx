@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../constants/colors';
+import { FONT_REGULAR } from '../constants/fonts';
+import { LAK_PREFIX } from '../constants/trade_texts';
+import { type } from '../constants/type';
+import { moneyFormat } from '../helpers/format';
+import { priceAxis, type _SalesData } from '../helpers/price_history';
 import { LineChart } from './line_chart';
-import { colors } from '../../../constants/colors';
-import { FONT_REGULAR } from '../../../constants/fonts';
-import { moneyFormat } from '../../../helpers/format';
-import { Txt } from '../../../widget/txt';
-import { priceAxis, type _SalesData } from './price_history';
-import { LAK_PREFIX } from './texts';
+import { Txt } from './txt';
 
 const GOLD = colors.chartGold;
 const Y_LABEL_WIDTH = 92;
@@ -84,6 +85,6 @@ export function PriceChart({ points, formatY = yLabel, marker = BLUE_RING }: { p
 const styles = StyleSheet.create({
   box: { width: '100%', minHeight: 250, overflow: 'hidden' },
   marker: { width: POINT, height: POINT, borderRadius: POINT / 2, backgroundColor: GOLD },
-  yLabel: { fontFamily: FONT_REGULAR, fontSize: 9, color: colors.black },
-  xLabel: { fontSize: 9, textAlign: 'center' },
+  yLabel: { fontFamily: FONT_REGULAR, fontSize: type.axis, color: colors.black },
+  xLabel: { fontSize: type.axis, textAlign: 'center' },
 });

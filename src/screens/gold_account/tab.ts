@@ -1,3 +1,0 @@
-import { lazyScreen } from '../../widget/lazy_screen';
-
-export const goldAccountTab = lazyScreen(() => import('./GoldAccountScreen'), 'GoldAccountScreen');
