@@ -3,7 +3,9 @@ import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { hosts } from '../../../helpers/hosts';
 import { RequestFailed } from '../../../helpers/http';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, msgOf, sessionFetch, type AuthForm } from '../../../helpers/session';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, msgOf, sessionFetch } from '../../../helpers/session';
+import type { ConfirmedReply } from '../../../api/gold';
+import type { ApiReply } from '../../../api/reply';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
@@ -48,9 +50,6 @@ export async function checkPin(context: AppContext, pin: string, username: strin
   }
 }
 
-/** A reply to an operation confirmed by the PIN: its status, `msg` and `data`. */
-export type ConfirmedReply = { status: number; msg: unknown; data: unknown };
-
 /**
  * Posts the operation that a passed check (or a scan) confirms, with a refresh and one repeat on
  * an expiry signal. No reply, one that is not JSON: the shared error dialog, and nothing. A
@@ -59,14 +58,15 @@ export type ConfirmedReply = { status: number; msg: unknown; data: unknown };
  */
 export async function postConfirmed(
   context: AppContext,
-  req: { url: string; body: unknown; auth?: AuthForm; marker: string },
+  send: () => Promise<ApiReply<unknown>>,
+  marker: string,
 ): Promise<ConfirmedReply | null> {
   try {
-    const outcome = await sessionFetch(context, { method: 'POST', url: req.url, body: req.body, auth: req.auth ?? 'blank', expired });
-    if (outcome.kind === 'expired') return null;
-    return { status: outcome.status, msg: msgOf(outcome.json), data: dataOf(outcome.json) };
+    const outcome = await send();
+    if (outcome.kind !== 'kept') return null;
+    return { status: outcome.status, msg: outcome.msg, data: outcome.data };
   } catch (e) {
-    debugLog(req.marker, e);
+    debugLog(marker, e);
     if (e instanceof RequestFailed && e.problem.kind === 'timeout') {
       await outcomeUnknown(context);
       return null;
