@@ -11,7 +11,7 @@ import { debugLog } from '../../../util/log';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
 import { PinBoxes, PinFrame, PinHeading, PinLine } from './pin_frame';
-import { CHECK_PIN, PINCODE_NOT_CORRECT, postPin } from './pin_requests';
+import { CHECK_PIN, PINCODE_NOT_CORRECT, postPin } from '../../../api/auth';
 import { FORGOT_PIN, OLD_PIN_HEADING, OLD_PIN_LINE, OTP_LIMIT_TEXT, OTP_LIMIT_TITLE, PIN_FAILED_TITLE, WRONG_PIN_TEXT } from './texts';
 
 export const FINISHED = 'FINISHED';
