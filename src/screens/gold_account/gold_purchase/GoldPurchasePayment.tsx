@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bcelZarvoPayment } from '../../../api/bcel_payment_api';
 import { jdbBuyGoldPayment } from '../../../api/jdb_payment_api';
 import { ldbZarvoPayment } from '../../../api/ldb_payment_api';
-import { PAYMENT_EVENTS, type Bank, type IssuedLink, type PurchaseRecord } from '../../../api/payment_codes';
+import { PAYMENT_EVENTS, isPaid, type Bank, type IssuedLink, type PurchaseRecord } from '../../../api/payment_codes';
 import { usePaymentConnection } from '../../../api/payment_connection';
 import { colors } from '../../../constants/colors';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
@@ -47,16 +47,12 @@ import { BankChoice, bankRow, bcelFee, useBankPay, type BankIndex, type BankRow 
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldPurchasePayment'>;
 
-export const SUCCESSFULLY = 'SUCCESSFULLY';
-
 /** The Lao name of each bank on the receipt. */
 export const BANK_NAMES: Record<Bank, string> = { BCEL: BANK_NAME_BCEL, LDB: LDB_NAME, JDB: BANK_NAME_JDB };
 
 /** The purchase's payment events of one customer, in the order the listeners are registered. */
 export const purchaseEvents = (userId: string): [Bank, string][] => (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.buy(b, userId)]);
 
-/** A payment event that reports the payment as done: "SUCCESSFULLY" and a `uuid`. */
-export const isPaid = (payload: unknown): boolean => isMap(payload) && payload.status === SUCCESSFULLY && payload.uuid !== undefined && payload.uuid !== null;
 
 /** The purchase as the payment request carries it: whole kip and the grams shown. */
 export const purchaseRecord = (p: PurchaseChoice): PurchaseRecord => ({
