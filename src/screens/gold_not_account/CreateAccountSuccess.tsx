@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { config } from '../../constants/config';
 import { useAppContext } from '../../helpers/app_context';
-import { getImages } from '../../helpers/images';
+import { getImages } from '../../api/aws_client';
 import type { JsonMap } from '../../helpers/json';
 import { readUserIfAny } from '../../api/user';
 import type { RootStackParamList } from '../../helpers/navigation';

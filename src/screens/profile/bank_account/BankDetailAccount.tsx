@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { getImages } from '../../../helpers/images';
+import { getImages } from '../../../api/aws_client';
 import type { JsonMap } from '../../../helpers/json';
 import { readUser } from '../../../api/user';
 import { debugLog } from '../../../util/log';
