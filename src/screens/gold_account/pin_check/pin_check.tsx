@@ -13,7 +13,7 @@ import { alertError } from '../../../widget/alert_dialog';
 import { CODE_LENGTH, CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
-import { PinButton, PinFrame, PinHeading, PinLine } from '../../profile/setting_lock/pin_frame';
+import { PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
 import { returnBelow } from '../../../helpers/navigation';
 import { FIELD_PIN, OUTCOME_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TITLE, PIN_CONFIRM, PIN_HEADING, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from './texts';
 

@@ -9,7 +9,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
 import { CODE_LENGTH } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from './pin_frame';
+import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
 import { SETUP_PIN, postPin } from '../../../api/auth';
 import { returnBelow } from '../../../helpers/navigation';
 import { showDone, showMismatch } from './pin_dialogs';
