@@ -1,9 +1,10 @@
-import { CODE_FOR_YOU, MOBILE_TOKEN } from '../constants/keys';
+import { CODE_FOR_YOU, INVITE_CODE, MOBILE_TOKEN } from '../constants/keys';
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
 import { http, replyOrThrow } from '../helpers/http';
-import type { JsonMap } from '../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen } from '../helpers/session';
+import { inviteCodeFromLink, isOwnLink } from '../helpers/invite_link';
+import { field, type JsonMap } from '../helpers/json';
+import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, getAccessToken, storeSession } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { Util } from '../util/prefs';
 import { withLoading } from '../widget/loading_yvo';
@@ -94,3 +95,39 @@ export const SIGN_OUT_PATH = `${AUTH}/signout`;
 /** Tells the backend that the customer leaves; the request carries no token. */
 export const postSignOut = (context: AppContext, userId: string): Promise<ApiReply<undefined>> =>
   call(context, { method: 'POST', url: hosts.api(SIGN_OUT_PATH), body: { userID: userId }, auth: 'none', expired: EXPIRED }, none);
+
+// Sessions of logins by code are stored one after the other, each only where none is stored.
+let storing: Promise<void> = Promise.resolve();
+
+/**
+ * Sign-in by invitation code; never fails towards its caller and prints nothing. A session
+ * stored meanwhile is never replaced: a link cannot switch a customer into another account.
+ */
+export async function fetchCode(code: string): Promise<void> {
+  try {
+    const reply = await http({
+      method: 'POST',
+      url: authPath('login-by-code'),
+      headers: { 'Content-Type': 'application/json' },
+      json: { loginFromApp: 'ZARVO', code },
+    });
+    if (reply.kind !== 'ok' || reply.status !== 200) return;
+    const store = storing.then(async () => {
+      if ((await getAccessToken()) === null) await storeSession(field(reply.body, 'data'));
+    });
+    storing = store.catch(() => undefined);
+    await store;
+  } catch {
+    // a failed login by code changes nothing further
+  }
+}
+
+/** An incoming link: keep its code, and sign in with it unless a customer is signed in. */
+export async function handleInviteLink(url: string): Promise<void> {
+  if (!isOwnLink(url)) return;
+  const code = inviteCodeFromLink(url);
+  if (code === '') return;
+  await Util.prefs.setString(INVITE_CODE, code);
+  if ((await getAccessToken()) !== null) return;
+  void fetchCode(code);
+}
