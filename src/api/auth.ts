@@ -3,7 +3,7 @@ import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
 import { http, replyOrThrow } from '../helpers/http';
 import { inviteCodeFromLink, isOwnLink } from '../helpers/invite_link';
-import { field, type JsonMap } from '../helpers/json';
+import { field } from '../helpers/json';
 import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, getAccessToken, storeSession } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { Util } from '../util/prefs';
@@ -16,9 +16,6 @@ import { call, none, type ApiReply } from './reply';
 const AUTH = '/auth-service/api/v1/auth';
 const authPath = (path: string) => hosts.api(`${AUTH}/${path}`);
 const EXPIRED = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
-
-/** A sign-in reply: kept whole (its `data` is the session that is stored). */
-export type SignInReply = JsonMap & { msg?: unknown; error?: unknown; data?: JsonMap & { accessToken?: unknown; refreshToken?: unknown; user?: unknown } };
 
 /** A preference as it goes into a URL or a header: a missing one is the four letters null. */
 const prefText = (key: string): string => Util.prefs.getString(key) ?? 'null';

@@ -11,7 +11,6 @@ const PRODUCTS = '/product-service/api/v1';
 /** A jewellery item or a gold bar as the product service lists it. */
 export type Product = JsonMap & { id?: unknown; name?: unknown; status?: unknown; popular?: unknown; show_savora_app?: unknown };
 export type GoldBar = Product;
-export type Pattern = JsonMap & { name?: unknown; sub_sale_price?: unknown };
 /** A category as this app keeps it. */
 export type Category = { id: unknown; name: unknown; show_savora_app?: unknown };
 

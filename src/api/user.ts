@@ -6,7 +6,7 @@ import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen, type AuthForm } from '../he
 import type { UserData } from '../helpers/stored_user';
 import { call, none, type ApiReply, type Decoder, type KeptRule } from './reply';
 
-export type { UserData, UserFields, UserRecord } from '../helpers/stored_user';
+export type { UserData } from '../helpers/stored_user';
 
 // The user service: the customer's record, read, changed and deleted.
 

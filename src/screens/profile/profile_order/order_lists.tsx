@@ -107,8 +107,9 @@ function useOrderTab(context: AppContext, rule: TabRule) {
     }
   };
 
-  // At once, as the tab opens.
+  // At once, as the tab opens: the first filter lights up in the same frame.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the read sets its filter before it starts, on purpose
     void _getData();
   }, [_getData]);
 
