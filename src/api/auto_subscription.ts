@@ -1,12 +1,29 @@
 import type { AppContext } from '../helpers/app_context';
 import type { HttpMethod } from '../helpers/http';
 import { hosts } from '../helpers/hosts';
-import { sessionFetch } from '../helpers/session';
+import type { JsonMap } from '../helpers/json';
+import { expiredWhen, sessionFetch } from '../helpers/session';
 import { debugLog } from '../util/log';
+import { call, list, type ApiReply, type KeptRule } from './reply';
 
 // The automatic orders' requests on the payment host: create a buy or a sale subscription,
-// cancel a waiting one. Each sends "Bearer <token>" without a trailing blank and makes no
-// session refresh.
+// cancel a waiting one, read them. Each sends "Bearer <token>" without a trailing blank; the
+// writes make no session refresh.
+
+/** An automatic order as the payment host lists it. */
+export type Subscription = JsonMap & {
+  transaction_type?: unknown;
+  status?: unknown;
+  input_gold?: unknown;
+  input_price?: unknown;
+  value_price?: unknown;
+  created_at?: unknown;
+  updated_at?: unknown;
+};
+
+/** The customer's automatic orders in the statuses of `query` ("status=WAITTING", …); rows as they came. */
+export const subscriptions = (context: AppContext | undefined, customerId: string, query: string, kept?: KeptRule): Promise<ApiReply<Subscription[]>> =>
+  call(context, { url: hosts.payment(`/api/v1/payment/subscriptions/${customerId}?${query}`), auth: 'bare', expired: expiredWhen('is401') }, list<Subscription>(), kept);
 
 export const SUBSCRIPTION_PATHS = {
   buy: '/api/v1/payment/create-buy-subscription',

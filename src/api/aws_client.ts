@@ -2,7 +2,7 @@ import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 import { config } from '../constants/config';
 import { hosts } from '../helpers/hosts';
 import { http, replyOrThrow, statusOf, UPLOAD_TIME_LIMIT_MS } from '../helpers/http';
-import { dataOf } from '../helpers/session';
+import { dataOf, sessionFetch } from '../helpers/session';
 import { debugLog } from '../util/log';
 import { readPickedFile, type PictureFile } from '../platform/picked_file';
 import { shrinkPicture } from '../platform/picture_shrink';
@@ -200,3 +200,25 @@ export async function uploadPrivately(uri: string): Promise<string | 'tooLarge' 
 
 /** Uploads a picked picture publicly with the build's settings: the object key, or nothing on failure. */
 export const uploadImageToS3 = (uri: string): Promise<string | undefined> => new AWSClient().uploadImageToS3(uri);
+
+export const GET_URL_PATH = '/auth-service/api/v1/auth/generate-get-url-private';
+
+/**
+ * A read URL of a private picture (the reply's `data`, whatever the status), or nothing.
+ * An expired token is not refreshed: the reply then simply has no URL.
+ */
+export async function getImages(fileName: string): Promise<string | undefined> {
+  try {
+    const reply = await sessionFetch(undefined, {
+      method: 'POST',
+      url: `${config.apiHost}${GET_URL_PATH}`,
+      body: { file_name: fileName },
+      auth: 'blank',
+    });
+    const url = reply.kind === 'reply' ? dataOf(reply.json) : undefined;
+    return typeof url === 'string' ? url : undefined;
+  } catch (e) {
+    debugLog('getImages:', e);
+    return undefined;
+  }
+}

@@ -110,7 +110,7 @@ export type BodySoFar = (bodySoFar: string) => Promise<boolean>;
 function financeReply<T>(status: number, json: unknown, decode: (json: unknown) => T): ApiReply<T> {
   const msg = msgOf(json);
   if (!found()(status, json)) return { kind: 'refused', status, msg, json };
-  return { kind: 'kept', status, msg, data: decode(json) };
+  return { kind: 'kept', status, msg, data: decode(json), json };
 }
 
 type FinanceGet = {

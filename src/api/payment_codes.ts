@@ -4,7 +4,7 @@ import { INVITE_CODE } from '../constants/keys';
 import { ALREADY_REGISTERED_TITLE, ERROR_TITLE, OK, SIGN_OUT_RETRY_TEXT } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
 import { hosts } from '../helpers/hosts';
-import { field } from '../helpers/json';
+import { field, isMap, type JsonMap } from '../helpers/json';
 import { TOKEN_EXPIRED, msgOf, sessionFetch, type SessionRequest } from '../helpers/session';
 import { openLink } from '../platform/launcher';
 import { debugLog, replyLine } from '../util/log';
@@ -156,6 +156,15 @@ export async function openBankLinkFor(context: AppContext, link: unknown, bank: 
 
 /** What a payment client gives back: the bank link it opened, none when it opened none. */
 export type IssuedLink = string | undefined;
+
+export const SUCCESSFULLY = 'SUCCESSFULLY';
+
+/** A payment event's payload as it came: passed on to the receipt whole. */
+export type PaymentEvent = JsonMap & { status?: unknown; uuid?: unknown; data?: unknown };
+
+/** A payment event that reports the payment as done: "SUCCESSFULLY" and a `uuid`. */
+export const isPaid = (payload: unknown): payload is PaymentEvent =>
+  isMap(payload) && payload.status === SUCCESSFULLY && payload.uuid !== undefined && payload.uuid !== null;
 
 const underWay = new Set<string>();
 

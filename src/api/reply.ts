@@ -4,8 +4,8 @@ import { NO_DOCUMENTS, dataOf, msgOf, sessionFetch, type RefreshResult, type Ses
 
 /** A backend reply, as a call with a session reads it. */
 export type ApiReply<T> =
-  /** The call's kept rule held; `data` is the decoded payload. */
-  | { kind: 'kept'; status: number; msg: unknown; data: T }
+  /** The call's kept rule held; `data` is the decoded payload, `json` the body as it came. */
+  | { kind: 'kept'; status: number; msg: unknown; data: T; json: unknown }
   /** Any other reply; its body stays as it came (callers read `msg`, `error` or `message`). */
   | { kind: 'refused'; status: number; msg: unknown; json: unknown }
   /** An expiry that the refresh could not mend, or a session that ended. */
@@ -35,7 +35,7 @@ export async function call<T>(context: AppContext | undefined, req: SessionReque
   if (out.kind === 'expired') return { kind: 'expired', result: out.result };
   const msg = msgOf(out.json);
   if (!kept(out.status, out.json)) return { kind: 'refused', status: out.status, msg, json: out.json };
-  return { kind: 'kept', status: out.status, msg, data: decode(dataOf(out.json), out.json) };
+  return { kind: 'kept', status: out.status, msg, data: decode(dataOf(out.json), out.json), json: out.json };
 }
 
 // Decoders of a reply's `data`.

@@ -13,6 +13,15 @@ import { debugLog } from '../util/log';
 export const UPDATE_TEXT = 'ແອັບ Zarvo ມີເວີເຊິນໃຫມ່ກະລຸນາອັບເດດ';
 export const UPDATE_BUTTON = 'ອັບເດດ';
 
+/** A switch record as the payment host keeps it; `isOpen` false closes what it stands for. */
+export type SwitchRecord = {
+  isOpen?: unknown;
+  appAndroidVersion?: unknown;
+  appAndroidVersionStore?: unknown;
+  appIosVersion?: unknown;
+  appIosVersionStore?: unknown;
+};
+
 type Reply = { status: number; json: unknown };
 
 /** A switch record: only a 200 reply's body is read; no connection or a body that is not JSON throws. */
@@ -71,7 +80,7 @@ export async function checkNewVersion(context: AppContext, opts: { tap?: boolean
       if (opts.tap && context.isMounted()) void alertError(context);
       return true;
     }
-    const rec = (r.json ?? {}) as Record<string, unknown>;
+    const rec = (r.json ?? {}) as SwitchRecord;
     const ios = platform === 'IOS';
     if (version === (ios ? rec.appIosVersion : rec.appAndroidVersion)) return false;
     if (version === (ios ? rec.appIosVersionStore : rec.appAndroidVersionStore)) return false;

@@ -1,10 +1,4 @@
 import { config } from '../constants/config';
-import { INVITE_CODE } from '../constants/keys';
-import { Util } from '../util/prefs';
-import { hosts } from './hosts';
-import { http } from './http';
-import { field } from './json';
-import { getAccessToken, storeSession } from './session';
 
 const APP_SCHEME = 'zarvogold:';
 
@@ -52,40 +46,4 @@ export function inviteCodeFromLink(url: string): string {
   }
   text = text.replace('{', '').replace('}', '').split('\\').join('').replace(': ', '').split('}}').join('');
   return text;
-}
-
-// Sessions of logins by code are stored one after the other, each only where none is stored.
-let storing: Promise<void> = Promise.resolve();
-
-/**
- * Sign-in by invitation code; never fails towards its caller and prints nothing. A session
- * stored meanwhile is never replaced: a link cannot switch a customer into another account.
- */
-export async function fetchCode(code: string): Promise<void> {
-  try {
-    const reply = await http({
-      method: 'POST',
-      url: hosts.api('/auth-service/api/v1/auth/login-by-code'),
-      headers: { 'Content-Type': 'application/json' },
-      json: { loginFromApp: 'ZARVO', code },
-    });
-    if (reply.kind !== 'ok' || reply.status !== 200) return;
-    const store = storing.then(async () => {
-      if ((await getAccessToken()) === null) await storeSession(field(reply.body, 'data'));
-    });
-    storing = store.catch(() => undefined);
-    await store;
-  } catch {
-    // a failed login by code changes nothing further
-  }
-}
-
-/** An incoming link: keep its code, and sign in with it unless a customer is signed in. */
-export async function handleInviteLink(url: string): Promise<void> {
-  if (!isOwnLink(url)) return;
-  const code = inviteCodeFromLink(url);
-  if (code === '') return;
-  await Util.prefs.setString(INVITE_CODE, code);
-  if ((await getAccessToken()) !== null) return;
-  void fetchCode(code);
 }

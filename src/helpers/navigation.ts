@@ -61,6 +61,15 @@ export function routeBelow(key: string | undefined): string | undefined {
   return i > 0 ? keys[i - 1] : undefined;
 }
 
+/**
+ * Back to the screen that opened a flow: the route just below the flow's first screen (the one
+ * with this key). Nothing when that screen has gone.
+ */
+export function returnBelow(context: { nav: Nav }, firstKey: string | undefined): void {
+  const below = routeBelow(firstKey);
+  if (below !== undefined) context.nav.popToKey(below);
+}
+
 /** Pops every route above the one at `index` of the stack. */
 function popAbove(index: number): void {
   const depth = routeKeys().length;

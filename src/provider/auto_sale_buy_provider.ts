@@ -1,24 +1,20 @@
+import { subscriptions, type Subscription } from '../api/auto_subscription';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList, rowsWhere, type JsonMap } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
+import { rowsWhere } from '../helpers/json';
 import { ReadingProvider, errorOf } from './read';
-
-const subscriptions = (customerId: string, query: string) => hosts.payment(`/api/v1/payment/subscriptions/${customerId}?${query}`);
 
 /** The customer's automatic buy and sell orders: those waiting for their price, and the finished ones. */
 export class AutoSaleBuyProvider extends ReadingProvider {
-  autoSaleBuyData: unknown[] | undefined = undefined;
-  autoSaleList: JsonMap[] = [];
-  autoBuyList: JsonMap[] = [];
-  autoSaleBuyDataHistory: unknown[] | undefined = undefined;
+  autoSaleBuyData: Subscription[] | undefined = undefined;
+  autoSaleList: Subscription[] = [];
+  autoBuyList: Subscription[] = [];
+  autoSaleBuyDataHistory: Subscription[] | undefined = undefined;
 
   fetchAutoSaleBuy(context: AppContext | undefined, customerId: string): Promise<unknown> {
     return this.read({
       context,
-      request: { url: subscriptions(customerId, 'status=WAITTING'), auth: 'bare', expired: expiredWhen('is401') },
-      keep: (data) => {
-        const rows = asList(data);
+      call: (kept) => subscriptions(context, customerId, 'status=WAITTING', kept),
+      keep: (rows) => {
         this.autoSaleList = rowsWhere(rows, 'transaction_type', 'SALE_GOLD');
         this.autoBuyList = rowsWhere(rows, 'transaction_type', 'BUY_GOLD');
         this.autoSaleBuyData = rows;
@@ -31,9 +27,9 @@ export class AutoSaleBuyProvider extends ReadingProvider {
   fetchAutoSaleBuyHistory(context: AppContext | undefined, customerId: string): Promise<unknown> {
     return this.read({
       context,
-      request: { url: subscriptions(customerId, 'status=CANCEL&status=SUCCESS'), auth: 'bare', expired: expiredWhen('is401') },
+      call: (kept) => subscriptions(context, customerId, 'status=CANCEL&status=SUCCESS', kept),
       keep: (data) => {
-        this.autoSaleBuyDataHistory = asList(data);
+        this.autoSaleBuyDataHistory = data;
       },
       notifyKept: true,
       notifyUnsuccessful: false,

@@ -1,23 +1,20 @@
+import { balanceRecords, fees, goldHistory, limitAmount, points, sumGold, type BalanceRecord, type FeeRow, type GoldTransaction, type LimitRecord } from '../api/gold';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList, rowsWhere, type JsonMap } from '../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen } from '../helpers/session';
+import { rowsWhere } from '../helpers/json';
 import { ReadingProvider, errorOf } from './read';
 
 /** The transaction kinds the gold history shows. */
 export const HISTORY_KINDS = ['BUY_GOLD', 'SALE_GOLD', 'WITHDRAW_GOLD', 'OPEN_ACCOUNT'] as const;
-
-const balancePath = (path: string) => hosts.api(`/balance-service/api/v1${path}`);
 
 /** The markers of the balance and limit reads (a step that needs their rows waits for them). */
 export const BALANCE_READ = 'fetchBalance:';
 export const LIMIT_READ = 'fetchLimitAmount:';
 
 export class BalanceProvider extends ReadingProvider {
-  balanceData: unknown[] | null = null;
-  limitAmount: unknown[] | null = null;
-  feeBankBcel: JsonMap[] = [];
-  historyData: JsonMap[] = [];
+  balanceData: BalanceRecord[] | null = null;
+  limitAmount: LimitRecord[] | null = null;
+  feeBankBcel: FeeRow[] = [];
+  historyData: GoldTransaction[] = [];
   pageSize = 1000000;
   /** A payment screen closed before its payment event: a purchase may still be paid. */
   unsettledPayment = false;
@@ -30,13 +27,9 @@ export class BalanceProvider extends ReadingProvider {
   fetchBalance(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: (user) => ({
-        url: balancePath(`/transaction/limit/${this.pageSize}/skip/0/?user_id=${user._id}`),
-        auth: 'blank',
-        expired: expiredWhen('not200'),
-      }),
+      callAs: (user, kept) => balanceRecords(context, user._id, this.pageSize, kept),
       keep: (data) => {
-        this.balanceData = asList(data);
+        this.balanceData = data;
       },
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -47,11 +40,7 @@ export class BalanceProvider extends ReadingProvider {
   fetchHistory(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: (user) => ({
-        url: balancePath(`/transaction-history?limit=${this.pageSize}&skip=0&user_id=${user._id}`),
-        auth: 'blank',
-        expired: expiredWhen('not200'),
-      }),
+      callAs: (user, kept) => goldHistory(context, user._id, this.pageSize, kept),
       keep: (data) => {
         this.historyData = rowsWhere(data, 'transaction_type', ...HISTORY_KINDS);
       },
@@ -65,7 +54,7 @@ export class BalanceProvider extends ReadingProvider {
   fetchSumGold(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: (user) => ({ url: balancePath(`/sum-gold-user?user_id=${user._id}`), auth: 'blank', expired: expiredWhen('any') }),
+      callAs: (user, kept) => sumGold(context, user._id, kept),
       keep: () => undefined,
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -76,11 +65,7 @@ export class BalanceProvider extends ReadingProvider {
   fetchPoint(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: (user) => ({
-        url: balancePath(`/point?user_id=${user._id}`),
-        auth: 'bare',
-        expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-      }),
+      callAs: (user, kept) => points(context, user._id, kept),
       keep: () => undefined,
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -90,9 +75,9 @@ export class BalanceProvider extends ReadingProvider {
 
   fetchLimitAmount(): Promise<unknown> {
     return this.read({
-      request: { url: balancePath('/limit-amount'), auth: 'none' },
+      call: (kept) => limitAmount(kept),
       keep: (data) => {
-        this.limitAmount = asList(data);
+        this.limitAmount = data;
       },
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -102,7 +87,7 @@ export class BalanceProvider extends ReadingProvider {
 
   fetchFeebank(): Promise<unknown> {
     return this.read({
-      request: { url: balancePath('/fee'), auth: 'blank' },
+      call: (kept) => fees(kept),
       keep: (data) => {
         this.feeBankBcel = rowsWhere(data, 'bank_name', 'BCEL');
       },

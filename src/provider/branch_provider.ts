@@ -1,30 +1,23 @@
 import { ALL_BRANCHES } from '../constants/texts';
+import { branches, type Branch } from '../api/content';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList, type JsonMap } from '../helpers/json';
-import { expiredWhen, type SessionRequest } from '../helpers/session';
+import type { JsonMap } from '../helpers/json';
 import { ReadingProvider, errorOf } from './read';
 
 /** The record appended to the redemption list: every branch. */
 export const ALL_BRANCHES_RECORD = { id: '1', branch_name: ALL_BRANCHES } as const;
 
-const branchRequest = (): SessionRequest => ({
-  url: hosts.api('/branch-service/api/v1/branch'),
-  auth: 'blank',
-  expired: expiredWhen('is401'),
-});
-
 export class BranchProvider extends ReadingProvider {
   // An empty map until the first kept reply; screens take both forms for nothing loaded.
-  branchList: unknown[] | JsonMap = {};
-  branchForRedeemList: unknown[] | JsonMap = {};
+  branchList: Branch[] | JsonMap = {};
+  branchForRedeemList: Branch[] | JsonMap = {};
 
   fetchBranch(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: branchRequest(),
+      call: (kept) => branches(context, kept),
       keep: (data) => {
-        this.branchList = asList(data);
+        this.branchList = data;
       },
       notifyKept: false,
       notifyUnsuccessful: false,
@@ -36,9 +29,9 @@ export class BranchProvider extends ReadingProvider {
   fetchBranchForRedeemPoint(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: branchRequest(),
+      call: (kept) => branches(context, kept),
       keep: (data) => {
-        this.branchForRedeemList = [...asList(data), { ...ALL_BRANCHES_RECORD }];
+        this.branchForRedeemList = [...data, { ...ALL_BRANCHES_RECORD }];
       },
       notifyKept: true,
       notifyUnsuccessful: false,

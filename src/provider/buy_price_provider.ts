@@ -1,11 +1,7 @@
+import { chartPrices, currentPrices, pricesBetween, type PriceRow } from '../api/prices';
 import type { AppContext } from '../helpers/app_context';
 import { addDays, formatYmd } from '../helpers/dates';
-import { hosts } from '../helpers/hosts';
-import { asList } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
 import { ReadingProvider, errorOf, valueOrError } from './read';
-
-const pricePath = (path: string) => hosts.api(`/price-and-comition-service/api/v1${path}`);
 
 /** The marker of the current-price read (a step that needs its rows waits for it). */
 export const PRICE_READ = 'fetchBuyPrice:';
@@ -16,9 +12,9 @@ export function previousDayRange(now: Date): { from: string; to: string } {
 }
 
 export class BuyPriceProvider extends ReadingProvider {
-  priceData: unknown[] | null = null;
-  weekPriceData: unknown[] | null = null;
-  previousPriceData: unknown[] | null = null;
+  priceData: PriceRow[] | null = null;
+  weekPriceData: PriceRow[] | null = null;
+  previousPriceData: PriceRow[] | null = null;
 
   /** Holds the rows another generation's provider held (the shop's prices belong to no customer). */
   takePrices(from: BuyPriceProvider): void {
@@ -33,8 +29,8 @@ export class BuyPriceProvider extends ReadingProvider {
   fetchBuyPrice(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: { url: pricePath('/price/'), auth: 'blank' },
-      keep: (data) => (this.priceData = asList(data)),
+      call: (kept) => currentPrices(context, kept),
+      keep: (data) => (this.priceData = data),
       notifyKept: false,
       notifyUnsuccessful: true,
       marker: PRICE_READ,
@@ -48,8 +44,8 @@ export class BuyPriceProvider extends ReadingProvider {
     const to = formatYmd(addDays(now, 1));
     return this.read({
       context,
-      request: { url: pricePath(`/price?from_date=${from}&to_date=${to}&type=graph`), auth: 'none', expired: expiredWhen('is200') },
-      keep: (data) => (this.weekPriceData = asList(data)),
+      call: (kept) => chartPrices(context, from, to, kept),
+      keep: (data) => (this.weekPriceData = data),
       notifyKept: false,
       notifyUnsuccessful: true,
       marker: 'fetchSalePriceOfTheWeek:',
@@ -60,9 +56,9 @@ export class BuyPriceProvider extends ReadingProvider {
     const { from, to } = previousDayRange(new Date());
     return this.read({
       context,
-      request: { url: pricePath(`/price?from_date=${from}&to_date=${to}`), auth: 'none', expired: expiredWhen('any') },
+      call: (kept) => pricesBetween(context, from, to, kept),
       keep: (data) => {
-        this.previousPriceData = asList(data);
+        this.previousPriceData = data;
       },
       notifyKept: true,
       notifyUnsuccessful: true,

@@ -1,7 +1,5 @@
+import { ordersIn } from '../api/orders';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
 import { ReadingProvider, valueOrError } from './read';
 
 /** Reads the customer's orders of gold items for the caller; keeps nothing itself. */
@@ -11,12 +9,8 @@ export class HistoryOrderProvider extends ReadingProvider {
     return this.read({
       context,
       notifyFirst: true,
-      request: (user) => ({
-        url: hosts.api(`/order-service/api/v1/make-order?customer_id=${user._id}&status_order=${status}`),
-        auth: 'blank',
-        expired: expiredWhen('is401'),
-      }),
-      keep: (data) => asList(data),
+      callAs: (user, kept) => ordersIn(context, user._id, status, kept),
+      keep: (data) => data,
       notifyKept: false,
       notifyUnsuccessful: true,
     }).then(valueOrError);

@@ -1,10 +1,8 @@
 import { io, type Socket } from 'socket.io-client';
 import { PictureTooLarge, uploadImageToS3 } from '../api/aws_client';
+import { chatMessages, postMessage, type ChatMessage } from '../api/chat';
 import { config } from '../constants/config';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList } from '../helpers/json';
-import { expiredWhen, sessionFetch } from '../helpers/session';
 import { storedUser, type UserRecord } from '../helpers/stored_user';
 import { debugLog } from '../util/log';
 import { createImagePicker, type ImagePicker } from '../platform/image_picker';
@@ -12,13 +10,11 @@ import { alertError, alertPictureTooLarge } from '../widget/alert_dialog';
 import { hideKeyboard } from '../widget/keyboard_dismiss';
 import { ReadingProvider, errorOf } from './read';
 
-const chats = (senderId: string) => hosts.chat(`/api/v1/chat-service/chats?sender_id=${senderId}`);
-const CHAT = '/api/v1/chat-service/chat';
 const messageEvent = (customerId: string) => `MESSEGE:${customerId}`;
 
 /** The conversation with the shop's staff: read, kept fresh by the chat socket, and sent to. */
 export class MessageProvider extends ReadingProvider {
-  messageList: unknown[] = [];
+  messageList: ChatMessage[] = [];
   socket: Socket | undefined = undefined;
   senderData: UserRecord | undefined = undefined;
   picker: ImagePicker = createImagePicker();
@@ -31,13 +27,13 @@ export class MessageProvider extends ReadingProvider {
     return this.read({
       context,
       notifyFirst: true,
-      request: (user) => {
+      callAs: (user, kept) => {
         this.senderData = user;
         this.notifyListeners();
-        return { url: chats(user._id), auth: 'blank', expired: expiredWhen('is401') };
+        return chatMessages(context, user._id, kept);
       },
       keep: (data) => {
-        this.messageList = asList(data);
+        this.messageList = data;
         if (!this.socket) void this._Socket();
         else this.follow();
       },
@@ -76,9 +72,9 @@ export class MessageProvider extends ReadingProvider {
   private async reload(senderId: string): Promise<void> {
     await this.read({
       notifyFirst: true,
-      request: { url: chats(senderId), auth: 'blank', expired: expiredWhen('is401') },
+      call: (kept) => chatMessages(undefined, senderId, kept),
       keep: (data) => {
-        this.messageList = asList(data);
+        this.messageList = data;
       },
       notifyKept: true,
       notifyUnsuccessful: false,
@@ -93,9 +89,9 @@ export class MessageProvider extends ReadingProvider {
 
   /** Posts a message: the chat host took it (200), refused it, or the session has ended. */
   private async post(message: Record<string, unknown>): Promise<'taken' | 'refused' | 'ended'> {
-    const reply = await sessionFetch(undefined, { method: 'POST', url: hosts.chat(CHAT), auth: 'blank', body: message });
+    const reply = await postMessage(message);
     if (reply.kind === 'expired') return 'ended';
-    return reply.status === 200 ? 'taken' : 'refused';
+    return reply.kind === 'kept' ? 'taken' : 'refused';
   }
 
   /** What the host did with a post: taken, the conversation is read again; otherwise the error dialog over the screen. */

@@ -1,23 +1,18 @@
+import { notices, type Notice } from '../api/content';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { rowsWhere, type JsonMap } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
+import { rowsWhere } from '../helpers/json';
 import { ReadingProvider, errorOf } from './read';
 
 /** The notification types the activity tab lists: the customer's orders. */
 export const ORDER_NOTIFICATION_TYPES = ['CUSTOMIZE_ORDER', 'MAKE_ORDER'] as const;
 
 export class Notification_provider extends ReadingProvider {
-  notificationData: JsonMap[] = [];
+  notificationData: Notice[] = [];
 
   fetchNotification(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: (user) => ({
-        url: hosts.api(`/notification-service/api/v1/notification?receiver=${user._id}`),
-        auth: 'blank',
-        expired: expiredWhen('is401'),
-      }),
+      callAs: (user, kept) => notices(context, user._id, kept),
       keep: (data) => {
         this.notificationData = rowsWhere(data, 'type', ...ORDER_NOTIFICATION_TYPES);
       },

@@ -1,19 +1,16 @@
+import { goldBarPatterns, goldBars, type GoldBar } from '../api/products';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { rowsWhere, type JsonMap } from '../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen } from '../helpers/session';
+import { rowsWhere } from '../helpers/json';
 import { ReadingProvider, errorOf } from './read';
-
-const GOLD_BARS = '/product-service/api/v1/products?populate=YES&goldType=GOLD_BAR';
 
 /** Gold bars on offer and the popular ones. */
 export class ProductGoldBarProvider extends ReadingProvider {
-  productGoldBarData: unknown[] = [];
-  productGoldBarPopData: unknown[] = [];
+  productGoldBarData: GoldBar[] = [];
+  productGoldBarPopData: GoldBar[] = [];
 
-  private readBars(store: (onSale: JsonMap[]) => void): Promise<unknown> {
+  private readBars(store: (onSale: GoldBar[]) => void): Promise<unknown> {
     return this.read({
-      request: { url: hosts.api(GOLD_BARS), auth: 'blank' },
+      call: (kept) => goldBars(kept),
       keep: (data) => store(rowsWhere(data, 'status', true)),
       notifyKept: true,
       notifyUnsuccessful: true,
@@ -33,11 +30,7 @@ export class ProductGoldBarProvider extends ReadingProvider {
   async getPattattern(context?: AppContext): Promise<void> {
     await this.read({
       context,
-      request: {
-        url: hosts.api('/product-service/api/v1/pattern?goldType=GOLD_BAR'),
-        auth: 'blank',
-        expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-      },
+      call: (kept) => goldBarPatterns(context, kept),
       keep: () => undefined,
       notifyKept: true,
       notifyUnsuccessful: true,

@@ -1,21 +1,17 @@
 import { DATA_LOACAL_PRODUCT, DATA_LOCAL_CATEGORY } from '../constants/keys';
 import { ALL_CATEGORIES } from '../constants/texts';
+import { categories, jewellery, type Category, type Product } from '../api/products';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList, isMap, rowsWhere } from '../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, expiredWhen } from '../helpers/session';
+import { isMap, rowsWhere } from '../helpers/json';
 import { Util } from '../util/prefs';
 import { ReadingProvider, errorOf } from './read';
 
-export type Category = { id: unknown; name: unknown; show_savora_app?: unknown };
-
-const PRODUCTS = '/product-service/api/v1';
 const allCategories = (): Category => ({ id: '1', name: ALL_CATEGORIES });
 
 /** Gold jewellery items, the popular ones, and the item categories shown in this app. */
 export class ProductProvider extends ReadingProvider {
-  productData: unknown[] = [];
-  popularProductData: unknown[] = [];
+  productData: Product[] = [];
+  popularProductData: Product[] = [];
   productLimit = 20;
   selectedCategory: Category = allCategories();
   categoryList: Category[] = [];
@@ -23,11 +19,7 @@ export class ProductProvider extends ReadingProvider {
   fetchProduct(context?: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: {
-        url: hosts.api(`${PRODUCTS}/products?limit=${this.productLimit}/skip=0&populate=YES&goldType=GOLD`),
-        auth: 'blank',
-        expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-      },
+      call: (kept) => jewellery(context, this.productLimit, 'signals', kept),
       keep: async (data) => {
         this.productData = rowsWhere(data, 'status', true);
         await Util.prefs.setString(DATA_LOACAL_PRODUCT, JSON.stringify(this.productData));
@@ -41,11 +33,7 @@ export class ProductProvider extends ReadingProvider {
   fetchPopularProduct(context?: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: {
-        url: hosts.api(`${PRODUCTS}/products?limit=10000/skip=0&populate=YES&goldType=GOLD`),
-        auth: 'blank',
-        expired: expiredWhen('not200'),
-      },
+      call: (kept) => jewellery(context, 10000, 'not200', kept),
       keep: (data) => {
         this.popularProductData = rowsWhere(data, 'status', true).filter((row) => row.popular === 'YES');
       },
@@ -58,14 +46,10 @@ export class ProductProvider extends ReadingProvider {
   fetchCategories(context?: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: {
-        url: hosts.api(`${PRODUCTS}/product`),
-        auth: 'blank',
-        expired: expiredWhen('is200', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-      },
+      call: (kept) => categories(context, kept),
       keep: async (data) => {
         const list: Category[] = [];
-        for (const row of asList(data)) {
+        for (const row of data) {
           if (isMap(row) && row.show_savora_app === true) list.push({ id: row.id, name: row.name, show_savora_app: row.show_savora_app });
         }
         list.push(allCategories());

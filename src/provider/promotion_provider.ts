@@ -1,23 +1,21 @@
+import { broadcasts, type Broadcast } from '../api/content';
 import type { AppContext } from '../helpers/app_context';
-import { formatYmd } from '../helpers/dates';
-import { hosts } from '../helpers/hosts';
-import { asList, rowsWhere, type JsonMap } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
+import { rowsWhere } from '../helpers/json';
 import { ReadingProvider } from './read';
 
 export class PromotionProvider extends ReadingProvider {
   /** Every broadcast of the day. */
-  promotionListData: unknown[] = [];
+  promotionListData: Broadcast[] = [];
   /** Those of them marked for the pop-up (`isShowMain` true). */
-  promotionPopupListData: JsonMap[] = [];
+  promotionPopupListData: Broadcast[] = [];
 
   /** Today's broadcasts; completes with nothing whatever the outcome. */
   async fetchBannerPromotions(context: AppContext): Promise<void> {
     await this.read({
       context,
-      request: { url: hosts.api(`/notification-service/api/v1/broadcast?date=${formatYmd(new Date())}`), auth: 'blank', expired: expiredWhen('any') },
+      call: (kept) => broadcasts(context, new Date(), kept),
       keep: (data) => {
-        const all = asList(data);
+        const all = data;
         this.promotionPopupListData = rowsWhere(all, 'isShowMain', true);
         this.promotionListData = all;
       },

@@ -1,18 +1,16 @@
+import { slides, type Slide } from '../api/content';
 import type { AppContext } from '../helpers/app_context';
-import { hosts } from '../helpers/hosts';
-import { asList } from '../helpers/json';
-import { expiredWhen } from '../helpers/session';
 import { ReadingProvider, errorOf } from './read';
 
 export class SlideImagesProvider extends ReadingProvider {
-  slideData: unknown[] = [];
+  slideData: Slide[] = [];
 
   fetchSlideImages(context: AppContext): Promise<unknown> {
     return this.read({
       context,
-      request: { url: hosts.api('/notification-service/api/v1/slide'), auth: 'blank', expired: expiredWhen('is401') },
+      call: (kept) => slides(context, kept),
       keep: (data) => {
-        this.slideData = asList(data);
+        this.slideData = data;
       },
       notifyKept: true,
       notifyUnsuccessful: true,

@@ -1,37 +1,31 @@
 import { DELETE_FAILED_TITLE, ERROR_TEXT, OK, SUCCESS_TITLE } from '../constants/texts';
+import { deleteUser, readUserRecord, type UserData } from '../api/user';
 import type { AppContext } from '../helpers/app_context';
-import { pointsAsWritten } from '../helpers/format';
-import { hosts } from '../helpers/hosts';
-import { isMap, type JsonMap } from '../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, endSession, expiredWhen, sessionFetch } from '../helpers/session';
+import { endSession } from '../helpers/session';
 import { forgetCredentials } from '../platform/credentials';
 import { restartUi } from '../helpers/generation';
 import { storedUser } from '../helpers/stored_user';
 import { debugLog } from '../util/log';
 import { Util } from '../util/prefs';
 import { showAnimatedDialog } from '../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { withLoading } from '../widget/loading_yvo';
 import { ReadingProvider } from './read';
 import { colors } from '../constants/colors';
 
 /** The OK button of the deletion's success dialog. */
 export const DELETED_OK_COLOR = colors.darkRed;
 
-const userPath = (id: string) => hosts.api(`/user-service/api/v1/user/${id}`);
-
 export class UserProvider extends ReadingProvider {
-  userData: JsonMap | null = null;
+  userData: UserData | null = null;
   isLoading = false;
 
   /** The customer's record as the backend has it now; the kept record, or nothing. */
-  async fetchRemoteUserData(context?: AppContext): Promise<JsonMap | undefined> {
+  async fetchRemoteUserData(context?: AppContext): Promise<UserData | undefined> {
     this.isLoading = true;
     const r = await this.read({
       context,
-      // The point balance keeps how the reply wrote it (10.0 against 10).
-      request: (user) => ({ url: userPath(user._id), auth: 'blank', expired: expiredWhen('any'), numbersAsText: pointsAsWritten }),
+      callAs: (user, kept) => readUserRecord(context, user._id, kept),
       keep: (data) => {
-        if (!isMap(data)) throw new TypeError('the user read gave no record');
         this.userData = data;
         this.isLoading = false;
         return data;
@@ -55,19 +49,11 @@ export class UserProvider extends ReadingProvider {
 
   /** Deletes the customer's account, after the customer confirmed it. */
   async clearUser(context: AppContext): Promise<void> {
-    loadingYvo();
     try {
-      const user = storedUser();
-      const outcome = await sessionFetch(context, {
-        method: 'DELETE',
-        url: userPath(user._id),
-        auth: 'bare',
-        expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-      });
-      dismissLoading();
+      const outcome = await withLoading(() => deleteUser(context, storedUser()._id));
       // A refresh that was refused or failed ends here; a repeated deletion shows its own outcome.
       if (outcome.kind === 'expired') return;
-      if (outcome.status === 200) {
+      if (outcome.kind === 'kept') {
         void showAnimatedDialog(context, {
           kind: 'success',
           title: SUCCESS_TITLE,
@@ -80,7 +66,6 @@ export class UserProvider extends ReadingProvider {
         void showAnimatedDialog(context, { kind: 'error', title: DELETE_FAILED_TITLE, desc: ERROR_TEXT, dismissOnTouchOutside: true });
       }
     } catch (error) {
-      dismissLoading();
       debugLog('clearUser:', error);
     }
   }

@@ -1,10 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
 import { config } from '../../constants/config';
-import { getImages } from '../../helpers/images';
 import { useStandIn } from '../../test/stand_in';
 import { seedPictures } from '../../../local-backend/src/seed/pictures';
-import { AWSClient, MAX_UPLOAD_BYTES, PictureTooLarge, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
+import { AWSClient, MAX_UPLOAD_BYTES, PictureTooLarge, getImages, privateObjectKey, publicObjectKey, StorageRefusal, uploadImageToS3 } from '../aws_client';
 import { base64, hmacHex, Policy, signingKey } from '../upload_policy';
 import { seedKycPhotos } from '../../../local-backend/src/seed';
 

@@ -27,10 +27,10 @@ const req = { url: 'http://api.test/rows', auth: 'blank' as const, expired: expi
 
 describe('call', () => {
   test.each([
-    ['a 200 is kept and its data decoded', { status: 200, body: { msg: 'ok', data: null } }, undefined, { kind: 'kept', status: 200, msg: 'ok', data: [] }],
+    ['a 200 is kept and its data decoded', { status: 200, body: { msg: 'ok', data: null } }, undefined, { kind: 'kept', status: 200, msg: 'ok', data: [], json: { msg: 'ok', data: null } }],
     ['another status is refused with its body', { status: 400, body: { msg: 'bad', error: 'E' } }, undefined, { kind: 'refused', status: 400, msg: 'bad', json: { msg: 'bad', error: 'E' } }],
     ['the providers refuse a 200 that found nothing', { status: 200, body: { msg: 'mongo: no documents in result', data: [] } }, found(), { kind: 'refused', status: 200, msg: 'mongo: no documents in result', json: { msg: 'mongo: no documents in result', data: [] } }],
-    ['a kept rule may keep other statuses', { status: 201, body: { data: [1] } }, found((s) => s === 201), { kind: 'kept', status: 201, msg: undefined, data: [1] }],
+    ['a kept rule may keep other statuses', { status: 201, body: { data: [1] } }, found((s) => s === 201), { kind: 'kept', status: 201, msg: undefined, data: [1], json: { data: [1] } }],
   ])('%s', async (_name, answer, kept, outcome) => {
     answers = [answer];
     expect(await call(undefined, req, list<number>(), kept)).toEqual(outcome);
@@ -51,7 +51,7 @@ describe('call', () => {
       { status: 200, body: { data: { accessToken: 'A2', refreshToken: 'R2' } } },
       { status: 200, body: { data: { id: 'r1' } } },
     ];
-    expect(await call(undefined, req, map())).toEqual({ kind: 'kept', status: 200, msg: undefined, data: { id: 'r1' } });
+    expect(await call(undefined, req, map())).toMatchObject({ kind: 'kept', status: 200, data: { id: 'r1' } });
     expect(urls).toHaveLength(3);
   });
 

@@ -3,7 +3,8 @@ import { requestsSettled } from '../../test/settled';
 import { useStandIn } from '../../test/stand_in';
 import { secureValues } from '../../test/secure';
 import { Util } from '../../util/prefs';
-import { fetchCode, handleInviteLink, inviteCodeFromLink, isOwnLink } from '../invite_link';
+import { fetchCode, handleInviteLink } from '../../api/auth';
+import { inviteCodeFromLink, isOwnLink } from '../invite_link';
 
 describe('invitation code from a link', () => {
   test.each([

@@ -4,7 +4,8 @@ import { storeSession } from '../../helpers/session';
 import { keepCredentials } from '../../platform/credentials';
 import { alertError } from '../../widget/alert_dialog';
 import { dismissLoading } from '../../widget/loading_yvo';
-import { judgeSignIn, postSignIn, showRefusal, type Counter } from './sign_in_reply';
+import { postSignIn } from '../../api/auth';
+import { judgeSignIn, showRefusal, type Counter } from './sign_in_reply';
 
 /** A customer without a PIN yet: the PIN setup comes first. */
 export const hasNoPin = (isPinCode: unknown): boolean => isPinCode === '' || isPinCode === 'NO';

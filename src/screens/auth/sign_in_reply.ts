@@ -1,10 +1,6 @@
-import { CODE_FOR_YOU, MOBILE_TOKEN } from '../../constants/keys';
 import { ERROR_TITLE } from '../../constants/texts';
 import type { AppContext } from '../../helpers/app_context';
-import { hosts } from '../../helpers/hosts';
-import { http, replyOrThrow } from '../../helpers/http';
 import { isMap, type JsonMap } from '../../helpers/json';
-import { Util } from '../../util/prefs';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog, type DialogResult } from '../../widget/dialog_host';
 import { dismissLoading } from '../../widget/loading_yvo';
@@ -44,17 +40,6 @@ export class BadSignInReply extends Error {}
 export function showRefusal(context: AppContext, verdict: Exclude<SignInVerdict, { kind: 'success' }>): Promise<DialogResult> {
   dismissLoading();
   return verdict.kind === 'dialog' ? showAnimatedDialog(context, { kind: 'error', title: verdict.title, desc: verdict.desc }) : alertError(context);
-}
-
-/** A preference as it goes into a URL or a header: a missing one is the four letters null. */
-const prefText = (key: string): string => Util.prefs.getString(key) ?? 'null';
-
-/** Posts a sign-in request with the finance code and the device token; the reply decoded as JSON. */
-export async function postSignIn(path: 'signin' | 'signin-pin-code', body: Record<string, string>): Promise<{ status: number; json: unknown }> {
-  const url = hosts.api(`/auth-service/api/v1/auth/${path}?code=${encodeURIComponent(prefText(CODE_FOR_YOU))}`);
-  const outcome = await http({ method: 'POST', url, headers: { 'Content-Type': 'application/json', ZarvoToken: prefText(MOBILE_TOKEN) }, json: body });
-  const reply = replyOrThrow(outcome, path);
-  return { status: reply.status, json: reply.body };
 }
 
 /**

@@ -5,11 +5,10 @@ import { Image } from 'expo-image';
 import { colors, withOpacity } from '../../constants/colors';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { moneyFormat, numberFormatGram } from '../../helpers/format';
-import { hosts } from '../../helpers/hosts';
 import { field, isMap, numberAt, type JsonMap } from '../../helpers/json';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { orNull, qrText, receiptDate } from '../../helpers/receipt_text';
-import { JWT_EXPIRED, TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch } from '../../helpers/session';
+import { planDeductions, transaction } from '../../api/transactions';
 import { debugLog } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
 import { GradientAppBar } from '../../widget/app_bar';
@@ -89,14 +88,8 @@ type Detail = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; de
 /** The transaction read: the record on 200; a refusal or a failure is a failed read. */
 async function _getDetailHistory(context: AppContext, id: unknown): Promise<JsonMap | null> {
   try {
-    const reply = await sessionFetch(context, {
-      url: hosts.api(`/balance-service/api/v1/transaction-history/${encodeURIComponent(String(id))}`),
-      auth: 'blank',
-      expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-    });
-    if (reply.kind !== 'reply' || reply.status !== 200) return null;
-    const data = dataOf(reply.json);
-    return isMap(data) ? data : null;
+    const reply = await transaction(context, id);
+    return reply.kind === 'kept' ? (reply.data ?? null) : null;
   } catch (e) {
     debugLog('_getDetailHistory:', e);
     return null;
@@ -106,14 +99,8 @@ async function _getDetailHistory(context: AppContext, id: unknown): Promise<Json
 /** The plan read: the deductions on 200; nothing otherwise. */
 async function fetchInvestHistory(context: AppContext, id: unknown): Promise<unknown[]> {
   try {
-    const reply = await sessionFetch(context, {
-      url: hosts.payment(`/api/v1/invest/subscription-invests-history/transection-history/${encodeURIComponent(String(id))}`),
-      auth: 'bare',
-      expired: (_status, json) => field(json, 'message') === JWT_EXPIRED,
-    });
-    if (reply.kind !== 'reply' || reply.status !== 200) return [];
-    const data = dataOf(reply.json);
-    return Array.isArray(data) ? data : [];
+    const reply = await planDeductions(context, id);
+    return reply.kind === 'kept' ? reply.data : [];
   } catch (e) {
     debugLog('fetchInvestHistory:', e);
     return [];

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { config } from '../../constants/config';
 import { useAppContext } from '../../helpers/app_context';
-import { hosts } from '../../helpers/hosts';
-import { getImages } from '../../helpers/images';
-import { isMap, type JsonMap } from '../../helpers/json';
+import { getImages } from '../../api/aws_client';
+import type { JsonMap } from '../../helpers/json';
+import { readUserIfAny } from '../../api/user';
 import type { RootStackParamList } from '../../helpers/navigation';
-import { dataOf, endSession, expiredWhen, sessionFetch, TOKEN_EXPIRED, TOKEN_SEGMENTS } from '../../helpers/session';
+import { endSession } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
 import { openLink } from '../../platform/launcher';
 import { useProviderOnce } from '../../provider/hooks';
@@ -85,18 +85,14 @@ export function CreateAccountSuccess({ route }: Props) {
     const _getData = async () => {
       try {
         const user = storedUser();
-        const reply = await sessionFetch(context, {
-          url: hosts.api(`/user-service/api/v1/user/${user._id}`),
-          auth: 'blank',
-          expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-        });
+        const reply = await readUserIfAny(context, user._id);
         // The session ended, or a refresh failed: nothing to show.
-        if (reply.kind !== 'reply') return;
+        if (reply.kind === 'expired') return;
         debugLog('CreateAccountSuccess _getData:', replyLine(reply.status, reply.json));
-        const data = dataOf(reply.json);
         // Only a record with a document photo is shown; any other reply changes nothing.
-        const documents = isMap(data) ? data.image_document : undefined;
-        if (reply.status !== 200 || !isMap(data) || !Array.isArray(documents) || documents.length === 0) return;
+        const data = reply.kind === 'kept' ? reply.data : undefined;
+        const documents = data?.image_document;
+        if (data === undefined || !Array.isArray(documents) || documents.length === 0) return;
         const documentUri = await getImages(textOf(documents[0]));
         const bankUri = await getImages(textOf(data.image_account_number));
         if (open) setShown({ record: data, documentUri, bankUri });

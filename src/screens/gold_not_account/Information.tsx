@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
-import { getImages } from '../../helpers/images';
+import { getImages } from '../../api/aws_client';
 import type { JsonMap } from '../../helpers/json';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { useOneAtATime } from '../../helpers/one_at_a_time';

@@ -6,7 +6,7 @@ import { bcelFee, useBankPay } from '../../api/bank_pay';
 import { bcelKYCPayment } from '../../api/bcel_payment_api';
 import { jdbPaymentKYC } from '../../api/jdb_payment_api';
 import { ldbPaymentKYC } from '../../api/ldb_payment_api';
-import { PAYMENT_EVENTS, type Bank, type IssuedLink } from '../../api/payment_codes';
+import { PAYMENT_EVENTS, SUCCESSFULLY, type Bank, type IssuedLink } from '../../api/payment_codes';
 import { PaymentConnection } from '../../api/payment_connection';
 import { colors, feeBoxGreen } from '../../constants/colors';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
@@ -43,7 +43,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PayTheFee'>;
 
-const SUCCESSFULLY = 'SUCCESSFULLY';
 
 /** The fee's payment events of one customer: one per bank. */
 export const feeEvents = (userId: string): [Bank, string][] => (['BCEL', 'LDB', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.kyc(b, userId)]);

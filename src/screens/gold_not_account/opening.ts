@@ -1,13 +1,12 @@
 import { colors } from '../../constants/colors';
 import type { AppContext } from '../../helpers/app_context';
-import { hosts } from '../../helpers/hosts';
 import { isMap, type JsonMap } from '../../helpers/json';
-import { expiredWhen, sessionFetch, TOKEN_EXPIRED, TOKEN_SEGMENTS } from '../../helpers/session';
+import { putUser } from '../../api/user';
 import { storedUser } from '../../helpers/stored_user';
 import { debugLog } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../widget/loading_yvo';
+import { withLoading } from '../../widget/loading_yvo';
 import {
   BANK_TITLE_BCEL,
   BANK_TITLE_JDB,
@@ -157,22 +156,16 @@ export async function _createGoldAccount(
   data: JsonMap,
   options: { logBody: boolean; beforeSuccess?: () => void },
 ): Promise<void> {
-  loadingYvo();
   try {
-    const user = storedUser();
-    const body = openingBody(data);
-    if (options.logBody) debugLog('_createGoldAccount body:', body);
-    const reply = await sessionFetch(context, {
-      method: 'PUT',
-      url: hosts.api(`/user-service/api/v1/user/${user._id}`),
-      body,
-      auth: 'blank',
-      expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
+    const reply = await withLoading(() => {
+      const user = storedUser();
+      const body = openingBody(data);
+      if (options.logBody) debugLog('_createGoldAccount body:', body);
+      return putUser(context, user._id, body);
     });
-    dismissLoading();
     // A refresh that was refused (the session has ended) or failed: nothing more.
-    if (reply.kind !== 'reply') return;
-    if (reply.status !== 200) {
+    if (reply.kind === 'expired') return;
+    if (reply.kind === 'refused') {
       debugLog('_createGoldAccount: refused with status', reply.status);
       void alertError(context);
       return;
@@ -187,7 +180,6 @@ export async function _createGoldAccount(
       onOk: () => context.nav.pushAndClear({ name: 'CreateAccountSuccess', params: { mode: 'BACKONE' } }),
     });
   } catch (e) {
-    dismissLoading();
     debugLog('_createGoldAccount:', e);
     void alertError(context);
   }

@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getAppVersion } from '../../api/switches';
+import { readUser } from '../../api/user';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
-import { hosts } from '../../helpers/hosts';
 import { publicPicture } from '../../helpers/images';
-import { isMap, type JsonMap } from '../../helpers/json';
+import type { JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
 import { useOneAtATime } from '../../helpers/one_at_a_time';
 import { useRefuseBack } from '../../helpers/refuse_back';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, getAccessToken, sessionFetch } from '../../helpers/session';
+import { getAccessToken } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { useProviderOnce } from '../../provider/hooks';
@@ -71,15 +71,9 @@ export function ProfileScreen({ route }: Props) {
         return; // a guest: nothing to read
       }
       void redeem.fetchAffiliateHistory(context, id);
-      const reply = await sessionFetch(context, {
-        url: hosts.api(`/user-service/api/v1/user/${id}`),
-        auth: 'bare',
-        expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-      });
-      if (reply.kind !== 'reply' || reply.status !== 200 || !context.isMounted()) return;
-      const data = dataOf(reply.json);
-      if (!isMap(data)) throw new TypeError('the user read gave no record');
-      setUser(data);
+      const reply = await readUser(context, id, 'bare');
+      if (reply.kind !== 'kept' || !context.isMounted()) return;
+      setUser(reply.data);
       setVersion(installed);
     } catch (e) {
       debugLog('_getData:', e);

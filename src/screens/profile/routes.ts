@@ -25,6 +25,9 @@ declare module '../../helpers/navigation' {
     OrderScreen: undefined;
     MyOrderDetail: { order: JsonMap };
     HistoryOrderDetail: { order: JsonMap };
+    /** The order a notification is about: its `data`. */
+    NotificationDetailCustomizeOrder: { record: JsonMap };
+    NotificationOrderSuccess: { record: JsonMap };
     ProfileEdit: { user: JsonMap };
     /** `record`: the bank account screen's last read; `user`: the profile's record. */
     BankeditAccount: { record: JsonMap; user: JsonMap };
@@ -49,6 +52,8 @@ export const profileRoutes = {
   OrderScreen: lazyScreen(() => import('./profile_order/OrderScreen'), 'OrderScreen'),
   MyOrderDetail: lazyScreen(() => import('./profile_order/MyOrderDetail'), 'MyOrderDetail'),
   HistoryOrderDetail: lazyScreen(() => import('./profile_order/HistoryOrderDetail'), 'HistoryOrderDetail'),
+  NotificationDetailCustomizeOrder: lazyScreen(() => import('./profile_order/NotificationDetailCustomizeOrder'), 'NotificationDetailCustomizeOrder'),
+  NotificationOrderSuccess: lazyScreen(() => import('./profile_order/NotificationOrderSuccess'), 'NotificationOrderSuccess'),
   ProfileEdit: lazyScreen(() => import('./profile_detail/ProfileEdit'), 'ProfileEdit'),
   BankeditAccount: lazyScreen(() => import('./bank_account/BankeditAccount'), 'BankeditAccount'),
 } satisfies RouteTable<string>;

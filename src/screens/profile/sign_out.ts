@@ -1,15 +1,13 @@
 import { INVITE_CODE } from '../../constants/keys';
 import type { AppContext } from '../../helpers/app_context';
-import { hosts } from '../../helpers/hosts';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
 import { activeRegistry } from '../../provider/restart_widget';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, endSession, expiredWhen, sessionFetch } from '../../helpers/session';
+import { postSignOut } from '../../api/auth';
+import { endSession } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
 import { debugLog } from '../../util/log';
 import { Util } from '../../util/prefs';
-import { dismissLoading, loadingLogOut } from '../../widget/loading_yvo';
-
-export const SIGN_OUT_PATH = '/auth-service/api/v1/auth/signout';
+import { withLoading } from '../../widget/loading_yvo';
 
 /**
  * Tells the backend that the customer leaves (the request carries no token). Once it agrees,
@@ -20,24 +18,14 @@ export const SIGN_OUT_PATH = '/auth-service/api/v1/auth/signout';
  * change as before). Any other answer leaves everything as it was.
  */
 export async function signOut(context: AppContext): Promise<void> {
-  loadingLogOut();
   try {
-    const user = storedUser();
-    const outcome = await sessionFetch(context, {
-      method: 'POST',
-      url: hosts.api(SIGN_OUT_PATH),
-      body: { userID: String(user._id) },
-      auth: 'none',
-      expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-    });
-    dismissLoading();
-    if (outcome.kind !== 'reply' || outcome.status !== 200) return;
+    const outcome = await withLoading(() => postSignOut(context, String(storedUser()._id)), 'logout');
+    if (outcome.kind !== 'kept') return;
     await Util.prefs.remove(INVITE_CODE);
     const prices = activeRegistry().lookup(BuyPriceProvider);
     await endSession(context);
     activeRegistry().lookup(BuyPriceProvider).takePrices(prices);
   } catch (e) {
-    dismissLoading();
     debugLog('_checkout:', e);
   }
 }

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
-import { handleInviteLink } from '../../helpers/invite_link';
+import { handleInviteLink } from '../../api/auth';
 import { debugLog } from '../../util/log';
 import { initialLink, onIncomingLink } from '../../platform/links';
 import type { ProviderRegistry } from '../../provider/registry';

@@ -27,7 +27,7 @@ import {
   RESET_DONE,
 } from '../texts';
 import { FIELD_GREY, FieldBox } from '../widgets';
-import { resetPassword } from './reset_requests';
+import { resetPassword } from '../../../api/auth';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewPassword'>;
 

@@ -13,7 +13,7 @@ import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';
 import { FORGOT_SUBTITLE, FORGOT_TITLE, MSG, NEXT, OTP_DAY_LIMIT, PHONE_HINT, PHONE_INVALID, PHONE_REQUIRED, PHONE_UNKNOWN } from '../texts';
 import { PHONE_LENGTH, PhoneField } from '../widgets';
-import { requestResetCode } from './reset_requests';
+import { requestResetCode } from '../../../api/auth';
 
 /** The first step of the forgotten password: the phone number that gets the reset code. */
 export function PhoneNumber() {

@@ -6,7 +6,7 @@ import { jdbPaymentSigup } from '../../../api/jdb_payment_api';
 import { ldbPaymentSigup } from '../../../api/ldb_payment_api';
 import { bcelFee, useBankPay } from '../../../api/bank_pay';
 import { usePaymentConnection } from '../../../api/payment_connection';
-import { PAYMENT_EVENTS, type Bank, type SignupClient } from '../../../api/payment_codes';
+import { PAYMENT_EVENTS, SUCCESSFULLY, type Bank, type SignupClient } from '../../../api/payment_codes';
 import { colors } from '../../../constants/colors';
 import { PHONE_NUMBER } from '../../../constants/keys';
 import { ERROR_TITLE, OK } from '../../../constants/texts';
@@ -50,7 +50,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupPayment'>;
 
-export const SUCCESSFULLY = 'SUCCESSFULLY';
 
 const clients: Record<Bank, SignupClient> = { LDB: ldbPaymentSigup, JDB: jdbPaymentSigup, BCEL: bcelPaymentSigup };
 

@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { hosts } from '../../../helpers/hosts';
 import { moneyFormat } from '../../../helpers/format';
 import { asSent, receiptDate } from '../../../helpers/receipt_text';
 import { debugLog } from '../../../util/log';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch, storeSession } from '../../../helpers/session';
+import { storeSession } from '../../../helpers/session';
+import { paymentTransactions } from '../../../api/transactions';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProviderOnce } from '../../../provider/hooks';
 import { isMap, type JsonMap } from '../../../helpers/json';
@@ -83,17 +83,11 @@ export function SigupSuccesss({ route }: Props) {
         if (typeof uuid !== 'string' && typeof uuid !== 'number') throw new Error('the payment event carries no uuid');
         const token = isMap(data) ? data.accessToken : undefined;
         // The first read carries the event's token; a repeat after a refresh, the stored one.
-        const reply = await sessionFetch(context, {
-          url: hosts.api(`/balance-service/api/v1/transaction-history?uuid=${encodeURIComponent(String(uuid))}`),
-          auth: 'blank',
-          firstToken: token === undefined ? undefined : String(token),
-          // The refresh reads the refresh token that the session store writes.
-          refreshAfter: stored.current,
-          expired: expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS),
-        });
-        if (reply.kind !== 'reply') throw new Error('the session could not be renewed');
-        const rows = dataOf(reply.json);
-        if (reply.status !== 200 || !Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${reply.status}`);
+        // The refresh reads the refresh token that the session store writes.
+        const reply = await paymentTransactions(context, uuid, token === undefined ? undefined : String(token), stored.current);
+        if (reply.kind === 'expired') throw new Error('the session could not be renewed');
+        const rows = reply.kind === 'kept' ? reply.data : undefined;
+        if (!Array.isArray(rows) || !isMap(rows[0])) throw new Error(`transaction read: status ${reply.status}`);
         await fees;
         if (open) setRead({ state: 'loaded', rows, fee: bcelFee(balance.feeBankBcel) });
       } catch (e) {

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { createBuySubscription, createSaleSubscription } from '../../../api/auto_subscription';
-import { BANKS, PAYMENT_EVENTS } from '../../../api/payment_codes';
+import { BANKS, PAYMENT_EVENTS, isPaid } from '../../../api/payment_codes';
 import { usePaymentConnection } from '../../../api/payment_connection';
 import type { AppContext } from '../../../helpers/app_context';
 import { field, type JsonMap } from '../../../helpers/json';
@@ -10,7 +10,6 @@ import { useProviderOnce } from '../../../provider/hooks';
 import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
-import { isPaid } from '../gold_purchase/GoldPurchasePayment';
 import { alertNotBcel, alertSuccessAutoSellPayment } from './auto_dialogs';
 import { buyBody, sellBody, type BuyOrder, type SellOrder } from './auto_orders';
 

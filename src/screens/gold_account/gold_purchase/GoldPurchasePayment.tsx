@@ -6,7 +6,7 @@ import { bcelFee, useBankPay } from '../../../api/bank_pay';
 import { bcelZarvoPayment } from '../../../api/bcel_payment_api';
 import { jdbBuyGoldPayment } from '../../../api/jdb_payment_api';
 import { ldbZarvoPayment } from '../../../api/ldb_payment_api';
-import { PAYMENT_EVENTS, type Bank, type IssuedLink, type PurchaseRecord } from '../../../api/payment_codes';
+import { PAYMENT_EVENTS, isPaid, type Bank, type IssuedLink, type PurchaseRecord } from '../../../api/payment_codes';
 import { usePaymentConnection } from '../../../api/payment_connection';
 import { BANK_LOOK } from '../../../constants/banks';
 import { colors } from '../../../constants/colors';
@@ -46,13 +46,10 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldPurchasePayment'>;
 
-export const SUCCESSFULLY = 'SUCCESSFULLY';
 
 /** The purchase's payment events of one customer, in the order the listeners are registered. */
 export const purchaseEvents = (userId: string): [Bank, string][] => (['LDB', 'BCEL', 'JDB'] as const).map((b) => [b, PAYMENT_EVENTS.buy(b, userId)]);
 
-/** A payment event that reports the payment as done: "SUCCESSFULLY" and a `uuid`. */
-export const isPaid = (payload: unknown): boolean => isMap(payload) && payload.status === SUCCESSFULLY && payload.uuid !== undefined && payload.uuid !== null;
 
 /** The purchase as the payment request carries it: whole kip and the grams shown. */
 export const purchaseRecord = (p: PurchaseChoice): PurchaseRecord => ({

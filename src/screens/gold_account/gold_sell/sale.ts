@@ -1,6 +1,6 @@
+import { sellGold } from '../../../api/gold';
 import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
-import { hosts } from '../../../helpers/hosts';
 import { firstRow, type JsonMap } from '../../../helpers/json';
 import { decNumber, moneyOf, parseDecimal } from '../../../helpers/purchase_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
@@ -24,7 +24,6 @@ export type SaleEntry = {
   tapIndex: 1 | 2 | null;
 };
 
-export const SALE_PATH = '/balance-service/api/v1/transaction-history/sale-gold';
 export const UNAUTHORIZED_IS_CUSTOMER_TYPE_SAVORA = 'UNAUTHORIZED_IS_CUSTOMER_TYPE_SAVORA';
 export const STATUS_WAITTING_SALE_GOLD = 'STATUS_WAITTING_SALE_GOLD';
 
@@ -96,7 +95,8 @@ export async function _goldSell(
     alertNotEnoughGold(context);
     return;
   }
-  const reply = await postConfirmed(context, { url: hosts.api(SALE_PATH), body: saleBody(entry, user, how.withBank), marker: '_goldSell:' });
+  const body = saleBody(entry, user, how.withBank);
+  const reply = await postConfirmed(context, () => sellGold(context, body), '_goldSell:');
   dismissLoading();
   if (!reply) return;
   if (reply.msg === UNAUTHORIZED_IS_CUSTOMER_TYPE_SAVORA) alertOk(context, { title: SALE_REFUSED_TITLE, desc: SALE_REFUSED_TEXT, then: () => closePinScreen(context) });

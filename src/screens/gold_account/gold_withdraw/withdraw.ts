@@ -1,6 +1,6 @@
+import { withdrawGold } from '../../../api/gold';
 import { colors } from '../../../constants/colors';
 import type { AppContext } from '../../../helpers/app_context';
-import { hosts } from '../../../helpers/hosts';
 import type { JsonMap } from '../../../helpers/json';
 import { parseDecimal } from '../../../helpers/purchase_entry';
 import { debugLog } from '../../../util/log';
@@ -11,7 +11,6 @@ import { alertOk } from '../confirm_checks';
 import { postConfirmed } from '../pin_check/pin_check';
 import { OK, UNAUTHORIZED_TEXT, WAITING_TEXT, WAITING_TITLE, WITHDRAW_REFUSED_TITLE } from './texts';
 
-export const WITHDRAW_PATH = '/balance-service/api/v1/transaction-history/withdraw-gold';
 export const STATUS_WAITTING_WITHDRAW_GOLD = 'STATUS_WAITTING_WITHDRAW_GOLD';
 export const UNAUTHORIZED = 'UNAUTHORIZED';
 
@@ -55,7 +54,8 @@ export async function _goldWithdraw(
   req: { grams: Grams; user: JsonMap | null; branchId: unknown; branchName: unknown },
   how: { unauthorized: boolean; afterWaiting: () => void },
 ): Promise<void> {
-  const reply = await postConfirmed(context, { url: hosts.api(WITHDRAW_PATH), body: withdrawBody(req.grams, req.user, req.branchId, req.branchName), marker: '_goldWithdraw:' });
+  const body = withdrawBody(req.grams, req.user, req.branchId, req.branchName);
+  const reply = await postConfirmed(context, () => withdrawGold(context, body), '_goldWithdraw:');
   dismissLoading();
   if (!reply) return;
   debugLog('_goldWithdraw reply:', { status: reply.status, msg: reply.msg });

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
-import { hosts } from '../../../helpers/hosts';
 import { RequestFailed } from '../../../helpers/http';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, msgOf, sessionFetch, type AuthForm } from '../../../helpers/session';
+import { PINCODE_NOT_CORRECT, checkPinCode } from '../../../api/auth';
+import type { ConfirmedReply } from '../../../api/gold';
+import type { ApiReply } from '../../../api/reply';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
@@ -12,15 +13,12 @@ import { alertError } from '../../../widget/alert_dialog';
 import { CODE_LENGTH, CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
-import { PinButton, PinFrame, PinHeading, PinLine } from '../../profile/setting_lock/pin_frame';
-import { CHECK_PIN, PINCODE_NOT_CORRECT, returnBelow } from '../../profile/setting_lock/pin_requests';
+import { PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
+import { returnBelow } from '../../../helpers/navigation';
 import { FIELD_PIN, OUTCOME_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TITLE, PIN_CONFIRM, PIN_HEADING, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from './texts';
 
 /** How a PIN check ended: passed (status 200), a wrong PIN, or nothing to go on. */
 export type PinCheckOutcome = 'passed' | 'wrong' | 'expired' | 'failed';
-
-/** The two texts by which an expired access token is told, whatever the status. */
-const expired = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
 
 /**
  * Checks the PIN with the backend for this user name. An expiry signal renews the session and
@@ -30,15 +28,9 @@ const expired = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
  */
 export async function checkPin(context: AppContext, pin: string, username: string): Promise<PinCheckOutcome> {
   try {
-    const outcome = await sessionFetch(context, {
-      method: 'POST',
-      url: hosts.api(CHECK_PIN),
-      body: { pinCode: pin, username },
-      auth: 'blank',
-      expired,
-    });
-    if (outcome.kind === 'expired') return 'expired';
-    if (msgOf(outcome.json) === PINCODE_NOT_CORRECT) return 'wrong';
+    const outcome = await checkPinCode(context, pin, username);
+    if (outcome.kind !== 'kept') return 'expired';
+    if (outcome.msg === PINCODE_NOT_CORRECT) return 'wrong';
     if (outcome.status === 200) return 'passed';
     debugLog('_checkVerifyPin: refused with status', outcome.status);
     return 'failed';
@@ -48,9 +40,6 @@ export async function checkPin(context: AppContext, pin: string, username: strin
   }
 }
 
-/** A reply to an operation confirmed by the PIN: its status, `msg` and `data`. */
-export type ConfirmedReply = { status: number; msg: unknown; data: unknown };
-
 /**
  * Posts the operation that a passed check (or a scan) confirms, with a refresh and one repeat on
  * an expiry signal. No reply, one that is not JSON: the shared error dialog, and nothing. A
@@ -59,14 +48,15 @@ export type ConfirmedReply = { status: number; msg: unknown; data: unknown };
  */
 export async function postConfirmed(
   context: AppContext,
-  req: { url: string; body: unknown; auth?: AuthForm; marker: string },
+  send: () => Promise<ApiReply<unknown>>,
+  marker: string,
 ): Promise<ConfirmedReply | null> {
   try {
-    const outcome = await sessionFetch(context, { method: 'POST', url: req.url, body: req.body, auth: req.auth ?? 'blank', expired });
-    if (outcome.kind === 'expired') return null;
-    return { status: outcome.status, msg: msgOf(outcome.json), data: dataOf(outcome.json) };
+    const outcome = await send();
+    if (outcome.kind !== 'kept') return null;
+    return { status: outcome.status, msg: outcome.msg, data: outcome.data };
   } catch (e) {
-    debugLog(req.marker, e);
+    debugLog(marker, e);
     if (e instanceof RequestFailed && e.problem.kind === 'timeout') {
       await outcomeUnknown(context);
       return null;

@@ -2,17 +2,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { getImages } from '../../../helpers/images';
-import { isMap, type JsonMap } from '../../../helpers/json';
-import { dataOf, sessionFetch } from '../../../helpers/session';
+import { getImages } from '../../../api/aws_client';
+import type { JsonMap } from '../../../helpers/json';
+import { readUser } from '../../../api/user';
 import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
-import { EXPIRED, userPath } from '../profile_detail/DetailProfile';
 import { CreditCardIcon, PencilIcon } from '../icons';
 import * as T from './texts';
 
@@ -41,24 +40,23 @@ export function BankDetailAccount({ route }: Props) {
 
   const _getBank = useCallback(async () => {
     setLoading(true);
-    loadingYvo();
-    try {
-      const reply = await sessionFetch(context, { url: userPath(user.id), auth: 'blank', expired: EXPIRED });
-      if (reply.kind !== 'reply') return; // the session ended, or the refresh failed
-      const data = dataOf(reply.json);
-      if (reply.status !== 200 || !isMap(data)) throw new Error(`the user read was refused with status ${reply.status}`);
-      const key = data.image_account_number;
-      const url = typeof key === 'string' && key !== '' ? await getImages(key) : undefined;
-      if (!context.isMounted()) return;
-      setRecord(data);
-      setPhoto(url);
-      setLoading(false);
-    } catch (e) {
-      debugLog('_getBank:', e);
-      void alertError(context);
-    } finally {
-      dismissLoading();
-    }
+    await withLoading(async () => {
+      try {
+        const reply = await readUser(context, user.id, 'blank');
+        if (reply.kind === 'expired') return; // the session ended, or the refresh failed
+        if (reply.kind === 'refused') throw new Error(`the user read was refused with status ${reply.status}`);
+        const data = reply.data;
+        const key = data.image_account_number;
+        const url = typeof key === 'string' && key !== '' ? await getImages(key) : undefined;
+        if (!context.isMounted()) return;
+        setRecord(data);
+        setPhoto(url);
+        setLoading(false);
+      } catch (e) {
+        debugLog('_getBank:', e);
+        void alertError(context);
+      }
+    });
   }, [context, user.id]);
 
   useEffect(() => {

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { uploadPrivately } from '../../../api/aws_client';
+import { putUser } from '../../../api/user';
 import { colors } from '../../../constants/colors';
 import { ERROR_TEXT, ERROR_TITLE, OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { sessionFetch } from '../../../helpers/session';
 import { createImagePicker, type PickedImage } from '../../../platform/image_picker';
 import { debugLog } from '../../../util/log';
 import { alertError, alertPictureTooLarge } from '../../../widget/alert_dialog';
@@ -19,9 +19,8 @@ import { openAnimatedDialog } from '../../../widget/dialog_host';
 import { ErrorIcon } from '../../../widget/error_icon';
 import { DropDownIcon, PersonIcon } from '../../../widget/icons';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { Txt, TxtInput } from '../../../widget/txt';
-import { EXPIRED, userPath } from '../profile_detail/DetailProfile';
 import { CameraIcon, CreditCardIcon, PictureIcon } from '../icons';
 import { BankHeader } from './BankDetailAccount';
 import * as T from './texts';
@@ -57,9 +56,7 @@ export function BankeditAccount({ route }: Props) {
   // An upload that gave no key says so and clears the tile: nothing of it can be saved.
   const onChangeImage = (image: PickedImage) =>
     once(async () => {
-      loadingYvo();
-      const returned = await uploadPrivately(image.uri);
-      dismissLoading();
+      const returned = await withLoading(() => uploadPrivately(image.uri));
       if (!context.isMounted()) return;
       const k = returned === 'tooLarge' ? '' : photoKey(returned);
       if (k === '') {
@@ -86,7 +83,6 @@ export function BankeditAccount({ route }: Props) {
         openAnimatedDialog(context, { kind: 'error', title: T.NEED_BANK, okText: OK });
         return;
       }
-      loadingYvo();
       try {
         // Without a new photograph the one on record stays (an empty key would erase it).
         const body = {
@@ -97,12 +93,10 @@ export function BankeditAccount({ route }: Props) {
           is_savora_account: 'YES',
           status: 'WAITTING',
         };
-        const reply = await sessionFetch(context, { method: 'PUT', url: userPath(user.id), body, auth: 'blank', expired: EXPIRED });
-        dismissLoading();
-        if (reply.kind !== 'reply' || reply.status !== 200) return;
+        const reply = await withLoading(() => putUser(context, user.id, body));
+        if (reply.kind !== 'kept') return;
         openAnimatedDialog(context, { kind: 'success', title: T.SAVED, desc: T.SAVED_TEXT, okText: OK, onOk: () => context.nav.pop() });
       } catch (e) {
-        dismissLoading();
         debugLog('_updateBank:', e);
         openAnimatedDialog(context, { kind: 'error', title: ERROR_TITLE, desc: ERROR_TEXT, okText: OK });
       }

@@ -2,27 +2,23 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
-import { hosts } from '../../../helpers/hosts';
 import { publicPicture } from '../../../helpers/images';
 import { isMap, type JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch } from '../../../helpers/session';
 import { PictureTooLarge, uploadImageToS3 } from '../../../api/aws_client';
+import { putUser, readUser } from '../../../api/user';
 import { createImagePicker } from '../../../platform/image_picker';
 import { debugLog } from '../../../util/log';
 import { alertError, alertPictureTooLarge } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { LoadingProfile } from '../../../widget/loading_profile';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { Txt } from '../../../widget/txt';
 import { CameraIcon, PencilIcon } from '../icons';
 import * as T from './texts';
 
 type Props = { route: { params: { user: JsonMap } } };
-
-export const userPath = (id: unknown) => hosts.api(`/user-service/api/v1/user/${String(id)}`);
-export const EXPIRED = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** The first element of the record's address, if it has one. */
@@ -59,11 +55,9 @@ export function DetailProfile({ route }: Props) {
   const _getDataProfileDetail = useCallback(async () => {
     setLoading(true);
     try {
-      const reply = await sessionFetch(context, { url: userPath(user.id), auth: 'bare', expired: EXPIRED });
-      if (reply.kind !== 'reply' || reply.status !== 200 || !context.isMounted()) return;
-      const data = dataOf(reply.json);
-      if (!isMap(data)) throw new TypeError('the user read gave no record');
-      setRecord(data);
+      const reply = await readUser(context, user.id, 'bare');
+      if (reply.kind !== 'kept' || !context.isMounted()) return;
+      setRecord(reply.data);
       setLoading(false);
     } catch (e) {
       debugLog('_getDataProfileDetail:', e);
@@ -84,21 +78,19 @@ export function DetailProfile({ route }: Props) {
     once(async () => {
       try {
         const picked = await createImagePicker().pick('gallery');
-        loadingYvo();
-        if (picked.status !== 'picked') throw new Error(`no picture: ${picked.status}`);
-        const key = await uploadImageToS3(picked.image.uri);
-        if (key === undefined) {
-          dismissLoading();
+        const sent = await withLoading(async () => {
+          if (picked.status !== 'picked') throw new Error(`no picture: ${picked.status}`);
+          const key = await uploadImageToS3(picked.image.uri);
+          return key === undefined ? undefined : { key, reply: await putUser(context, user.id, { image_profile: key }, false) };
+        });
+        if (sent === undefined) {
           void alertError(context);
           return;
         }
-        const reply = await sessionFetch(context, { method: 'PUT', url: userPath(user.id), body: { image_profile: key }, auth: 'blank' });
-        dismissLoading();
         if (!context.isMounted()) return;
-        if (reply.kind === 'reply' && reply.status === 200) setShownKey(key);
+        if (sent.reply.kind === 'kept') setShownKey(sent.key);
         else void alertError(context);
       } catch (e) {
-        dismissLoading();
         debugLog('error: ', e);
         if (e instanceof PictureTooLarge) void alertPictureTooLarge(context);
         else if (!(e instanceof Error && e.message.startsWith('no picture'))) void alertError(context);

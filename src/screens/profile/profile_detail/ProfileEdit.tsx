@@ -6,7 +6,6 @@ import { OK } from '../../../constants/texts';
 import { useAppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { sessionFetch } from '../../../helpers/session';
 import { debugLog } from '../../../util/log';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { GradientBar } from '../../../widget/button';
@@ -15,10 +14,11 @@ import { EARLIEST_DATE, LATEST_DATE, pickDate } from '../../../widget/date_picke
 import { openAnimatedDialog, showAnimatedDialog } from '../../../widget/dialog_host';
 import { DropDownIcon, PersonIcon } from '../../../widget/icons';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
+import { putUser } from '../../../api/user';
 import { Txt, TxtInput } from '../../../widget/txt';
 import { CalendarIcon } from '../icons';
-import { EXPIRED, firstAddress, userPath } from './DetailProfile';
+import { firstAddress } from './DetailProfile';
 import { DISTRICTS, PROVINCES, type District } from './lao_places';
 import * as T from './texts';
 
@@ -92,7 +92,6 @@ export function ProfileEdit({ route }: Props) {
         openAnimatedDialog(context, { kind: 'error', title: failed, okText: OK });
         return;
       }
-      loadingYvo();
       try {
         const body = {
           first_name: fields.first,
@@ -103,13 +102,11 @@ export function ProfileEdit({ route }: Props) {
           gender,
           address: [{ village: fields.village, district, province }],
         };
-        const reply = await sessionFetch(context, { method: 'PUT', url: userPath(user.id), body, auth: 'blank', expired: EXPIRED });
-        dismissLoading();
-        if (reply.kind !== 'reply' || reply.status !== 200) return;
+        const reply = await withLoading(() => putUser(context, user.id, body));
+        if (reply.kind !== 'kept') return;
         const r = await showAnimatedDialog(context, { kind: 'success', title: T.SAVED, okText: OK });
         if (r === 'ok') context.nav.pop();
       } catch (e) {
-        dismissLoading();
         debugLog('_updateUser:', e);
       }
     });

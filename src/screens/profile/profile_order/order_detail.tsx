@@ -7,17 +7,16 @@ import { colors, orderDarkRed, stepGrey, stepPale, withOpacity } from '../../../
 import { KIP_LABEL, OK } from '../../../constants/texts';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { moneyFormat, writtenNumber } from '../../../helpers/format';
-import { hosts } from '../../../helpers/hosts';
 import { publicPicture } from '../../../helpers/images';
 import { field, isMap, type JsonMap } from '../../../helpers/json';
 import { useOneAtATime } from '../../../helpers/one_at_a_time';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch } from '../../../helpers/session';
+import { answerOrder, order as readOrder } from '../../../api/orders';
 import { debugLog } from '../../../util/log';
 import { openAnimatedDialog } from '../../../widget/dialog_host';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { RedGradient } from '../../../widget/gradient';
 import { BookIcon, BookmarkIcon, CheckIcon, CrossCircleIcon, PaymentsIcon, PinIcon, TickIcon } from '../../../widget/icons';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt } from '../../../widget/txt';
@@ -35,8 +34,6 @@ const logos: Record<string, ImageSourcePropType> = {
   other: require('../../../../assets/images/bcel.png'),
 };
 
-const EXPIRED = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
-const orderPath = (id: unknown) => hosts.api(`/order-service/api/v1/make-order/${String(id)}`);
 
 /** A text field as shown: the text or number, else the fallback (also for an empty text). */
 export function shown(v: unknown, fallback: string): string {
@@ -75,10 +72,9 @@ export function useOrderRecord(context: AppContext, id: unknown): JsonMap | unde
   const [order, setOrder] = useState<JsonMap>();
   const _getData = useCallback(async () => {
     try {
-      const reply = await sessionFetch(context, { url: orderPath(id), auth: 'bare', expired: EXPIRED });
-      if (reply.kind !== 'reply' || reply.status !== 200 || !context.isMounted()) return;
-      const data = dataOf(reply.json);
-      if (isMap(data)) setOrder(data);
+      const reply = await readOrder(context, id);
+      if (reply.kind !== 'kept' || !context.isMounted()) return;
+      if (reply.data !== undefined) setOrder(reply.data);
     } catch (e) {
       debugLog('_getData:', e);
     }
@@ -352,17 +348,9 @@ export function useOrderAnswer(context: AppContext, id: unknown) {
 
   const send = (statusEdit: Answer) =>
     once(async () => {
-      loadingYvo();
       try {
-        const reply = await sessionFetch(context, {
-          method: 'PUT',
-          url: hosts.api(`/order-service/api/v1/customize-order/${String(id)}`),
-          body: { statusEdit },
-          auth: 'bare',
-          expired: EXPIRED,
-        });
-        dismissLoading();
-        if (reply.kind !== 'reply' || reply.status !== 200 || !context.isMounted()) return;
+        const reply = await withLoading(() => answerOrder(context, id, statusEdit));
+        if (reply.kind !== 'kept' || !context.isMounted()) return;
         openAnimatedDialog(context, {
           kind: 'success',
           title: statusEdit === 'APPROVE' ? T.APPROVED : T.REJECTED,
@@ -372,7 +360,6 @@ export function useOrderAnswer(context: AppContext, id: unknown) {
           onOk: () => context.nav.pop(),
         });
       } catch (e) {
-        dismissLoading();
         debugLog('answer:', e);
       }
     });

@@ -4,14 +4,13 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { colors, orderDarkRed, withOpacity } from '../../../constants/colors';
 import { useAppContext, type AppContext } from '../../../helpers/app_context';
 import { formatLocalDateTime } from '../../../helpers/dates';
-import { hosts } from '../../../helpers/hosts';
-import { asList, isMap, type JsonMap } from '../../../helpers/json';
-import { TOKEN_EXPIRED, TOKEN_SEGMENTS, dataOf, expiredWhen, sessionFetch } from '../../../helpers/session';
+import { isMap, type JsonMap } from '../../../helpers/json';
+import { filteredOrders } from '../../../api/orders';
 import { storedUser, type UserRecord } from '../../../helpers/stored_user';
 import { HistoryOrderProvider } from '../../../provider/history_order_provider';
 import { useProviderOnce } from '../../../provider/hooks';
 import { debugLog } from '../../../util/log';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { AnimationPlayer } from '../../../platform/animation_player';
 import { Txt } from '../../../widget/txt';
 import { ClipboardMarkIcon, PinIcon } from '../../../widget/icons';
@@ -68,7 +67,6 @@ export const PAST_ORDERS: TabRule = {
   initial: [],
 };
 
-const EXPIRED = expiredWhen('any', TOKEN_EXPIRED, TOKEN_SEGMENTS);
 const onlyRecords = (list: unknown[]): JsonMap[] => list.filter(isMap);
 
 /**
@@ -83,41 +81,32 @@ function useOrderTab(context: AppContext, rule: TabRule) {
 
   const _getData = useCallback(async () => {
     setFilter(1);
-    loadingYvo();
-    try {
-      user.current = storedUser();
-      const result = await provider.fetchHistoryOrder(rule.filters[0].status, context);
-      if (!context.isMounted()) return;
-      // Nothing (no reply worth keeping) leaves the tab without a list; a failure keeps what it had.
-      if (result === undefined) setOrders(undefined);
-      else if (Array.isArray(result)) setOrders(onlyRecords(result));
-    } catch (e) {
-      debugLog('_getData:', e);
-    } finally {
-      dismissLoading();
-    }
+    await withLoading(async () => {
+      try {
+        user.current = storedUser();
+        const result = await provider.fetchHistoryOrder(rule.filters[0].status, context);
+        if (!context.isMounted()) return;
+        // Nothing (no reply worth keeping) leaves the tab without a list; a failure keeps what it had.
+        if (result === undefined) setOrders(undefined);
+        else if (Array.isArray(result)) setOrders(onlyRecords(result));
+      } catch (e) {
+        debugLog('_getData:', e);
+      }
+    });
   }, [provider, rule, context]);
 
   const filterRequest = async (n: 2 | 3) => {
     setFilter(n);
-    loadingYvo();
     try {
-      const id = user.current?._id;
-      const reply = await sessionFetch(context, {
-        url: hosts.api(`/order-service/api/v1/make-order?customer_id=${String(id)}&status_order=${rule.filters[n - 1].status}`),
-        auth: 'bare',
-        expired: EXPIRED,
-      });
-      dismissLoading();
+      const reply = await withLoading(() => filteredOrders(context, user.current?._id, rule.filters[n - 1].status));
       if (!context.isMounted()) return;
-      if (reply.kind === 'reply' && reply.status === 200) setOrders(onlyRecords(asList(dataOf(reply.json))));
+      if (reply.kind === 'kept') setOrders(onlyRecords(reply.data));
     } catch (e) {
-      dismissLoading();
       debugLog('filter:', e);
     }
   };
 
-  // At once, as the tab opens.
+  // At once, as the tab opens: the first filter lights up in the same frame.
   useEffect(() => {
     // The filter is already the first one as the tab opens; the orders come with the reply.
     // eslint-disable-next-line react-hooks/set-state-in-effect

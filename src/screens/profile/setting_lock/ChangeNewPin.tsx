@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { PinBoxes, PinFrame, PinHeading } from './pin_frame';
+import { PinBoxes, PinFrame, PinHeading } from '../../../widget/pin_frame';
 import { NEW_PIN_HEADING, NEW_PIN_TITLE } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangeNewPin'>;

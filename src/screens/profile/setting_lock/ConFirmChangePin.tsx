@@ -7,8 +7,9 @@ import { useProviderOnce } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { showDone, showMismatch } from './pin_dialogs';
-import { PinBoxes, PinButton, PinFrame, PinHeading } from './pin_frame';
-import { CHANGE_PIN, postPin, returnBelow } from './pin_requests';
+import { PinBoxes, PinButton, PinFrame, PinHeading } from '../../../widget/pin_frame';
+import { CHANGE_PIN, postPin } from '../../../api/auth';
+import { returnBelow } from '../../../helpers/navigation';
 import { CONFIRM_NEW_PIN_TITLE, CONFIRM_PIN_TITLE, PIN_FAILED_TITLE, SAVE } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConFirmChangePin'>;

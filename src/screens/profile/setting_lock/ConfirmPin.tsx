@@ -9,8 +9,9 @@ import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
 import { CODE_LENGTH } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from './pin_frame';
-import { SETUP_PIN, postPin, returnBelow } from './pin_requests';
+import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
+import { SETUP_PIN, postPin } from '../../../api/auth';
+import { returnBelow } from '../../../helpers/navigation';
 import { showDone, showMismatch } from './pin_dialogs';
 import { CONFIRM, CONFIRM_PIN_LINE, CONFIRM_PIN_TITLE, PIN_FAILED_TEXT, PIN_FAILED_TITLE } from './texts';
 

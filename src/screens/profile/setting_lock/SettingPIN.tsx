@@ -10,7 +10,7 @@ import { CODE_LENGTH } from '../../../widget/code_entry';
 import { BlueGradient } from '../../../widget/gradient';
 import { ArrowRightIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
-import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from './pin_frame';
+import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
 import { NEXT, SET_LATER, SETTING_PIN_HEADING, SETTING_PIN_LINE, SETTING_PIN_TITLE } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingPIN'>;

@@ -11,7 +11,7 @@ import { CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
 import { FINISHED } from './check_verify_pin';
-import { PinFrame } from './pin_frame';
+import { PinFrame } from '../../../widget/pin_frame';
 import { FORGOT_PIN, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyOTP'>;

@@ -10,8 +10,8 @@ import { UserProvider } from '../../../provider/user_provider';
 import { debugLog } from '../../../util/log';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
-import { PinBoxes, PinFrame, PinHeading, PinLine } from './pin_frame';
-import { CHECK_PIN, PINCODE_NOT_CORRECT, postPin } from './pin_requests';
+import { PinBoxes, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
+import { CHECK_PIN, PINCODE_NOT_CORRECT, postPin } from '../../../api/auth';
 import { FORGOT_PIN, OLD_PIN_HEADING, OLD_PIN_LINE, OTP_LIMIT_TEXT, OTP_LIMIT_TITLE, PIN_FAILED_TITLE, WRONG_PIN_TEXT } from './texts';
 
 export const FINISHED = 'FINISHED';

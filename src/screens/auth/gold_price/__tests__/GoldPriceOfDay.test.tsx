@@ -212,7 +212,7 @@ describe('the latest-price card', () => {
     ['a row that is no object', ['x']],
   ])('%s keeps the card’s placeholders', async (_name, rows) => {
     const prices = open();
-    prices.priceData = rows;
+    prices.priceData = rows as never;
     await requestsSettled();
     const card = screen.getByTestId('price-tab');
     expect(within(card).queryByTestId('jewellery-price')).toBeNull();

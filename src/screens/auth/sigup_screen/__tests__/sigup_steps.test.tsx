@@ -185,7 +185,7 @@ describe('the purchase step', () => {
   async function open(priceRows: unknown[] | null = rows) {
     await s.fault({ path: PRICE_PATH, times: 'always', status: 500, body: { msg: 'down' } });
     const step = openStep(SigupGoldPurchase as never, values, (r) => {
-      r.lookup(BuyPriceProvider).priceData = priceRows;
+      r.lookup(BuyPriceProvider).priceData = priceRows as never;
     });
     await settle();
     return step;

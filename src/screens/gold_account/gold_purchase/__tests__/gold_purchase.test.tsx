@@ -6,6 +6,7 @@ import { cleanUp, instantAnimations, openStep, settle, type Recorded } from '../
 import { GoldPurchase } from '../GoldPurchase';
 import { GoldPurchasePayment } from '../GoldPurchasePayment';
 import { isLoadingShown } from '../../../../widget/loading_yvo';
+import type { LimitRecord } from '../../../../api/gold';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
@@ -21,7 +22,7 @@ const SALE = 60_000_001;
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
-async function openEntry(limit: unknown[] | null = [{ amount: 20_000_000 }], rows: unknown[] = [{ one_baht_sale_price_gold_bar: SALE, one_baht_buy_price_gold_bar: 59_000_000 }]) {
+async function openEntry(limit: LimitRecord[] | null = [{ amount: 20_000_000 }], rows: unknown[] = [{ one_baht_sale_price_gold_bar: SALE, one_baht_buy_price_gold_bar: 59_000_000 }]) {
   await s.signIn();
   await s.fault({ path: PRICE, times: 'always', status: 200, body: { data: rows } });
   const step = openStep(GoldPurchase as never, undefined, (r) => {

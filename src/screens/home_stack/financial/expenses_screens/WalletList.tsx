@@ -11,7 +11,7 @@ import { WalletProvider } from '../../../../provider/wallet_provider';
 import type { DialogHandle } from '../../../../widget/dialog_host';
 import { closeSlidableRows, SlidableRow } from '../../../../widget/slidable_row';
 import { Txt } from '../../../../widget/txt';
-import { returnBelow } from '../../../profile/setting_lock/pin_requests';
+import { returnBelow } from '../../../../helpers/navigation';
 import { FinanceAppBar } from '../finance_app_bar';
 import { financeConfirm } from '../finance_dialogs';
 import { financeAmount } from '../finance_format';

@@ -1,6 +1,6 @@
 import React from 'react';
-import type { JsonMap } from '../../helpers/json';
-import { CustomOrderPage } from '../profile/profile_order/order_detail';
+import type { JsonMap } from '../../../helpers/json';
+import { CustomOrderPage } from './order_detail';
 
 type Props = { route: { params: { record: JsonMap } } };
 

@@ -1,13 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, pinButtonInactive } from '../../../constants/colors';
-import { FIELD_PIN } from '../../../constants/texts';
-import { GradientAppBar } from '../../../widget/app_bar';
-import { CodeEntry } from '../../../widget/code_entry';
-import { BlueGradient } from '../../../widget/gradient';
-import { ArrowRightIcon } from '../../../widget/icons';
-import { Txt } from '../../../widget/txt';
+import { colors, pinButtonInactive } from '../constants/colors';
+import { FIELD_PIN } from '../constants/texts';
+import { GradientAppBar } from './app_bar';
+import { CodeEntry } from './code_entry';
+import { BlueGradient } from './gradient';
+import { ArrowRightIcon } from './icons';
+import { Txt } from './txt';
 
 /** The PIN screens' page: a gradient app bar with the centred title, the body, a bottom bar. */
 export function PinFrame({ title, onBack, children, bottom, testID }: { title: string; onBack?: () => void; children: ReactNode; bottom?: ReactNode; testID?: string }) {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { orderDarkRed } from '../../constants/colors';
-import type { JsonMap } from '../../helpers/json';
-import { PurchaseOrderPage } from '../profile/profile_order/order_detail';
+import { orderDarkRed } from '../../../constants/colors';
+import type { JsonMap } from '../../../helpers/json';
+import { PurchaseOrderPage } from './order_detail';
 
 type Props = { route: { params: { record: JsonMap } } };
 
