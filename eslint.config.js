@@ -1,16 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const local = require('./eslint_rules');
 
 // The layers, lowest first: each may import from its own layer and those below it only.
-const LAYERS = [['platform', 'constants'], ['util'], ['helpers'], ['widget'], ['api', 'provider'], ['screens']];
+const LAYERS = [['platform', 'constants'], ['util'], ['helpers'], ['widget'], ['api'], ['provider'], ['screens']];
 const layerZones = LAYERS.flatMap((layer, i) =>
   layer.map((dir) => ({
     target: `./src/${dir}`,
     from: LAYERS.slice(i + 1).flat().map((d) => `./src/${d}`),
     // The debug log is a leaf that every layer may print through.
     except: i === 0 ? ['./log.ts'] : [],
-    message: 'imports point down the layers: screens, api/provider, widget, helpers, util, platform/constants',
+    message: 'imports point down the layers: screens, provider, api, widget, helpers, util, platform/constants',
   })),
 );
 
@@ -18,7 +19,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'dist-bench/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'bench-results/*', 'test-results/*'] },
   // Node-side code: scripts, the stand-in backend, the browser tests.
-  { files: ['scripts/**', 'local-backend/**', 'e2e/**', '*.config.js', '*.config.ts'], languageOptions: { globals: globals.node } },
+  { files: ['scripts/**', 'local-backend/**', 'e2e/**', '*.config.js', '*.config.ts', 'eslint_rules.js'], languageOptions: { globals: globals.node } },
   // The build settings are read here, on the build machine, by name.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
   // Asset requires are how the bundler takes images; jest mocks are set up the same way.
@@ -28,6 +29,41 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/__mocks__/**', 'src/test/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  // Screen areas meet only through their routes modules; requests go through the request layer;
+  // colour values are named once.
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**', 'src/test/**'],
+    plugins: { local },
+    rules: {
+      'local/area-imports': 'error',
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'requests go through helpers/http.ts' }],
+      'no-restricted-properties': ['error', { object: 'globalThis', property: 'fetch', message: 'requests go through helpers/http.ts' }, { object: 'window', property: 'fetch', message: 'requests go through helpers/http.ts' }],
+    },
+  },
+  { files: ['src/helpers/http.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
+  // Requests are made in the request modules of api/.
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**', 'src/test/**', 'src/api/**', 'src/helpers/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/helpers/http'], importNames: ['http'], message: 'requests are made in api/' },
+            { group: ['**/helpers/session'], importNames: ['sessionFetch'], message: 'requests are made in api/' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**', 'src/test/**', 'src/constants/colors.ts'],
+    plugins: { local },
+    rules: { 'local/colour-literals': 'error' },
   },
   // Test files set up their fixtures with use… helpers at the top level of a describe block.
   { files: ['**/__tests__/**', 'src/test/**', 'e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -10,9 +10,8 @@ import type { Host, HostContext } from './http';
 import { StandInState, type HostName, type HostUrls, type SocketHost } from './state';
 
 export { StandInState } from './state';
-export type { HostName, HostUrls, LogEntry, PaymentRequest, Session, SocketHost, Store } from './state';
+export type { HostName, HostUrls, Session, SocketHost } from './state';
 export { createPayment } from './payment/bank';
-export type { FaultRule } from './faults';
 
 export interface StandInOptions {
   apiPort?: number;

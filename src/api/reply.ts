@@ -55,12 +55,6 @@ export const list =
   (data) =>
     asList(data) as T[];
 
-/** A list, or none where the payload is not one (the reads that keep "no rows" as absent). */
-export const listOrNone =
-  <T>(): Decoder<T[] | undefined> =>
-  (data) =>
-    Array.isArray(data) ? (data as T[]) : undefined;
-
 /** A record as it came; anything but an object throws. */
 export const map =
   <T extends JsonMap>(): Decoder<T> =>
@@ -69,14 +63,5 @@ export const map =
     return data as T;
   };
 
-/** A text member; none when it holds anything else. */
-export const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
-/** A finite number member; none when it holds anything else. */
-export const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-
 /** An amount as written: a number, a whole number beyond doubles (BigInt) or numeric text. */
 export type Amount = number | bigint | string;
-
-/** An amount member as it came; none when it holds no amount. */
-export const amount = (v: unknown): Amount | undefined => (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'string' ? v : undefined);

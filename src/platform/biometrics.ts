@@ -11,17 +11,6 @@ export type BiometricTexts = { reason: string; title: string; cancel: string };
 /** Whether the platform itself tells the customer that it has no biometrics (its own dialogs do on phones). */
 export const explainsUnavailable = (): boolean => true;
 
-/** Whether the device has biometrics or a screen lock that can confirm its owner. */
-export async function isBiometricAvailable(): Promise<boolean> {
-  try {
-    const level = await LocalAuthentication.getEnrolledLevelAsync();
-    return level !== LocalAuthentication.SecurityLevel.NONE;
-  } catch (e) {
-    debugLog('biometrics:', e);
-    return false;
-  }
-}
-
 const CANCELLED = ['user_cancel', 'system_cancel', 'app_cancel', 'user_fallback'];
 const UNAVAILABLE = ['not_enrolled', 'not_available', 'passcode_not_set'];
 

@@ -15,5 +15,3 @@ async function run(kind: HapticKind): Promise<void> {
 }
 
 export const lightImpact = (): Promise<void> => run('light');
-export const mediumImpact = (): Promise<void> => run('medium');
-export const selectionClick = (): Promise<void> => run('selection');

@@ -2,5 +2,3 @@
 export type { HapticKind } from './haptics';
 
 export const lightImpact = async (): Promise<void> => undefined;
-export const mediumImpact = async (): Promise<void> => undefined;
-export const selectionClick = async (): Promise<void> => undefined;

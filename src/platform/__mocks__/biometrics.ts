@@ -26,10 +26,6 @@ export const biometrics = {
 
 export const explainsUnavailable = (): boolean => biometrics.explains;
 
-export async function isBiometricAvailable(): Promise<boolean> {
-  return biometrics.outcome !== 'unavailable';
-}
-
 export async function authenticate(texts: BiometricTexts, signedIn?: string): Promise<BiometricOutcome> {
   biometrics.prompts.push(texts);
   biometrics.customers.push(signedIn);

@@ -9,5 +9,3 @@ export const haptics = {
 };
 
 export const lightImpact = async (): Promise<void> => void haptics.calls.push('light');
-export const mediumImpact = async (): Promise<void> => void haptics.calls.push('medium');
-export const selectionClick = async (): Promise<void> => void haptics.calls.push('selection');

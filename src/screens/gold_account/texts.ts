@@ -12,8 +12,6 @@ export {
   GRAM_SUFFIX,
   GRAMS_RECEIVED,
   KIP_SUFFIX,
-  MONEY_HINT,
-  MONEY_RECEIVED,
   MONEY_REQUIRED,
   NO_ACCOUNT,
   NO_FEE,
@@ -26,7 +24,6 @@ export {
   SIGN_IN,
   SORRY,
   TOTAL_GOLD,
-  TYPE_MONEY,
   WEIGHT_REQUIRED,
 } from '../../constants/trade_texts';
 

@@ -1,32 +1,15 @@
-import { addDays, formatYmd } from '../../../helpers/dates';
 import { moneyFormat } from '../../../helpers/format';
-import { hosts } from '../../../helpers/hosts';
 import { firstRow as firstOf, numberAt } from '../../../helpers/json';
 import { localDate } from '../../../helpers/price_history';
 import { KIP_SUFFIX, NO_CHANGE } from './texts';
 
-/** 0 = week, 1 = month, 2 = three months. */
-export type Period = 0 | 1 | 2;
+export type { Period } from '../../../api/prices';
 
 /** The price fields one tab reads: the jewellery and gold-bar prices per baht. */
 export type PriceFields = { jewellery: string; goldBar: string };
 
 export const BUY_FIELDS: PriceFields = { jewellery: 'one_baht_buy_price', goldBar: 'one_baht_buy_price_gold_bar' };
 export const SALE_FIELDS: PriceFields = { jewellery: 'one_baht_sale_price', goldBar: 'one_baht_sale_price_gold_bar' };
-
-const ranges: Record<Period, { days: number; tail: string }> = {
-  0: { days: 7, tail: '&type=graph' },
-  1: { days: 30, tail: '&skip=0&limit=100&type=graph' },
-  2: { days: 90, tail: '&skip=0&limit=100&type=graph' },
-};
-
-/** The history read of a period: from its start to tomorrow, in local dates. */
-export function historyUrl(period: Period, now: Date): string {
-  const { days, tail } = ranges[period];
-  const from = formatYmd(addDays(now, -days));
-  const to = formatYmd(addDays(now, 1));
-  return hosts.api(`/price-and-comition-service/api/v1/price?from_date=${from}&to_date=${to}${tail}`);
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

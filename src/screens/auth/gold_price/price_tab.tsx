@@ -5,13 +5,12 @@ import { moneyKipFormatter } from '../../../helpers/format';
 import { debugLog } from '../../../util/log';
 import { useProvider } from '../../../provider/hooks';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
-import { http, replyOrThrow } from '../../../helpers/http';
-import { isMap } from '../../../helpers/json';
+import { priceHistory } from '../../../api/prices';
 import { toPoints, type _SalesData } from '../../../helpers/price_history';
 import { Skeletons } from '../../../widget/skeletons';
 import { Txt } from '../../../widget/txt';
 import { PriceChart } from '../../../widget/price_chart';
-import { firstRow, historyUrl, priceChange, priceOf, updatedAt, type Period, type PriceFields } from './price_history';
+import { firstRow, priceChange, priceOf, updatedAt, type Period, type PriceFields } from './price_history';
 import { GOLD_BAR, HISTORY, JEWELLERY, LATEST, MONTH, ONE_BAHT, PRICE, THREE_MONTHS, UPDATED } from './texts';
 import { BlueGradient } from '../../../widget/gradient';
 
@@ -23,12 +22,7 @@ const GREEN = colors.darkGreen;
  */
 export async function readHistory(period: Period, field: string, marker: string): Promise<_SalesData[]> {
   try {
-    const outcome = await http({ url: historyUrl(period, new Date()), headers: { 'Content-Type': 'application/json' }, decode: 'text' });
-    const reply = replyOrThrow(outcome, 'price history');
-    if (reply.status !== 200) return [];
-    const json: unknown = JSON.parse(reply.body);
-    const rows = isMap(json) ? json.data : undefined;
-    if (!Array.isArray(rows)) throw new TypeError('the history reply holds no list under data');
+    const rows = await priceHistory(period, new Date());
     const { points, error } = toPoints(rows, field);
     if (error !== undefined) debugLog(marker, error);
     return points;

@@ -1,5 +1,5 @@
 // Texts of the withdrawal: its entry, confirmation with the branch, PIN screen and receipt.
-export { OK, SORRY, WAITING_TEXT, WAITING_TITLE, NOT_ENOUGH_GOLD_TITLE, NOT_ENOUGH_GOLD, NO_PIN_TITLE, CONFIRM_OK, CONFIRM_CANCEL, BILL_CODE, GOLD_TAKEN, DONE, NEXT } from '../gold_sell/texts';
+export { OK, SORRY, WAITING_TEXT, WAITING_TITLE, NOT_ENOUGH_GOLD_TITLE, NOT_ENOUGH_GOLD, NO_PIN_TITLE, CONFIRM_OK, CONFIRM_CANCEL, BILL_CODE, GOLD_TAKEN, NEXT } from '../gold_sell/texts';
 export { ERROR_TITLE as WITHDRAW_REFUSED_TITLE } from '../../../constants/texts';
 export const WITHDRAW_TITLE = 'ຖອນຄຳຮູບປະພັນ';
 export const GRAMS_LABEL = 'ຈໍານວນກຣາມ (g)';

@@ -35,8 +35,9 @@ async function pickFrom(source: ImageSource, onPicked: Picked): Promise<void> {
 
 export const getCameraImage = (onPicked: Picked) => pickFrom('rearCamera', onPicked);
 export const getGalleryImage = (onPicked: Picked) => pickFrom('gallery', onPicked);
-export const getCameraImageUpdate = getCameraImage;
-export const getGalleryImageUpdate = getGalleryImage;
+// The update tile's pick functions do what the others do.
+export const getCameraImageUpdate = (onPicked: Picked) => getCameraImage(onPicked);
+export const getGalleryImageUpdate = (onPicked: Picked) => getGalleryImage(onPicked);
 
 /** The photo source sheet: take a new photo or choose one; a row closes the sheet, then picks. */
 export function photoSource(context: AppContext, camera: () => void, gallery: () => void): void {

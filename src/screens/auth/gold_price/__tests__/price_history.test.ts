@@ -1,7 +1,8 @@
 import { config } from '../../../../constants/config';
 import { priceAxis, toPoints } from '../../../../helpers/price_history';
 import { yLabel } from '../../../../widget/price_chart';
-import { historyUrl, priceChange, updatedAt, type Period } from '../price_history';
+import { historyUrl } from '../../../../api/prices';
+import { priceChange, updatedAt, type Period } from '../price_history';
 
 jest.mock('react-native-gifted-charts', () => ({ LineChart: () => null }));
 

@@ -71,9 +71,6 @@ export class SliceColors {
   }
 }
 
-/** The analysis modes with their reply fields. */
-export type CategoryMode = 'EXPENSE' | 'INCOME';
-
 /** The category records of a reply; none when the reply has no `categories` (a null list is empty). */
 export function categoriesOf(reply: unknown): JsonMap[] | null {
   if (!isMap(reply) || reply.categories === undefined) return null;

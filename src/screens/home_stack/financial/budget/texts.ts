@@ -17,7 +17,7 @@ export const PERIOD_TODAY = 'ມື້ນີ້';
 export const PERIOD_WEEK = 'ອາທິດ';
 export const PERIOD_MONTH = 'ເດືອນ';
 export const PERIOD_YEAR = 'ປີ';
-export const PERIOD_NONE = NOT_SET;
+export const PERIOD_NONE = 'ບໍ່ກຳນົດ';
 
 export const PERIOD_CAPTION = 'ປະຈຳ';
 export const START_CAPTION = 'ວັນທີ່ເລີ່ມ';
