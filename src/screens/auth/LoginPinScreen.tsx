@@ -5,13 +5,14 @@ import { colors } from '../../constants/colors';
 import { PHONE_NUMBER } from '../../constants/keys';
 import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { debugLog } from '../../util/log';
+import { useOneAtATime } from '../../helpers/one_at_a_time';
 import type { RootStackParamList } from '../../helpers/navigation';
 import { storeSession } from '../../helpers/session';
 import { checkNewVersion } from '../../api/switches';
 import { Util } from '../../util/prefs';
 import { CodeEntry } from '../../widget/code_entry';
 import { alertError } from '../../widget/alert_dialog';
-import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
+import { withLoading } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
 import { postSignIn } from '../../api/auth';
 import { judgeSignIn, showRefusal, type Counter } from './sign_in_reply';
@@ -22,28 +23,29 @@ import { FIELD_PIN } from '../../constants/texts';
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginPinScreen'>;
 
 /**
- * Signs in with the phone number and a six-digit PIN. Shows `loadingLogin` itself and
- * dismisses it on every path; a refused attempt leaves the screen as it was, except the
- * rate-limit and lock dialogs, which take the screen away when they close.
+ * Signs in with the phone number and a six-digit PIN under the sign-in overlay, which goes on
+ * every path; a refused attempt leaves the screen as it was, except the rate-limit and lock
+ * dialogs, which take the screen away when they close.
  */
-export async function authLoginPin(context: AppContext, phoneNumber: string, pin: string, counter: Counter): Promise<void> {
-  loadingLogin();
-  try {
-    const { status, json } = await postSignIn('signin-pin-code', { username: `20${phoneNumber}`, pin });
-    const verdict = judgeSignIn(status, json, 'pin', counter);
-    if (verdict.kind !== 'success') {
-      const closed = showRefusal(context, verdict);
-      if (verdict.kind === 'dialog' && verdict.leave) void closed.then(() => context.isMounted() && context.nav.pop());
-      return;
+export function authLoginPin(context: AppContext, phoneNumber: string, pin: string, counter: Counter): Promise<void> {
+  return withLoading(async (span) => {
+    try {
+      const { status, json } = await postSignIn('signin-pin-code', { username: `20${phoneNumber}`, pin });
+      const verdict = judgeSignIn(status, json, 'pin', counter);
+      if (verdict.kind !== 'success') {
+        const closed = showRefusal(context, verdict, span);
+        if (verdict.kind === 'dialog' && verdict.leave) void closed.then(() => context.isMounted() && context.nav.pop());
+        return;
+      }
+      await storeSession(verdict.data);
+      context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'LOGIN' } });
+      span.end();
+    } catch (e) {
+      span.end();
+      debugLog('authLoginPin:', e);
+      void alertError(context);
     }
-    await storeSession(verdict.data);
-    context.nav.pushAndClear({ name: 'HomeStack', params: { mode: 'LOGIN' } });
-    dismissLoading();
-  } catch (e) {
-    dismissLoading();
-    debugLog('authLoginPin:', e);
-    void alertError(context);
-  }
+  }, 'login');
 }
 
 export function LoginPinScreen({ route }: Props) {
@@ -52,26 +54,21 @@ export function LoginPinScreen({ route }: Props) {
   const [pin, setPin] = useState('');
   const [, setWrongCount] = useState(0);
   const wrong = useRef(0);
-  const mounted = useRef(true);
   // While a request is out, six digits standing again (typed behind the overlay) send nothing.
-  const sending = useRef(false);
+  const once = useOneAtATime();
 
   const counter: Counter = {
     get: () => wrong.current,
     set: (n) => {
       wrong.current = n;
-      if (mounted.current) setWrongCount(n);
+      if (context.isMounted()) setWrongCount(n);
     },
   };
 
   const _checkV = () => void checkNewVersion(context);
 
   useEffect(() => {
-    mounted.current = true;
     _checkV();
-    return () => {
-      mounted.current = false;
-    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -81,11 +78,7 @@ export function LoginPinScreen({ route }: Props) {
   };
 
   const completed = (code: string) => {
-    if (sending.current) return;
-    sending.current = true;
-    void authLoginPin(context, phoneNumber, code, counter).finally(() => {
-      sending.current = false;
-    });
+    void once(() => authLoginPin(context, phoneNumber, code, counter));
     _rememberPhoneNumber();
   };
 

@@ -1,32 +1,17 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, withOpacity } from '../../constants/colors';
-import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
 import { FIELD_PASSWORD } from '../../constants/texts';
-import { useAppContext } from '../../helpers/app_context';
-import { firstRow, type JsonMap } from '../../helpers/json';
-import { debugLog } from '../../util/log';
-import { appSwitch, checkNewVersion, getAppVersion, isClosed } from '../../api/switches';
-import { platformName } from '../../platform/app_version';
-import { readCredentials } from '../../platform/credentials';
-import { BuyPriceProvider } from '../../provider/buy_price_provider';
-import { useProvider } from '../../provider/hooks';
-import { Util } from '../../util/prefs';
-import { showAnimatedDialog } from '../../widget/dialog_host';
 import { AccountCircleIcon, ArrowRightIcon, CancelIcon, EyeIcon, EyeOffIcon, HomeOutlineIcon, LockIcon } from '../../widget/icons';
 import { KeyboardDismiss } from '../../widget/keyboard_dismiss';
-import { dismissLoading, loadingLogin } from '../../widget/loading_yvo';
 import { PriceCard } from '../../widget/price_card';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { Txt, TxtInput } from '../../widget/txt';
-import { alertPopupOfSystem } from './alert_popup_of_system';
-import { authLogin } from './auth_login';
-import { biometricSignIn, buttonWidth, initialLogin, loginReducer, passwordSignIn, passwordWarning, pinWarning, rememberedName, type SignInSteps } from './login_logic';
-import type { Counter } from './sign_in_reply';
+import { buttonWidth } from './login_logic';
 import * as T from './texts';
+import { useLogin } from './use_login';
 import { FieldBox, PhoneField, TickBox } from './widgets';
-import { confirmOwner } from '../../widget/biometric_check';
 
 const images = {
   topShadow: require('../../../assets/images/topshadow.png'),
@@ -35,116 +20,13 @@ const images = {
   faceId: require('../../../assets/images/face-id.png'),
 };
 
-// The first row, or null while the rows are not loaded yet.
-const loadedRow = (rows: unknown[] | null): JsonMap | null | undefined => (rows === null ? null : firstRow(rows));
-
 /** The middle page of the pre-login screen: prices, and sign-in by password, PIN or biometrics. */
 export function LoginScreen() {
-  const context = useAppContext();
   const insets = useSafeAreaInsets();
-  const prices = useProvider(BuyPriceProvider);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state, dispatch] = useReducer(loginReducer, initialLogin);
-  const { passwordHidden, version, platform, appSwitch: switchValue, remember, card, phone, password, biometric: localAuth, passwordMode } = state;
-  const [, setWrongCount] = useState(0);
-
+  const login = useLogin();
+  const { state, dispatch, current, name, signInWithPassword, _authenticate, pinSignIn, forgot, guest } = login;
+  const { passwordHidden, version, platform, remember, card, phone, password, biometric: localAuth, passwordMode } = state;
   const passwordInput = useRef<TextInput>(null);
-  const mounted = useRef(true);
-  const wrong = useRef(0);
-  // A sign-in under way: a second tap, or the keyboard's submit, sends nothing more.
-  const busy = useRef(false);
-
-  const counter: Counter = {
-    get: () => wrong.current,
-    set: (n) => {
-      wrong.current = n;
-      if (mounted.current) setWrongCount(n);
-    },
-  };
-
-  const getPhoneNumber = useCallback(() => dispatch({ type: 'rememberedNumber', phone: Util.prefs.getString(PHONE_NUMBER) }), []);
-  const checkLocalAuth = useCallback(() => dispatch({ type: 'localAuth', value: Util.prefs.getString(IS_LOCAL_AUTH) }), []);
-
-  const onOfAPP = useCallback(async () => {
-    const isOpen = await appSwitch();
-    if (!mounted.current) return;
-    if (isClosed(isOpen)) void alertPopupOfSystem(context);
-    dispatch({ type: 'appSwitch', value: isOpen });
-  }, [context]);
-
-  const _getVersion = useCallback(async () => {
-    // The price rows are kept without a notification: the page shows them once they are in.
-    void prices.fetchBuyPrice(context).then(() => mounted.current && rebuild());
-    const installed = getAppVersion();
-    await checkNewVersion(context);
-    if (mounted.current) dispatch({ type: 'version', value: installed });
-  }, [context, prices]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const frame = requestAnimationFrame(() => {
-      getPhoneNumber();
-      checkLocalAuth();
-      void onOfAPP();
-      dispatch({ type: 'platform', value: platformName() });
-      void _getVersion();
-    });
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [getPhoneNumber, checkLocalAuth, onOfAPP, _getVersion]);
-
-  const warn = (title: string) => void showAnimatedDialog(context, { kind: 'warning', title });
-
-  const steps: SignInSteps = {
-    checkVersion: () => checkNewVersion(context, { tap: true }),
-    showLoading: loadingLogin,
-    dismissLoading,
-    signIn: (username, secret) => authLogin(context, username, secret, counter),
-    rememberNumber: (on) => {
-      if (on && phone !== '') void Util.prefs.setString(PHONE_NUMBER, phone);
-      else if (!on) void Util.prefs.remove(PHONE_NUMBER);
-    },
-    authenticate: () => confirmOwner(context, { reason: T.BIOMETRIC_REASON, title: T.BIOMETRIC_TITLE, cancel: T.BIOMETRIC_CANCEL }),
-    readCredentials: () => readCredentials(T.BIOMETRIC_REASON),
-    noCredentials: () => void showAnimatedDialog(context, { kind: 'error', title: T.BIOMETRIC_NO_CREDENTIALS_TITLE, desc: T.BIOMETRIC_NO_CREDENTIALS }),
-    isOpen: () => mounted.current,
-    log: debugLog,
-  };
-
-  /** One sign-in at a time. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const signInWithPassword = () => {
-    if (busy.current) return;
-    const warning = passwordWarning(phone, password);
-    if (warning) return warn(warning);
-    void once(() => passwordSignIn({ phone, password, remember }, steps));
-  };
-
-  const _authenticate = () => void once(() => biometricSignIn(steps));
-
-  const pinSignIn = () => {
-    const warning = pinWarning(phone);
-    if (warning) return warn(warning);
-    context.nav.push({ name: 'LoginPinScreen', params: { phoneNumber: phone, remember } });
-  };
-
-  const forgot = () => context.nav.push({ name: 'PhoneNumber' });
-  const guest = () => context.nav.pushAndClear({ name: 'HomeStack' });
-
-  const current = loadedRow(prices.priceData);
-  // The names come from the tab shell after a sign-in; a number kept before any shows alone.
-  const name = rememberedName(Util.prefs.getString(FIRST_NAME), Util.prefs.getString(LAST_NAME));
 
   const phoneArea = card ? (
     <View style={styles.remembered} testID="remembered-card">
@@ -203,7 +85,7 @@ export function LoginScreen() {
           <View style={styles.prices}>
             <PriceCard label={T.GOLD_BAR} row={current} sale="one_baht_sale_price_gold_bar" buy="one_baht_buy_price_gold_bar" testID="price-card-bar" />
             <PriceCard label={T.JEWELLERY} row={current} sale="one_baht_sale_price" buy="one_baht_buy_price" testID="price-card-jewellery" />
-            <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} />
+            <PriceChangeBox change={priceChange(login.priceData, login.previousPriceData)} />
           </View>
 
           <View style={styles.panel} testID={passwordMode ? 'password-mode' : 'pin-mode'}>
@@ -235,7 +117,7 @@ export function LoginScreen() {
                   {rememberBox}
                   {forgotLink}
                 </View>
-                {isClosed(switchValue) ? (
+                {login.closed ? (
                   <View style={styles.closedBox} testID="system-paused">
                     <Txt style={styles.closedText}>{T.SYSTEM_PAUSED}</Txt>
                   </View>

@@ -1,5 +1,6 @@
 import type { BiometricOutcome } from '../../platform/biometrics';
 import type { Credentials } from '../../platform/credentials';
+import type { LoadingSpan } from '../../widget/loading_yvo';
 import { ENTER_PASSWORD, ENTER_PHONE } from './texts';
 
 // What the sign-in page decides, apart from how it looks: its state and the steps of the
@@ -98,10 +99,10 @@ export const pinWarning = (phone: string): string | null => (phone === '' ? ENTE
 export type SignInSteps = {
   /** The version check of a tap: true stops (its dialog is shown). */
   checkVersion: () => Promise<boolean | undefined>;
-  showLoading: () => void;
-  dismissLoading: () => void;
-  /** `authLogin` with a user name and a password. */
-  signIn: (username: string, password: string) => Promise<void>;
+  /** Runs under the sign-in overlay; it goes when the run ends, unless the run ended it first. */
+  withLoading: (run: (span: LoadingSpan) => Promise<void>) => Promise<void>;
+  /** `authLogin` with a user name and a password; it ends the overlay `span` on every path. */
+  signIn: (username: string, password: string, span: LoadingSpan) => Promise<void>;
   /** Keeps or removes the remembered number. */
   rememberNumber: (remember: boolean) => void;
   authenticate: () => Promise<BiometricOutcome>;
@@ -118,15 +119,13 @@ export type SignInSteps = {
  * request (not waited for before the remembered number is kept or removed, whatever the
  * outcome). Resolves when the request has ended.
  */
-export async function passwordSignIn(input: { phone: string; password: string; remember: boolean }, d: SignInSteps): Promise<void> {
-  d.showLoading();
-  if ((await d.checkVersion()) === true) {
-    d.dismissLoading();
-    return;
-  }
-  const request = d.signIn(`20${input.phone}`, input.password);
-  d.rememberNumber(input.remember);
-  await request;
+export function passwordSignIn(input: { phone: string; password: string; remember: boolean }, d: SignInSteps): Promise<void> {
+  return d.withLoading(async (span) => {
+    if ((await d.checkVersion()) === true) return span.end();
+    const request = d.signIn(`20${input.phone}`, input.password, span);
+    d.rememberNumber(input.remember);
+    await request;
+  });
 }
 
 /**
@@ -137,19 +136,20 @@ export async function biometricSignIn(d: SignInSteps): Promise<void> {
   if ((await d.checkVersion()) === true) return;
   const outcome = await d.authenticate();
   if (outcome !== 'success' || !d.isOpen()) return;
-  d.showLoading();
-  let kept: Credentials;
-  try {
-    kept = await d.readCredentials();
-  } catch (e) {
-    d.dismissLoading();
-    d.log('_authenticate:', e);
-    return;
-  }
-  if (kept.phone === null || kept.password === null) {
-    d.dismissLoading();
-    d.noCredentials();
-    return;
-  }
-  await d.signIn(kept.phone, kept.password);
+  await d.withLoading(async (span) => {
+    let kept: Credentials;
+    try {
+      kept = await d.readCredentials();
+    } catch (e) {
+      span.end();
+      d.log('_authenticate:', e);
+      return;
+    }
+    if (kept.phone === null || kept.password === null) {
+      span.end();
+      d.noCredentials();
+      return;
+    }
+    await d.signIn(kept.phone, kept.password, span);
+  });
 }

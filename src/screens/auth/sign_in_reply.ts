@@ -3,7 +3,7 @@ import type { AppContext } from '../../helpers/app_context';
 import { isMap, type JsonMap } from '../../helpers/json';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog, type DialogResult } from '../../widget/dialog_host';
-import { dismissLoading } from '../../widget/loading_yvo';
+import type { LoadingSpan } from '../../widget/loading_yvo';
 import {
   DELETED_TEXT,
   DELETED_TITLE,
@@ -34,11 +34,11 @@ export type SignInVerdict =
 export class BadSignInReply extends Error {}
 
 /**
- * A refusal: the overlay goes, then the verdict's dialog, or the error dialog for an answer the
- * sign-in does not know (rather than leave the tap without a word). Resolves when it closes.
+ * A refusal: the sign-in's overlay goes, then the verdict's dialog, or the error dialog for an
+ * answer the sign-in does not know (rather than leave the tap without a word). Resolves when it closes.
  */
-export function showRefusal(context: AppContext, verdict: Exclude<SignInVerdict, { kind: 'success' }>): Promise<DialogResult> {
-  dismissLoading();
+export function showRefusal(context: AppContext, verdict: Exclude<SignInVerdict, { kind: 'success' }>, span: LoadingSpan): Promise<DialogResult> {
+  span.end();
   return verdict.kind === 'dialog' ? showAnimatedDialog(context, { kind: 'error', title: verdict.title, desc: verdict.desc }) : alertError(context);
 }
 

@@ -67,8 +67,11 @@ function fakeSteps(o: { version?: boolean | undefined; outcome?: BiometricOutcom
       calls.push('version');
       return o.version;
     },
-    showLoading: () => calls.push('overlay'),
-    dismissLoading: () => calls.push('overlay gone'),
+    // The steps' own ends of the overlay, in order (the real one also ends it when the run ends).
+    withLoading: async (run) => {
+      calls.push('overlay');
+      await run({ end: () => calls.push('overlay gone') });
+    },
     signIn: async (u, p) => {
       calls.push(`sign in ${u} ${p}`);
     },
