@@ -18,7 +18,7 @@ import type { RouteEntry } from '../../helpers/navigation';
 import { priceDate } from '../../helpers/balance_figures';
 import { toPoints, type _SalesData } from '../../helpers/price_history';
 import { useReloadWhenSeen } from '../../helpers/reload_when_seen';
-import { getAccessToken } from '../../helpers/session';
+import { useSession } from '../../helpers/use_session';
 import { lightImpact } from '../../platform/haptics';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
@@ -73,7 +73,7 @@ export function GoldAccountScreen() {
   const users = useProvider(UserProvider);
   const products = useProviderOnce(ProductProvider);
   const [chartData, setChartData] = useState<_SalesData[]>([]);
-  const [isGuest, setIsGuest] = useState(false);
+  const { guest: isGuest, checkLogin } = useSession();
   const historyReading = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -91,9 +91,7 @@ export function GoldAccountScreen() {
       await balance.fetchBalance(context);
     };
     const _checkLogin = async () => {
-      if ((await getAccessToken()) === null) {
-        if (context.isMounted()) setIsGuest(true);
-      } else users.fetchUserData();
+      if (await checkLogin()) users.fetchUserData();
     };
     const frame = requestAnimationFrame(() => {
       void _fetchPrice();
@@ -104,7 +102,7 @@ export function GoldAccountScreen() {
       cancelAnimationFrame(frame);
       running.forEach(clearTimeout);
     };
-  }, [context, prices, balance, users]);
+  }, [context, prices, balance, users, checkLogin]);
 
   const later = (ms: number, run: () => void) =>
     new Promise<void>((resolve) => {

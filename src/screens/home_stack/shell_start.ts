@@ -4,7 +4,7 @@ import { isTopRoute } from '../../helpers/navigation';
 import { makeFinanceCode } from '../../helpers/finance_code';
 import { isMap } from '../../helpers/json';
 import { debugLog } from '../../util/log';
-import { getAccessToken } from '../../helpers/session';
+import { hasSession } from '../../helpers/use_session';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { BranchProvider } from '../../provider/branch_provider';
 import { BuyPriceProvider } from '../../provider/buy_price_provider';
@@ -99,7 +99,7 @@ export async function _initData(registry: ProviderRegistry, context: AppContext)
   void icon.fecthIcons();
   void wallet.fecthCheckUsers();
   void invest.fetchInvest();
-  if ((await getAccessToken()) === null || !context.isMounted()) return;
+  if (!(await hasSession()) || !context.isMounted()) return;
   void balance.fetchPoint(context);
   void balance.fetchHistory(context);
   registry.lookup(UserProvider).fetchUserData();
@@ -115,8 +115,8 @@ export async function _initData(registry: ProviderRegistry, context: AppContext)
  */
 export async function alertPopup(registry: ProviderRegistry, context: AppContext, mode: string | undefined): Promise<(() => void) | undefined> {
   const record = await registry.lookup(UserProvider).fetchRemoteUserData(context);
-  const token = await getAccessToken();
-  if (token === null || !record || record.kyc !== 'NO' || mode === REGISTER || !context.isMounted()) return undefined;
+  const signedIn = await hasSession();
+  if (!signedIn || !record || record.kyc !== 'NO' || mode === REGISTER || !context.isMounted()) return undefined;
   const timer = setTimeout(() => {
     if (shellShown(context)) void alertPopupForKYC(context);
   }, BANK_PROMPT_DELAY_MS);
@@ -138,8 +138,8 @@ export function _initPromotion(registry: ProviderRegistry, context: AppContext):
 
 /** The welcome after sign-up, at once. */
 export async function alertPopupRe(context: AppContext, mode: string | undefined): Promise<void> {
-  const token = await getAccessToken();
-  if (token !== null && mode === REGISTER && shellShown(context)) void alertRegister(context);
+  const signedIn = await hasSession();
+  if (signedIn && mode === REGISTER && shellShown(context)) void alertRegister(context);
 }
 
 /**

@@ -10,8 +10,8 @@ import type { JsonMap } from '../../helpers/json';
 import type { RouteEntry } from '../../helpers/navigation';
 import { useOneAtATime } from '../../helpers/one_at_a_time';
 import { useRefuseBack } from '../../helpers/refuse_back';
-import { getAccessToken } from '../../helpers/session';
 import { storedUser } from '../../helpers/stored_user';
+import { useSession } from '../../helpers/use_session';
 import { BalanceProvider } from '../../provider/balance_provider';
 import { useProviderOnce } from '../../provider/hooks';
 import { RedeemPointProvider } from '../../provider/redeem_point_provider';
@@ -80,9 +80,7 @@ export function ProfileScreen({ route }: Props) {
     }
   }, [context, redeem]);
 
-  const checkAuthen = useCallback(async () => {
-    if ((await getAccessToken()) === null && context.isMounted()) context.nav.replace({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
-  }, [context]);
+  const { checkLogin: checkAuthen } = useSession({ guestTo: 'signIn' });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {

@@ -8,7 +8,7 @@ import { field } from '../../../helpers/json';
 import { publicPicture } from '../../../helpers/images';
 import { toPoints, type _SalesData } from '../../../helpers/price_history';
 import { useReloadWhenSeen } from '../../../helpers/reload_when_seen';
-import { getAccessToken } from '../../../helpers/session';
+import { useSession } from '../../../helpers/use_session';
 import { lightImpact } from '../../../platform/haptics';
 import { BalanceProvider } from '../../../provider/balance_provider';
 import { BuyPriceProvider } from '../../../provider/buy_price_provider';
@@ -55,7 +55,7 @@ export function HomeScreen() {
 
   const [isShowBalance, setShowBalance] = useState(true);
   const [slideIndex, setSlideIndex] = useState(0);
-  const [isGuest, setGuest] = useState(false);
+  const { guest: isGuest, checkLogin: _checkLogin } = useSession();
   const [chartData, setChartData] = useState<_SalesData[]>([]);
   const [controller] = useState(() => new CarouselController());
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,11 +64,6 @@ export function HomeScreen() {
     const rows = await prices.fetchSalePriceOfTheWeek(context);
     if (!context.isMounted() || !Array.isArray(rows) || rows.length === 0) return;
     setChartData((before) => [...before, ...toPoints(rows, 'one_baht_sale_price_gold_bar').points]);
-  }
-
-  async function _checkLogin() {
-    const token = await getAccessToken();
-    if (token === null && context.isMounted()) setGuest(true);
   }
 
   // After the first frame, none waited for.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { updateAutoPayment } from '../../../../api/invest_payments';
 import { colors, financeColors, withOpacity } from '../../../../constants/colors';
@@ -6,7 +6,7 @@ import { useAppContext, type AppContext } from '../../../../helpers/app_context'
 import { isMap, type JsonMap } from '../../../../helpers/json';
 import { useRefuseBack } from '../../../../helpers/refuse_back';
 import { useReloadWhenSeen } from '../../../../helpers/reload_when_seen';
-import { getAccessToken } from '../../../../helpers/session';
+import { useSession } from '../../../../helpers/use_session';
 import { useProvider } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { UserProvider } from '../../../../provider/user_provider';
@@ -84,9 +84,7 @@ export function InvesrmentPlan() {
   const invest = useProvider(TransactionInvestProvider);
   const users = useProvider(UserProvider);
 
-  const checkAuthen = useCallback(async () => {
-    if ((await getAccessToken()) === null && context.isMounted()) context.nav.replace({ name: 'AuthScreen', params: { mode: 'LOGIN' } });
-  }, [context]);
+  const { checkLogin: checkAuthen } = useSession({ guestTo: 'signIn' });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
