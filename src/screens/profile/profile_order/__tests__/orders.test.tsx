@@ -6,7 +6,7 @@ import { openHistory, routes, settled } from '../../../../test/sign_in_screens';
 import { useStandIn } from '../../../../test/stand_in';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
 import { isLoadingShown } from '../../../../widget/loading_yvo';
-import { zarvoTotal } from '../order_detail';
+import { zarvoTotal } from '../order_logic';
 import { NO_ORDERS } from '../texts';
 
 const s = useStandIn();
