@@ -10,6 +10,7 @@ import {
   type GiftStatus,
   type PointMovement,
 } from '../api/rewards';
+import type { Branch } from '../api/content';
 import { ALL_BRANCHES } from '../constants/texts';
 import type { AppContext } from '../helpers/app_context';
 import { dismissLoading, withLoading } from '../widget/loading_yvo';
@@ -18,7 +19,7 @@ import { ReadingProvider, errorOf, type ReadResult } from './read';
 /** Gifts on offer, the branch filter, the customer's redeemed gifts and point histories. */
 export class RedeemPointProvider extends ReadingProvider {
   giftList: Gift[] = [];
-  selectedBranchData: unknown = undefined;
+  selectedBranchData: Branch | undefined = undefined;
   selectedBranchName: string = ALL_BRANCHES;
   historyGiftWatingList: CustomerGift[] | null = [];
   historyGiftDeliveredList: CustomerGift[] | null = [];
@@ -54,7 +55,7 @@ export class RedeemPointProvider extends ReadingProvider {
     return errorOf(await withLoading(() => this.readGifts(context, branch)));
   }
 
-  selectedBranch(branch: unknown): void {
+  selectedBranch(branch: Branch): void {
     this.selectedBranchData = branch;
     this.notifyListeners();
   }
