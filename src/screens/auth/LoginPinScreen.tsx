@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../constants/colors';
@@ -15,7 +15,7 @@ import { alertError } from '../../widget/alert_dialog';
 import { withLoading } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
 import { postSignIn } from '../../api/auth';
-import { judgeSignIn, showRefusal, type Counter } from './sign_in_reply';
+import { judgeSignIn, showRefusal, useCounter, type Counter } from './sign_in_reply';
 import { PIN_HEADING, PIN_NOTE, PIN_TITLE } from './texts';
 import { GradientAppBar } from '../../widget/app_bar';
 import { FIELD_PIN } from '../../constants/texts';
@@ -52,18 +52,9 @@ export function LoginPinScreen({ route }: Props) {
   const { phoneNumber, remember } = route.params;
   const context = useAppContext();
   const [pin, setPin] = useState('');
-  const [, setWrongCount] = useState(0);
-  const wrong = useRef(0);
+  const counter = useCounter();
   // While a request is out, six digits standing again (typed behind the overlay) send nothing.
   const once = useOneAtATime();
-
-  const counter: Counter = {
-    get: () => wrong.current,
-    set: (n) => {
-      wrong.current = n;
-      if (context.isMounted()) setWrongCount(n);
-    },
-  };
 
   const _checkV = () => void checkNewVersion(context);
 

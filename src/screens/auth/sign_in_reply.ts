@@ -1,5 +1,6 @@
+import { useRef, useState } from 'react';
 import { ERROR_TITLE } from '../../constants/texts';
-import type { AppContext } from '../../helpers/app_context';
+import { useAppContext, type AppContext } from '../../helpers/app_context';
 import { isMap, type JsonMap } from '../../helpers/json';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog, type DialogResult } from '../../widget/dialog_host';
@@ -24,6 +25,20 @@ import {
 
 /** The wrong-entry counter of the screen that signs in. */
 export type Counter = { get: () => number; set: (n: number) => void };
+
+/** A screen's wrong-entry counter: kept across redraws; a change redraws the screen while it is open. */
+export function useCounter(): Counter {
+  const context = useAppContext();
+  const wrong = useRef(0);
+  const [, setWrongCount] = useState(0);
+  return {
+    get: () => wrong.current,
+    set: (n) => {
+      wrong.current = n;
+      if (context.isMounted()) setWrongCount(n);
+    },
+  };
+}
 
 export type SignInVerdict =
   /** `leave`: the PIN screen closes when this dialog closes. */

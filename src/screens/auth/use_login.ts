@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import { FIRST_NAME, IS_LOCAL_AUTH, LAST_NAME, PHONE_NUMBER } from '../../constants/keys';
 import { useAppContext } from '../../helpers/app_context';
 import { firstRow, type JsonMap } from '../../helpers/json';
@@ -16,7 +16,7 @@ import { withLoading } from '../../widget/loading_yvo';
 import { alertPopupOfSystem } from './alert_popup_of_system';
 import { authLogin } from './auth_login';
 import { biometricSignIn, initialLogin, loginReducer, passwordSignIn, passwordWarning, pinWarning, rememberedName, type SignInSteps } from './login_logic';
-import type { Counter } from './sign_in_reply';
+import { useCounter } from './sign_in_reply';
 import * as T from './texts';
 
 // The first row, or null while the rows are not loaded yet.
@@ -32,18 +32,9 @@ export function useLogin() {
   const prices = useProvider(BuyPriceProvider);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state, dispatch] = useReducer(loginReducer, initialLogin);
-  const [, setWrongCount] = useState(0);
-  const wrong = useRef(0);
   // A sign-in under way: a second tap, or the keyboard's submit, sends nothing more.
   const once = useOneAtATime();
-
-  const counter: Counter = {
-    get: () => wrong.current,
-    set: (n) => {
-      wrong.current = n;
-      if (context.isMounted()) setWrongCount(n);
-    },
-  };
+  const counter = useCounter();
 
   const getPhoneNumber = useCallback(() => dispatch({ type: 'rememberedNumber', phone: Util.prefs.getString(PHONE_NUMBER) }), []);
   const checkLocalAuth = useCallback(() => dispatch({ type: 'localAuth', value: Util.prefs.getString(IS_LOCAL_AUTH) }), []);
