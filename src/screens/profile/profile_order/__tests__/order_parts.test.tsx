@@ -4,6 +4,9 @@ import { bankLogo } from '../../../../constants/banks';
 import { PurchaseCards } from '../order_parts';
 
 describe('the paid-with row', () => {
+  // The three banks' pictures are told apart (a mapping onto the wrong one would show here).
+  beforeAll(() => expect(new Set([bankLogo('LDB'), bankLogo('JDB'), bankLogo('BCEL')]).size).toBe(3));
+
   test.each([
     ['ZARVO', require('../../../../../assets/images/yvo_buy.png')],
     ['LDB', bankLogo('LDB')],
@@ -16,6 +19,5 @@ describe('the paid-with row', () => {
     render(<PurchaseCards order={{ payment_bank: bank }} pickedUp={undefined} />);
     const logo = screen.getByTestId(/^logo-/);
     expect(logo.props.source).toBe(picture);
-    expect(new Set([bankLogo('LDB'), bankLogo('JDB'), bankLogo('BCEL')]).size).toBe(3);
   });
 });
