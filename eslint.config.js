@@ -15,6 +15,60 @@ const layerZones = LAYERS.flatMap((layer, i) =>
   })),
 );
 
+const TESTS = ['**/__tests__/**', '**/__mocks__/**', 'src/test/**'];
+
+// Requests are made in the request modules of api/.
+const REQUESTS = [
+  { group: ['**/helpers/http'], importNames: ['http'], message: 'requests are made in api/' },
+  { group: ['**/helpers/session'], importNames: ['sessionFetch'], message: 'requests are made in api/' },
+];
+// The loading overlay is shown through `withLoading` and ends with its span.
+const OVERLAY_SHOWN = {
+  group: ['**/loading_yvo'],
+  importNames: ['loadingYvo', 'loadingLogin', 'loadingLogOut'],
+  message: 'show the overlay with withLoading(run)',
+};
+const OVERLAY_ENDED = {
+  group: ['**/loading_yvo'],
+  importNames: ['dismissLoading'],
+  message: 'end the overlay with the span of its withLoading (hand the span down to a function that ends it)',
+};
+// Where an overlay shown elsewhere ends: the payment clients and the points history reads end
+// their caller's, the payment events, the finance tab's start load and the error page end
+// whatever is up.
+const ENDS_OVERLAY_OF_OTHERS = [
+  'src/api/payment_codes.ts',
+  'src/provider/redeem_point_provider.ts',
+  'src/screens/auth/sigup_screen/sigup_payment.tsx',
+  'src/screens/gold_account/gold_purchase/GoldPurchasePayment.tsx',
+  'src/screens/gold_not_account/PayTheFee.tsx',
+  'src/screens/home_stack/financial/budget/Budget.tsx',
+  'src/screens/home_stack/financial/finance_tab.tsx',
+  'src/screens/home_stack/financial/investment_plan/SelectBank.tsx',
+  'src/widget/error_page.tsx',
+];
+// Hand-written overlay pairs not yet on withLoading.
+const PAIRS_LEFT = [
+  'src/api/otp_api.ts',
+  'src/screens/auth/LoginPinScreen.tsx',
+  'src/screens/auth/LoginScreen.tsx',
+  'src/screens/auth/auth_login.ts',
+  'src/screens/auth/sign_in_reply.ts',
+  'src/screens/home_stack/financial/investment_plan/BottomInvestmentPlan.tsx',
+  'src/screens/home_stack/financial/investment_plan/InvestmentPlanList.tsx',
+];
+const MAKES_REQUESTS = ['src/api/**', 'src/helpers/**'];
+const requestsOf = (file) => (/^src\/(api|helpers)\//.test(file) ? [] : REQUESTS);
+const restrictedImports = (files, patterns) => ({ files, ignores: TESTS, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+const importRules = [
+  restrictedImports(['src/**'], [...REQUESTS, OVERLAY_SHOWN, OVERLAY_ENDED]),
+  restrictedImports(MAKES_REQUESTS, [OVERLAY_SHOWN, OVERLAY_ENDED]),
+  // A later entry replaces the rule's list for its file.
+  ...ENDS_OVERLAY_OF_OTHERS.map((file) => restrictedImports([file], [...requestsOf(file), OVERLAY_SHOWN])),
+  ...PAIRS_LEFT.map((file) => restrictedImports([file], requestsOf(file))),
+  { files: ['src/widget/loading_yvo.tsx'], rules: { 'no-restricted-imports': 'off' } },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-*/*', 'dist-bench/*', 'dist-native/*', 'node_modules/*', '.expo/*', 'bench-results/*', 'test-results/*'] },
@@ -43,22 +97,8 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/helpers/http.ts'], rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' } },
-  // Requests are made in the request modules of api/.
-  {
-    files: ['src/**'],
-    ignores: ['**/__tests__/**', '**/__mocks__/**', 'src/test/**', 'src/api/**', 'src/helpers/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/helpers/http'], importNames: ['http'], message: 'requests are made in api/' },
-            { group: ['**/helpers/session'], importNames: ['sessionFetch'], message: 'requests are made in api/' },
-          ],
-        },
-      ],
-    },
-  },
+  // Requests are made in the request modules of api/; the overlay goes through withLoading.
+  ...importRules,
   {
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/__mocks__/**', 'src/test/**', 'src/constants/colors.ts'],

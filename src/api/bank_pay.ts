@@ -6,13 +6,19 @@ import { firstRow, numberAt } from '../helpers/json';
 import { refusingBack } from '../helpers/refuse_back';
 import { debugLog } from '../util/log';
 import { showAnimatedDialog, type AnimatedDialogOptions } from '../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../widget/loading_yvo';
+import { withLoading, type LoadingSpan } from '../widget/loading_yvo';
 import type { IssuedLink } from './payment_codes';
 import { usePaymentLink } from './payment_link';
 import { isClosed, onOfBCEL, onOfJDB, onOfLDB } from './switches';
 
 // What the pay button of a payment screen (the sign-up's first purchase, the signed-in purchase,
 // the opening fee) does with the chosen bank.
+
+/**
+ * A bank's payment request. The overlay of `span` is up while it runs; the bank's client takes it
+ * down where it opens the link or shows its failure, and so does a request that fails before it.
+ */
+type BankRequest = (bank: Bank, span: LoadingSpan) => Promise<IssuedLink>;
 
 /** Each bank's switch. */
 const SWITCHES: Record<Bank, () => Promise<unknown>> = { LDB: onOfLDB, JDB: onOfJDB, BCEL: onOfBCEL };
@@ -35,23 +41,19 @@ export function useBankPay(context: AppContext, { readSwitch = true, leftOpen }:
   const busy = useRef(false);
   const issued = usePaymentLink(leftOpen);
 
-  const bankStep = async (bank: Bank, request: (bank: Bank) => Promise<IssuedLink>) => {
-    loadingYvo();
-    const open = readSwitch ? await SWITCHES[bank]() : undefined;
-    if (!context.isMounted()) {
-      dismissLoading();
-      return;
-    }
-    if (isClosed(open)) {
-      dismissLoading();
-      void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(bank) });
-      return;
-    }
-    issued.keep(bank, await request(bank));
-    dismissLoading();
-  };
+  const bankStep = (bank: Bank, request: BankRequest) =>
+    withLoading(async (span) => {
+      const open = readSwitch ? await SWITCHES[bank]() : undefined;
+      if (!context.isMounted()) return;
+      if (isClosed(open)) {
+        span.end();
+        void showAnimatedDialog(context, { kind: 'info', title: BANK_CLOSED_TITLE, desc: bankClosedText(bank) });
+        return;
+      }
+      issued.keep(bank, await request(bank, span));
+    });
 
-  const pay = (bank: Bank, question: AnimatedDialogOptions, request: (bank: Bank) => Promise<IssuedLink>) => {
+  const pay = (bank: Bank, question: AnimatedDialogOptions, request: BankRequest) => {
     if (busy.current) return;
     busy.current = true;
     // This bank's link was issued already: the same payment again, not a second one.
@@ -64,7 +66,6 @@ export function useBankPay(context: AppContext, { readSwitch = true, leftOpen }:
     void showAnimatedDialog(context, question)
       .then((r) => (r === 'ok' ? refusingBack(() => bankStep(bank, request)) : undefined))
       .catch((e) => {
-        dismissLoading();
         debugLog('payment:', e);
       })
       .finally(() => {

@@ -22,7 +22,7 @@ import { GradientAppBar } from '../../widget/app_bar';
 import { BankChoice } from '../../widget/bank_choice';
 import { GradientBar } from '../../widget/button';
 import { showAnimatedDialog } from '../../widget/dialog_host';
-import { dismissLoading } from '../../widget/loading_yvo';
+import { dismissLoading, type LoadingSpan } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
 import { bankOf, openingData, textOf } from './opening';
 import {
@@ -56,10 +56,10 @@ const MARKERS: Record<Bank, string> = { BCEL: 'BCEL_PAYMENT_KYC=====>', LDB: 'LD
 const userIdOrNone = (): string | null => storedUserOrNone()?._id ?? null;
 
 /** Hands the opening data to the bank's fee client; it opens the bank's link or shows its own failure. */
-function requestFee(context: AppContext, bank: Bank, data: JsonMap): Promise<IssuedLink> {
+function requestFee(context: AppContext, bank: Bank, data: JsonMap, span: LoadingSpan): Promise<IssuedLink> {
   const userId = userIdOrNone();
   if (userId === null) {
-    dismissLoading();
+    span.end();
     void alertError(context);
     return Promise.resolve(undefined);
   }
@@ -148,7 +148,7 @@ export function PayTheFee({ route }: Props) {
       cancelColor: colors.red,
       dismissOnTouchOutside: false,
     } as const;
-    payWith(selected, question, (bank) => requestFee(context, bank, data));
+    payWith(selected, question, (bank, span) => requestFee(context, bank, data, span));
   };
 
   return (

@@ -5,7 +5,7 @@ import type { AppContext } from '../../helpers/app_context';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../platform/image_picker';
 import { alertError, alertPictureTooLarge } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../widget/loading_yvo';
+import { withLoading } from '../../widget/loading_yvo';
 import { PICK_REFUSED, UPLOAD_FAILED } from './texts';
 
 // A photo of the opening form: picked from the rear camera or the gallery, then stored at once
@@ -23,9 +23,7 @@ const warn = (context: AppContext, title: string) => showAnimatedDialog(context,
  * not take it or the picture is too large, which the customer is told; the box then stays as it was.
  */
 export async function uploadPhoto(context: AppContext, image: PickedImage): Promise<string | undefined> {
-  loadingYvo();
-  const key = await uploadPrivately(image.uri);
-  dismissLoading();
+  const key = await withLoading(() => uploadPrivately(image.uri));
   if (key === 'tooLarge') void alertPictureTooLarge(context);
   else if (key === undefined) void warn(context, UPLOAD_FAILED);
   return key === 'tooLarge' ? undefined : key;

@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../../helpers/navigation';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { Txt, TxtInput } from '../../../widget/txt';
 import { EyeIcon, EyeOffIcon, LockIcon } from '../icons';
 import { GradientBar } from '../../../widget/button';
@@ -80,14 +80,15 @@ export function NewPassword({ route }: Props) {
   const _resetPasswordUser = async () => {
     if (sending.current) return;
     sending.current = true;
-    loadingYvo();
     try {
-      const status = await resetPassword(grant, password);
-      if (status === 200) {
-        // The password kept for biometric sign-in is the old one now.
-        await forgetCredentials().catch((e: unknown) => debugLog('_resetPasswordUser: credentials:', e));
-      }
-      dismissLoading();
+      const status = await withLoading(async () => {
+        const answer = await resetPassword(grant, password);
+        if (answer === 200) {
+          // The password kept for biometric sign-in is the old one now.
+          await forgetCredentials().catch((e: unknown) => debugLog('_resetPasswordUser: credentials:', e));
+        }
+        return answer;
+      });
       if (status === 200) {
         void showAnimatedDialog(context, {
           kind: 'success',
@@ -102,7 +103,6 @@ export function NewPassword({ route }: Props) {
         void alertError(context);
       }
     } catch (e) {
-      dismissLoading();
       debugLog('_resetPasswordUser:', e);
     } finally {
       sending.current = false;

@@ -7,7 +7,7 @@ import { isMap } from '../../../helpers/json';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
 import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';
@@ -28,10 +28,8 @@ export function PhoneNumber() {
     if (phone.length < PHONE_LENGTH) return errorDialog(PHONE_INVALID);
     if (sending.current) return;
     sending.current = true;
-    loadingYvo();
     try {
-      const { status, json } = await requestResetCode(`20${phone}`);
-      dismissLoading();
+      const { status, json } = await withLoading(() => requestResetCode(`20${phone}`));
       const msg = isMap(json) ? json.msg : undefined;
       if (msg === MSG.NOT_CORRECT) errorDialog(PHONE_UNKNOWN);
       else if (msg === MSG.FULL_REQUEST_FOR_DAY) errorDialog(OTP_DAY_LIMIT);
@@ -39,7 +37,6 @@ export function PhoneNumber() {
       // Any other answer would otherwise leave the customer with a button that does nothing.
       else void alertError(context);
     } catch (e) {
-      dismissLoading();
       debugLog('_resetPasswordUser:', e);
       void alertError(context);
     } finally {

@@ -9,7 +9,7 @@ import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
 import { confirmOwner } from '../../../widget/biometric_check';
 import { FACE_SALE_HEADING, FacePage } from '../../../widget/face_id';
-import { loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { alertOk } from '../confirm_checks';
 import { _goldSell } from '../gold_sell/sale';
 import { _goldWithdraw } from '../gold_withdraw/withdraw';
@@ -44,17 +44,19 @@ export function FaceId({ route }: Props) {
         withdrawal ? { reason: SCAN_WITHDRAW_REASON, title: SCAN_WITHDRAW_TITLE, cancel: SCAN_BACK } : { reason: SCAN_SALE_REASON, title: SCAN_SALE_TITLE, cancel: SCAN_BACK },
       );
       if (answer !== 'success' || !context.isMounted()) return;
-      loadingYvo();
-      if (withdrawal) {
-        await _goldWithdraw(
-          context,
-          { grams: p.data ?? '', user: users.userData, branchId: p.selectedBranchId, branchName: p.selectedBranch },
-          { unauthorized: true, afterWaiting: () => toShell(context) },
-        );
-      } else {
-        const entry = { gram: p.gram ?? null, price: p.price ?? null, balance: p.balance, priceText: p.priceController ?? '', gramText: p.gramController ?? '', tapIndex: p.tapIndex ?? null };
-        await _goldSell(context, entry, users.userData, { withBank: false, afterWaiting: () => toShell(context) });
-      }
+      await withLoading(async (span) => {
+        if (withdrawal) {
+          await _goldWithdraw(
+            context,
+            { grams: p.data ?? '', user: users.userData, branchId: p.selectedBranchId, branchName: p.selectedBranch },
+            { unauthorized: true, afterWaiting: () => toShell(context) },
+            span,
+          );
+        } else {
+          const entry = { gram: p.gram ?? null, price: p.price ?? null, balance: p.balance, priceText: p.priceController ?? '', gramText: p.gramController ?? '', tapIndex: p.tapIndex ?? null };
+          await _goldSell(context, entry, users.userData, { withBank: false, afterWaiting: () => toShell(context) }, span);
+        }
+      });
     });
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { AutoSaleBuyProvider } from '../../../provider/auto_sale_buy_provider';
 import { useProviderOnce } from '../../../provider/hooks';
 import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { alertNotBcel, alertSuccessAutoSellPayment } from './auto_dialogs';
 import { buyBody, sellBody, type BuyOrder, type SellOrder } from './auto_orders';
 
@@ -67,9 +67,7 @@ export function useBuyOrder(context: AppContext, order: BuyOrder, user: JsonMap)
 
   const onConfirmBuyGold = () =>
     once(async () => {
-      loadingYvo();
-      const reply = await createBuySubscription(context, buyBody(order, user));
-      dismissLoading();
+      const reply = await withLoading(() => createBuySubscription(context, buyBody(order, user)));
       const code = field(reply?.json, 'code');
       if (reply?.status !== 200 || typeof code !== 'string' || code === '') {
         debugLog('create-buy-subscription:', reply?.status, reply?.status === 200 ? 'no code' : '');
@@ -98,9 +96,7 @@ export function useSellOrder(context: AppContext, order: SellOrder, user: JsonMa
 
   const onConfirmSellGold = () =>
     once(async () => {
-      loadingYvo();
-      const reply = await createSaleSubscription(context, sellBody(order, user));
-      dismissLoading();
+      const reply = await withLoading(() => createSaleSubscription(context, sellBody(order, user)));
       if (reply?.status !== 200) {
         debugLog('create-sale-subscription:', reply?.status);
         void alertError(context);

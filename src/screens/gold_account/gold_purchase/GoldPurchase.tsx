@@ -14,7 +14,7 @@ import { alertError } from '../../../widget/alert_dialog';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { GoldGradient } from '../../../widget/gradient';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
@@ -114,12 +114,12 @@ export function GoldPurchase() {
     if (!s.chosen || (limit !== undefined && isComputed(s))) return judge(s);
     // The limit or price rows are still being read (just after sign-in), or missing: wait for
     // that read, or a new one, under the overlay, then judge with what it brought.
-    loadingYvo();
-    await Promise.all([
-      limit === undefined ? (balance.readUnderWay(LIMIT_READ) ?? balance.fetchLimitAmount()) : undefined,
-      isComputed(s) ? undefined : (prices.readUnderWay(PRICE_READ) ?? prices.fetchBuyPrice(context)),
-    ]);
-    dismissLoading();
+    await withLoading(() =>
+      Promise.all([
+        limit === undefined ? (balance.readUnderWay(LIMIT_READ) ?? balance.fetchLimitAmount()) : undefined,
+        isComputed(s) ? undefined : (prices.readUnderWay(PRICE_READ) ?? prices.fetchBuyPrice(context)),
+      ]),
+    );
     if (!context.isMounted()) return;
     rebuild();
     judge(priceArrived(s, salePriceOf(prices.priceData)));

@@ -26,7 +26,7 @@ import { GradientAppBar } from '../../../widget/app_bar';
 import { BankChoice } from '../../../widget/bank_choice';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { dismissLoading } from '../../../widget/loading_yvo';
+import { dismissLoading, type LoadingSpan } from '../../../widget/loading_yvo';
 import { Txt } from '../../../widget/txt';
 import {
   AMOUNT,
@@ -60,12 +60,12 @@ export const purchaseRecord = (p: PurchaseChoice): PurchaseRecord => ({
 });
 
 /** Asks the bank's client for the payment code; it opens the bank's link and shows its own failures. */
-function requestCode(context: AppContext, bank: Bank, p: PurchaseChoice): Promise<IssuedLink> {
+function requestCode(context: AppContext, bank: Bank, p: PurchaseChoice, span: LoadingSpan): Promise<IssuedLink> {
   const user = storedUserOrNone();
   const amount = kipAmount(p);
   const record = purchaseRecord(p);
   if (!user || amount === null || record.amount_of_gold === null) {
-    dismissLoading();
+    span.end();
     void alertError(context);
     return Promise.resolve(undefined);
   }
@@ -121,7 +121,7 @@ export function GoldPurchasePayment({ route }: Props) {
     if (selected === null) return;
     const desc = selected === 'BCEL' ? (fee !== undefined ? `${BCEL_FEE_PREFIX}${moneyFormat(fee)}${BCEL_BUY_SUFFIX}` : NO_FEE) : undefined;
     const question = { kind: 'question', title: CONFIRM_BUY, desc, okText: CONFIRM, okColor: colors.blue, cancelText: CANCEL, dismissOnTouchOutside: false } as const;
-    payWith(selected, question, (bank) => requestCode(context, bank, p));
+    payWith(selected, question, (bank, span) => requestCode(context, bank, p, span));
   };
 
   return (

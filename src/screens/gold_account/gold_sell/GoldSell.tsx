@@ -12,7 +12,7 @@ import { useProvider } from '../../../provider/hooks';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { GradientBar } from '../../../widget/button';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
 import { TextField } from '../../../widget/text_field';
@@ -75,9 +75,7 @@ export function GoldSell() {
     // those reads under the overlay, then judge with what they brought.
     const reads = [price === undefined && prices.readUnderWay(PRICE_READ), !balance.balanceData?.length && balance.readUnderWay(BALANCE_READ)].filter((r) => r instanceof Promise);
     if (reads.length > 0) {
-      loadingYvo();
-      await Promise.all(reads);
-      dismissLoading();
+      await withLoading(() => Promise.all(reads));
       if (!context.isMounted()) return;
       rebuild();
       const now = buyPriceOf(prices.priceData);

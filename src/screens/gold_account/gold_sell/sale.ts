@@ -4,7 +4,7 @@ import type { AppContext } from '../../../helpers/app_context';
 import { firstRow, type JsonMap } from '../../../helpers/json';
 import { decNumber, moneyOf, parseDecimal } from '../../../helpers/purchase_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { dismissLoading } from '../../../widget/loading_yvo';
+import type { LoadingSpan } from '../../../widget/loading_yvo';
 import { alertError } from '../../../widget/alert_dialog';
 import { alertOk } from '../confirm_checks';
 import { closePinScreen, postConfirmed } from '../pin_check/pin_check';
@@ -78,26 +78,27 @@ export function alertNotEnoughGold(context: AppContext, o: { backCloses?: boolea
 }
 
 /**
- * Posts the sale of this screen under the loading overlay (its caller shows it) and acts on the
- * reply: the receipt replaces the screen; a type that may not sell closes the screen; an
- * earlier sale still waiting leads where the caller says; any other reply or a failure the
- * shared error dialog.
+ * Posts the sale of this screen under the loading overlay of `span` (its caller shows it), ends
+ * it, and acts on the reply: the receipt replaces the screen; a type that may not sell closes the
+ * screen; an earlier sale still waiting leads where the caller says; any other reply or a failure
+ * the shared error dialog.
  */
 export async function _goldSell(
   context: AppContext,
   entry: SaleEntry,
   user: JsonMap | null,
   how: { withBank: boolean; afterWaiting: () => void },
+  span: LoadingSpan,
 ): Promise<void> {
   const grams = goldDeducted(entry);
   if (!balanceCovers(entry.balance, grams)) {
-    dismissLoading();
+    span.end();
     alertNotEnoughGold(context);
     return;
   }
   const body = saleBody(entry, user, how.withBank);
-  const reply = await postConfirmed(context, () => sellGold(context, body), '_goldSell:');
-  dismissLoading();
+  const reply = await postConfirmed(context, () => sellGold(context, body), '_goldSell:', span);
+  span.end();
   if (!reply) return;
   if (reply.msg === UNAUTHORIZED_IS_CUSTOMER_TYPE_SAVORA) alertOk(context, { title: SALE_REFUSED_TITLE, desc: SALE_REFUSED_TEXT, then: () => closePinScreen(context) });
   else if (reply.msg === STATUS_WAITTING_SALE_GOLD) alertOk(context, { title: WAITING_TITLE, desc: WAITING_TEXT, then: how.afterWaiting });

@@ -5,6 +5,7 @@ import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
+import type { LoadingSpan } from '../../../widget/loading_yvo';
 import { PinCheckScreen, closePinScreen } from '../pin_check/pin_check';
 import { WITHDRAW_PIN_LINE, WITHDRAW_PIN_TITLE } from './texts';
 import { _goldWithdraw } from './withdraw';
@@ -20,12 +21,12 @@ export function GoldWithdrawVerifyPin({ route }: Props) {
   const context = useAppContext();
   const users = useProvider(UserProvider);
 
-  const onPassed = async () => {
+  const onPassed = async (_pin: string, span: LoadingSpan) => {
     if (marker === 'FACE_ID') {
       context.nav.push({ name: 'FaceId', params: { balance, type: 'WITHDRAW_GOLD', data: grams, selectedBranchId: branchId, selectedBranch: branchName } });
       return;
     }
-    await _goldWithdraw(context, { grams, user: users.userData, branchId, branchName }, { unauthorized: false, afterWaiting: () => closePinScreen(context) });
+    await _goldWithdraw(context, { grams, user: users.userData, branchId, branchName }, { unauthorized: false, afterWaiting: () => closePinScreen(context) }, span);
   };
 
   return (

@@ -6,7 +6,7 @@ import { parseDecimal } from '../../../helpers/purchase_entry';
 import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { dismissLoading } from '../../../widget/loading_yvo';
+import type { LoadingSpan } from '../../../widget/loading_yvo';
 import { alertOk } from '../confirm_checks';
 import { postConfirmed } from '../pin_check/pin_check';
 import { OK, UNAUTHORIZED_TEXT, WAITING_TEXT, WAITING_TITLE, WITHDRAW_REFUSED_TITLE } from './texts';
@@ -44,19 +44,20 @@ export function withdrawBody(grams: Grams, user: JsonMap | null, branchId: unkno
 }
 
 /**
- * Posts the withdrawal under the loading overlay (its caller shows it) and acts on the reply:
- * the receipt with the chosen branch replaces the screen; "UNAUTHORIZED" (asked for by the
- * biometric screen only) an error dialog; an earlier withdrawal still waiting leads where the
- * caller says; any other reply or a failure the shared error dialog.
+ * Posts the withdrawal under the loading overlay of `span` (its caller shows it), ends it, and
+ * acts on the reply: the receipt with the chosen branch replaces the screen; "UNAUTHORIZED" (asked
+ * for by the biometric screen only) an error dialog; an earlier withdrawal still waiting leads
+ * where the caller says; any other reply or a failure the shared error dialog.
  */
 export async function _goldWithdraw(
   context: AppContext,
   req: { grams: Grams; user: JsonMap | null; branchId: unknown; branchName: unknown },
   how: { unauthorized: boolean; afterWaiting: () => void },
+  span: LoadingSpan,
 ): Promise<void> {
   const body = withdrawBody(req.grams, req.user, req.branchId, req.branchName);
-  const reply = await postConfirmed(context, () => withdrawGold(context, body), '_goldWithdraw:');
-  dismissLoading();
+  const reply = await postConfirmed(context, () => withdrawGold(context, body), '_goldWithdraw:', span);
+  span.end();
   if (!reply) return;
   debugLog('_goldWithdraw reply:', { status: reply.status, msg: reply.msg });
   if (how.unauthorized && reply.msg === UNAUTHORIZED) {

@@ -12,7 +12,7 @@ import { debugLog } from '../../../util/log';
 import { alertError } from '../../../widget/alert_dialog';
 import { CODE_LENGTH, CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading, type LoadingSpan } from '../../../widget/loading_yvo';
 import { PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
 import { returnBelow } from '../../../helpers/navigation';
 import { FIELD_PIN, OUTCOME_UNKNOWN_TEXT, OUTCOME_UNKNOWN_TITLE, PIN_CONFIRM, PIN_HEADING, SHORT_PIN_TEXT, SHORT_PIN_TITLE, WRONG_PIN_TEXT, WRONG_PIN_TITLE } from './texts';
@@ -42,14 +42,16 @@ export async function checkPin(context: AppContext, pin: string, username: strin
 
 /**
  * Posts the operation that a passed check (or a scan) confirms, with a refresh and one repeat on
- * an expiry signal. No reply, one that is not JSON: the shared error dialog, and nothing. A
- * session that could not be renewed: nothing (its end leads to the sign-in). No reply within the
- * time limit: the operation may have gone through, which `outcomeUnknown` tells.
+ * an expiry signal. No reply, one that is not JSON: the overlay of `span` ends, the shared error
+ * dialog, and nothing. A session that could not be renewed: nothing (its end leads to the
+ * sign-in). No reply within the time limit: the operation may have gone through, which
+ * `outcomeUnknown` tells.
  */
 export async function postConfirmed(
   context: AppContext,
   send: () => Promise<ApiReply<unknown>>,
   marker: string,
+  span: LoadingSpan,
 ): Promise<ConfirmedReply | null> {
   try {
     const outcome = await send();
@@ -61,7 +63,7 @@ export async function postConfirmed(
       await outcomeUnknown(context);
       return null;
     }
-    dismissLoading();
+    span.end();
     void alertError(context);
     return null;
   }
@@ -73,12 +75,11 @@ export async function postConfirmed(
  * that the result is not known yet.
  */
 async function outcomeUnknown(context: AppContext): Promise<void> {
-  loadingYvo();
-  if (context.lookup) {
+  await withLoading(async () => {
+    if (!context.lookup) return;
     const balance = context.lookup(BalanceProvider);
     await Promise.all([balance.fetchBalance(context), balance.fetchHistory(context)]);
-  }
-  dismissLoading();
+  });
   void showAnimatedDialog(context, { kind: 'warning', title: OUTCOME_UNKNOWN_TITLE, desc: OUTCOME_UNKNOWN_TEXT });
 }
 
@@ -95,11 +96,11 @@ export type PinCheckProps = {
   /** The line under the heading: what the PIN confirms. */
   line: string;
   /**
-   * What a passed check leads to. It starts under the loading overlay, and until its promise
-   * settles the button does nothing; the overlay goes when it settles (dismiss it yourself
-   * before a dialog of yours). A throw shows the shared error dialog.
+   * What a passed check leads to. It starts under the loading overlay of `span`, and until its
+   * promise settles the button does nothing; the overlay goes when it settles (end `span`
+   * yourself before a dialog of yours). A throw shows the shared error dialog.
    */
-  onPassed: (pin: string) => Promise<void> | void;
+  onPassed: (pin: string, span: LoadingSpan) => Promise<void> | void;
   testID?: string;
 };
 
@@ -123,22 +124,22 @@ export function PinCheckScreen({ title, line, onPassed, boxInset, testID = 'pin-
         return;
       }
       const typed = pin;
-      loadingYvo();
-      const outcome = await checkPin(context, typed, String(username));
-      if (outcome !== 'passed') {
-        dismissLoading();
-        if (outcome === 'wrong') void showAnimatedDialog(context, { kind: 'warning', title: WRONG_PIN_TITLE, desc: WRONG_PIN_TEXT });
-        else if (outcome === 'failed') void alertError(context);
-        return;
-      }
-      try {
-        await onPassed(typed);
-        dismissLoading();
-      } catch (e) {
-        debugLog('_checkVerifyPin: the confirmed action failed', e);
-        dismissLoading();
-        void alertError(context);
-      }
+      await withLoading(async (span) => {
+        const outcome = await checkPin(context, typed, String(username));
+        if (outcome !== 'passed') {
+          span.end();
+          if (outcome === 'wrong') void showAnimatedDialog(context, { kind: 'warning', title: WRONG_PIN_TITLE, desc: WRONG_PIN_TEXT });
+          else if (outcome === 'failed') void alertError(context);
+          return;
+        }
+        try {
+          await onPassed(typed, span);
+        } catch (e) {
+          debugLog('_checkVerifyPin: the confirmed action failed', e);
+          span.end();
+          void alertError(context);
+        }
+      });
     });
 
   const confirm = () => {

@@ -13,7 +13,7 @@ import { financeCode } from '../../../helpers/finance_code';
 import { useProvider, useProviderOnce } from '../../../provider/hooks';
 import { IconProvider } from '../../../provider/icon_provider';
 import { TransactionInvestProvider } from '../../../provider/transaction_invest_provider';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { showModalSheet, type SheetHandle } from '../../../widget/modal_sheet';
 import { NetworkImage } from '../../../widget/network_image';
 import { Skeletons } from '../../../widget/skeletons';
@@ -88,17 +88,14 @@ export function BodyBottomSheet({ type, sheet }: { type: CategorySheetType; shee
 
   // One save at a time; a refusal or a failure leaves the sheet as it is, without a word.
   const send = (run: () => ReturnType<typeof financeWrite>, reload: () => void) =>
-    void once(async () => {
-      loadingYvo();
-      try {
+    void once(() =>
+      withLoading(async () => {
         if (!succeeded(await run())) return;
         reload();
         void icons.clearSelectIcons();
         sheet.close();
-      } finally {
-        dismissLoading();
-      }
-    });
+      }),
+    );
 
   const financeCategory = (paymentType: 'EXPENSES' | 'INCOME') => {
     const code = financeCode();

@@ -10,7 +10,7 @@ import { colors, financeColors } from '../../../constants/colors';
 import { createImagePicker, type ImageSource, type PickedImage } from '../../../platform/image_picker';
 import { debugLog } from '../../../util/log';
 import { alertPictureTooLarge } from '../../../widget/alert_dialog';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { showModalSheet } from '../../../widget/modal_sheet';
 import { NetworkImage } from '../../../widget/network_image';
 import { Shimmer } from '../../../widget/shimmer';
@@ -78,18 +78,17 @@ export function usePhotoUpload(setSlot: (slot: PhotoSlot) => void, open: () => b
   const context = useAppContext();
   return useCallback(
     (image: PickedImage) =>
-      void once(async () => {
-        loadingYvo();
-        try {
-          const key = await uploadImageToS3(image.uri);
-          if (key && open()) setSlot({ file: image.uri, key, picked: true });
-        } catch (e) {
-          debugLog('onChangeImage:', e);
-          if (e instanceof PictureTooLarge && open()) void alertPictureTooLarge(context);
-        } finally {
-          dismissLoading();
-        }
-      }),
+      void once(() =>
+        withLoading(async () => {
+          try {
+            const key = await uploadImageToS3(image.uri);
+            if (key && open()) setSlot({ file: image.uri, key, picked: true });
+          } catch (e) {
+            debugLog('onChangeImage:', e);
+            if (e instanceof PictureTooLarge && open()) void alertPictureTooLarge(context);
+          }
+        }),
+      ),
     [once, setSlot, open, context],
   );
 }

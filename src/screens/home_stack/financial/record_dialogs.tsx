@@ -13,7 +13,7 @@ import { TranferHistoryProvider } from '../../../provider/tranfer_history_provid
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { debugLog } from '../../../util/log';
 import { openPlainDialog, type DialogHandle } from '../../../widget/dialog_host';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { NetworkImage } from '../../../widget/network_image';
 import type { SheetHandle } from '../../../widget/modal_sheet';
 import { Txt } from '../../../widget/txt';
@@ -234,21 +234,20 @@ export function _alertMessage(context: AppContext, recordId: string, walletId: s
 }
 
 /** Deletes a record; on success the tab's history, the wallet's totals and the wallets reload, in turn. */
-export async function deleteTran(context: AppContext, recordId: string, walletId: string, kind: TabKindName): Promise<void> {
-  loadingYvo();
-  try {
-    const out = await financeDelete(context, 'histories', recordId, { auth: 'bare', codeHeader: KINDS[kind].codeHeader });
-    if ('failed' in out) return debugLog('deleteTran:', out.failed);
-    if (!succeeded(out)) return;
-    const wallets = provider(context, WalletProvider);
-    await KINDS[kind].reloadHistory(provider(context, TranferHistoryProvider), walletId);
-    await wallets.fetchInAndEx(walletId);
-    await wallets.fecthWallet();
-  } catch (e) {
-    debugLog('deleteTran:', e);
-  } finally {
-    dismissLoading();
-  }
+export function deleteTran(context: AppContext, recordId: string, walletId: string, kind: TabKindName): Promise<void> {
+  return withLoading(async () => {
+    try {
+      const out = await financeDelete(context, 'histories', recordId, { auth: 'bare', codeHeader: KINDS[kind].codeHeader });
+      if ('failed' in out) return debugLog('deleteTran:', out.failed);
+      if (!succeeded(out)) return;
+      const wallets = provider(context, WalletProvider);
+      await KINDS[kind].reloadHistory(provider(context, TranferHistoryProvider), walletId);
+      await wallets.fetchInAndEx(walletId);
+      await wallets.fecthWallet();
+    } catch (e) {
+      debugLog('deleteTran:', e);
+    }
+  });
 }
 
 /** The wallet deletion's confirmation: "ຍອມຮັບ" starts the deletion and closes it with the wallet dialog. */
@@ -272,21 +271,20 @@ export type WalletDeleter = TabKindName | 'CHOOSER';
  * Deletes a wallet. The last wallet of a book is refused with "CANNOT_DELETE_WALLET": its dialog.
  * On success the wallets reload (not awaited) and `onDeleted` runs. Resolves once the reply is read.
  */
-export async function deleteWallet(context: AppContext, walletId: string, by: WalletDeleter, onDeleted?: () => void): Promise<void> {
-  loadingYvo();
-  try {
-    const out = await financeDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : { auth: 'bare', codeHeader: by === 'INCOME' });
-    if ('failed' in out) return debugLog('deleteWallet:', out.failed);
-    if (out.json === undefined) return debugLog('deleteWallet: the reply is not JSON, status', out.status);
-    if (isMap(out.json) && out.json.msg === CANNOT_DELETE_WALLET) alertErrorDeleteWal(context);
-    if (out.status !== 200) return;
-    void provider(context, WalletProvider).fecthWallet();
-    onDeleted?.();
-  } catch (e) {
-    debugLog('deleteWallet:', e);
-  } finally {
-    dismissLoading();
-  }
+export function deleteWallet(context: AppContext, walletId: string, by: WalletDeleter, onDeleted?: () => void): Promise<void> {
+  return withLoading(async () => {
+    try {
+      const out = await financeDelete(context, 'wallets', walletId, by === 'CHOOSER' ? 'none' : { auth: 'bare', codeHeader: by === 'INCOME' });
+      if ('failed' in out) return debugLog('deleteWallet:', out.failed);
+      if (out.json === undefined) return debugLog('deleteWallet: the reply is not JSON, status', out.status);
+      if (isMap(out.json) && out.json.msg === CANNOT_DELETE_WALLET) alertErrorDeleteWal(context);
+      if (out.status !== 200) return;
+      void provider(context, WalletProvider).fecthWallet();
+      onDeleted?.();
+    } catch (e) {
+      debugLog('deleteWallet:', e);
+    }
+  });
 }
 
 /** "ຂໍອະໄພ ກະເປົ໋າສຸດທ້າຍບໍ່ສາມາດລຶບໄດ້ !" with "ຕົກລົງ". */

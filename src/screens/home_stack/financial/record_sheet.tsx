@@ -14,7 +14,7 @@ import { TranferHistoryProvider } from '../../../provider/tranfer_history_provid
 import { ValueProvider } from '../../../provider/value_provider';
 import { WalletProvider } from '../../../provider/wallet_provider';
 import { debugLog } from '../../../util/log';
-import { dismissLoading, loadingYvo } from '../../../widget/loading_yvo';
+import { withLoading } from '../../../widget/loading_yvo';
 import { showModalSheet, type SheetHandle } from '../../../widget/modal_sheet';
 import { TxtInput, Txt } from '../../../widget/txt';
 import type { DialogHandle } from '../../../widget/dialog_host';
@@ -169,29 +169,29 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
 
   const create = () =>
     once(async () => {
-      loadingYvo();
-      const code = financeCode();
-      const chosen = values.walletSelected;
-      const out = await financeWrite(context, {
-        method: 'POST',
-        path: kind.createPath,
-        auth: kind.createAuth,
-        headers: { loginNumber: code },
-        body: inOrder(kind.createOrder, {
-          amount,
-          image: item.image,
-          description,
-          typeMoney: 'LAK',
-          typeTransaction: kind.kind,
-          loginNumber: code,
-          walletId: chosen ? chosen.id : wallet.id,
-          userId: item.userID,
-          categoryId: item.id,
-          categoryName: item.name,
-          note: addSlot.key,
-        }),
+      const out = await withLoading(() => {
+        const code = financeCode();
+        const chosen = values.walletSelected;
+        return financeWrite(context, {
+          method: 'POST',
+          path: kind.createPath,
+          auth: kind.createAuth,
+          headers: { loginNumber: code },
+          body: inOrder(kind.createOrder, {
+            amount,
+            image: item.image,
+            description,
+            typeMoney: 'LAK',
+            typeTransaction: kind.kind,
+            loginNumber: code,
+            walletId: chosen ? chosen.id : wallet.id,
+            userId: item.userID,
+            categoryId: item.id,
+            categoryName: item.name,
+            note: addSlot.key,
+          }),
+        });
       });
-      dismissLoading();
       if ('failed' in out) return debugLog('e', out.failed);
       if (kind.logReply) debugLog('create record:', out.json);
       if (!succeeded(out)) return;
@@ -203,36 +203,36 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
       if (returnTo) context.nav.popToKey(returnTo);
     });
 
+  // The overlay stays up over the reloads and the success dialog's opening.
   const update = () =>
-    once(async () => {
-      loadingYvo();
-      const code = financeCode();
-      const out: WriteOutcome = await financeWrite(context, {
-        method: 'PUT',
-        path: `histories/${encodeURIComponent(textOf(item, 'id'))}/${encodeURIComponent(code)}`,
-        auth: 'bare',
-        headers: kind.updateCode ? { loginNumber: code } : undefined,
-        body: { amount, description, note: updateSlot.key || addSlot.key || storedNote },
-      });
-      if ('failed' in out || !succeeded(out)) {
-        if ('failed' in out) debugLog('update record:', out.failed);
-        dismissLoading();
-        return;
-      }
-      if (kind.awaitUpdateReloads) {
-        await kind.reloadHistory(history, walletId);
-        await wallets.fecthWallet();
-        await wallets.fetchInAndEx(walletId);
-      } else {
-        void kind.reloadHistory(history, walletId);
-        void wallets.fecthWallet();
-        void wallets.fetchInAndEx(walletId);
-      }
-      sheet.close();
-      fromDetail?.close();
-      updateSuccess(context);
-      dismissLoading();
-    });
+    once(() =>
+      withLoading(async () => {
+        const code = financeCode();
+        const out: WriteOutcome = await financeWrite(context, {
+          method: 'PUT',
+          path: `histories/${encodeURIComponent(textOf(item, 'id'))}/${encodeURIComponent(code)}`,
+          auth: 'bare',
+          headers: kind.updateCode ? { loginNumber: code } : undefined,
+          body: { amount, description, note: updateSlot.key || addSlot.key || storedNote },
+        });
+        if ('failed' in out || !succeeded(out)) {
+          if ('failed' in out) debugLog('update record:', out.failed);
+          return;
+        }
+        if (kind.awaitUpdateReloads) {
+          await kind.reloadHistory(history, walletId);
+          await wallets.fecthWallet();
+          await wallets.fetchInAndEx(walletId);
+        } else {
+          void kind.reloadHistory(history, walletId);
+          void wallets.fecthWallet();
+          void wallets.fetchInAndEx(walletId);
+        }
+        sheet.close();
+        fromDetail?.close();
+        updateSuccess(context);
+      }),
+    );
 
   const width = Dimensions.get('window').width;
   const title = editing ? textOf(item, 'categoryName') : textOf(item, 'name');

@@ -11,7 +11,7 @@ import { useProvider } from '../../../../provider/hooks';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { debugLog } from '../../../../util/log';
 import { Carousel } from '../../../../widget/carousel';
-import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { dismissLoading, withLoading } from '../../../../widget/loading_yvo';
 import { NetworkImage } from '../../../../widget/network_image';
 import { closeSlidableRows, SlidableRow } from '../../../../widget/slidable_row';
 import { Txt } from '../../../../widget/txt';
@@ -78,21 +78,20 @@ export function Budget() {
 
   // One deletion at a time: a second "ຍອມຮັບ" while one is under way sends nothing.
   const deleteBudget = (budgetId: string, walletId: string) =>
-    oneAtATime(async () => {
-      loadingYvo();
-      try {
-        const out = await financeDelete(context, 'budgets', budgetId, { auth: 'bare', codeHeader: true });
-        if ('failed' in out) debugLog('deleteBudget:', out.failed);
-        else if (out.status === 200) {
-          void budgets.filtterDataBudget(walletId);
-          walletProvider.selectWaleteBudget(walletId);
+    oneAtATime(() =>
+      withLoading(async () => {
+        try {
+          const out = await financeDelete(context, 'budgets', budgetId, { auth: 'bare', codeHeader: true });
+          if ('failed' in out) debugLog('deleteBudget:', out.failed);
+          else if (out.status === 200) {
+            void budgets.filtterDataBudget(walletId);
+            walletProvider.selectWaleteBudget(walletId);
+          }
+        } catch (e) {
+          debugLog('deleteBudget:', e);
         }
-      } catch (e) {
-        debugLog('deleteBudget:', e);
-      } finally {
-        dismissLoading();
-      }
-    });
+      }),
+    );
 
   const _alertMessage = (budgetId: string, walletId: string) =>
     financeConfirm(context, {

@@ -15,7 +15,7 @@ import { ValueProvider } from '../../../../provider/value_provider';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { debugLog } from '../../../../util/log';
 import { DropDownIcon } from '../../../../widget/icons';
-import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { withLoading } from '../../../../widget/loading_yvo';
 import { showModalSheet, type SheetHandle } from '../../../../widget/modal_sheet';
 import { openEndDatePopup, openStartDatePopup } from '../../../../widget/month_picker';
 import { NetworkImage } from '../../../../widget/network_image';
@@ -94,17 +94,17 @@ export function BudgetBottomSeet({ sheet, context, record, wallet, editing }: Op
 
   const createBudget = () =>
     once(async () => {
-      loadingYvo();
-      const code = financeCode();
-      const chosen = values.walletSelected;
-      const out = await financeWrite(context, {
-        method: 'POST',
-        path: 'budgets/',
-        auth: 'bare',
-        headers: { loginNumber: code },
-        body: createBody(record, entry(), code, chosen ? chosen.id : wallet.id),
+      const out = await withLoading(() => {
+        const code = financeCode();
+        const chosen = values.walletSelected;
+        return financeWrite(context, {
+          method: 'POST',
+          path: 'budgets/',
+          auth: 'bare',
+          headers: { loginNumber: code },
+          body: createBody(record, entry(), code, chosen ? chosen.id : wallet.id),
+        });
       });
-      dismissLoading();
       if ('failed' in out) return debugLog('create budget:', out.failed);
       if (out.json === undefined) return debugLog('create budget: the reply is not JSON');
       const duplicate = field(out.json, 'msg') === 'DUPLICATE_CATEGORY';
@@ -130,16 +130,16 @@ export function BudgetBottomSeet({ sheet, context, record, wallet, editing }: Op
 
   const updateBudget = (budgetId: string) =>
     once(async () => {
-      loadingYvo();
-      const code = financeCode();
-      const out = await financeWrite(context, {
-        method: 'PUT',
-        path: `budgets/${encodeURIComponent(budgetId)}/${encodeURIComponent(code)}`,
-        auth: 'bare',
-        headers: { loginNumber: code },
-        body: updateBody(record, entry(), wallet.id),
+      const out = await withLoading(() => {
+        const code = financeCode();
+        return financeWrite(context, {
+          method: 'PUT',
+          path: `budgets/${encodeURIComponent(budgetId)}/${encodeURIComponent(code)}`,
+          auth: 'bare',
+          headers: { loginNumber: code },
+          body: updateBody(record, entry(), wallet.id),
+        });
       });
-      dismissLoading();
       if ('failed' in out) return debugLog('update budget:', out.failed);
       if (!succeeded(out)) return;
       const walletId = textOf(record, 'walletID') || textOf(wallet, 'id');

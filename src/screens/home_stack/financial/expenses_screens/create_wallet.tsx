@@ -13,7 +13,7 @@ import { ValueProvider } from '../../../../provider/value_provider';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { debugLog } from '../../../../util/log';
 import { DropDownIcon } from '../../../../widget/icons';
-import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { withLoading } from '../../../../widget/loading_yvo';
 import { showModalSheet, type SheetHandle } from '../../../../widget/modal_sheet';
 import { Txt, TxtInput } from '../../../../widget/txt';
 import { AmountKeypad, EXPENSE_PANEL, PriceTransection } from '../amount_keypad';
@@ -60,47 +60,47 @@ export function WalletBodyCreate({ record, editing, sheet, onEdited }: BodyProps
       financeWarning(context, ENTER_WALLET_NAME);
       return;
     }
-    void once(async () => {
-      loadingYvo();
-      const code = financeCode();
-      const out = await financeWrite(context, {
-        method: 'POST',
-        path: 'wallets/',
-        auth: 'bare',
-        headers: { loginNumber: code },
-        body: { loginNumber: code, name, amountLak: amount, moneyTypes: currencyCode(values.selectedOptionPrices), note: '' },
-      });
-      if ('failed' in out) debugLog('e', out.failed);
-      // A refusal keeps the sheet open with what was typed.
-      if (succeeded(out)) {
-        sheet.close();
-        void wallets.fecthWallet();
-        void values.revomeOptionPrice();
-      }
-      dismissLoading();
-    });
+    void once(() =>
+      withLoading(async () => {
+        const code = financeCode();
+        const out = await financeWrite(context, {
+          method: 'POST',
+          path: 'wallets/',
+          auth: 'bare',
+          headers: { loginNumber: code },
+          body: { loginNumber: code, name, amountLak: amount, moneyTypes: currencyCode(values.selectedOptionPrices), note: '' },
+        });
+        if ('failed' in out) debugLog('e', out.failed);
+        // A refusal keeps the sheet open with what was typed.
+        if (succeeded(out)) {
+          sheet.close();
+          void wallets.fecthWallet();
+          void values.revomeOptionPrice();
+        }
+      }),
+    );
   };
 
   const updateWallet = (id: string) =>
-    once(async () => {
-      loadingYvo();
-      const code = financeCode();
-      const out = await financeWrite(context, {
-        method: 'PUT',
-        path: `wallets/${encodeURIComponent(id)}/${encodeURIComponent(code)}`,
-        auth: 'bare',
-        headers: { loginNumber: code },
-        body: { name, amountLak: amount, moneyTypes: currencyCode(values.selectedOptionPrices) },
-      });
-      if ('failed' in out) debugLog('updateWallet:', out.failed);
-      if (succeeded(out)) {
-        void wallets.fecthWallet();
-        void values.revomeOptionPrice();
-        sheet.close();
-        onEdited?.();
-      }
-      dismissLoading();
-    });
+    once(() =>
+      withLoading(async () => {
+        const code = financeCode();
+        const out = await financeWrite(context, {
+          method: 'PUT',
+          path: `wallets/${encodeURIComponent(id)}/${encodeURIComponent(code)}`,
+          auth: 'bare',
+          headers: { loginNumber: code },
+          body: { name, amountLak: amount, moneyTypes: currencyCode(values.selectedOptionPrices) },
+        });
+        if ('failed' in out) debugLog('updateWallet:', out.failed);
+        if (succeeded(out)) {
+          void wallets.fecthWallet();
+          void values.revomeOptionPrice();
+          sheet.close();
+          onEdited?.();
+        }
+      }),
+    );
 
   const width = Dimensions.get('window').width;
   const panel = EXPENSE_PANEL();
