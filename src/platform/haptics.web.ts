@@ -1,4 +1,2 @@
 // Browsers give no haptic feedback: every call does nothing.
-export type { HapticKind } from './haptics';
-
 export const lightImpact = async (): Promise<void> => undefined;

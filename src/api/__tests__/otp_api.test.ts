@@ -127,6 +127,19 @@ describe('the API host code checks', () => {
     expect(await call()).toBeInstanceOf(Error);
     expect(isLoadingShown()).toBe(false);
   });
+
+  // The callers read `msg`, `data`, `id` and `token` of an object: any other JSON is unreadable.
+  test.each([
+    ['verifyOtpSigup, a list', SIGNUP, { status: 200, body: [{ data: 'token' }] }, () => verifyOtpSigup('123456', PHONE)],
+    ['verifyOtpSigup, null on a refusal', SIGNUP, { status: 400, body: 'null' }, () => verifyOtpSigup('123456', PHONE)],
+    ['VerifyOtpResetPassWord, a 200 without data', RESET, { status: 200, body: { msg: 'SUCCESS' } }, () => VerifyOtpResetPassWord('123456', PHONE)],
+    ['VerifyOtpResetPassWord, a 200 whose data is text', RESET, { status: 200, body: { data: 'u1' } }, () => VerifyOtpResetPassWord('123456', PHONE)],
+    ['VerifyOtpResetPassWord, a number on a refusal', RESET, { status: 400, body: '7' }, () => VerifyOtpResetPassWord('123456', PHONE)],
+  ])('%s gives the error', async (_, path, fault, call) => {
+    await s.fault({ path, ...fault });
+    expect(await call()).toBeInstanceOf(TypeError);
+    expect(isLoadingShown()).toBe(false);
+  });
 });
 
 test('all four show the overlay while sending, end it, and send no Authorization even when signed in', async () => {

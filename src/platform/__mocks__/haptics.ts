@@ -1,8 +1,6 @@
-import type { HapticKind } from '../haptics';
-
 // Test double of the haptics: records each feedback asked for, in order.
 export const haptics = {
-  calls: [] as HapticKind[],
+  calls: [] as string[],
   reset(): void {
     this.calls = [];
   },

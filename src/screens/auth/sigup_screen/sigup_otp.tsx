@@ -6,7 +6,6 @@ import { FIELD_CODE, OK } from '../../../constants/texts';
 import { AuthOtp, verifyOtpSigup } from '../../../api/otp_api';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
-import { dataOf, msgOf } from '../../../helpers/session';
 import { CodeEntry } from '../../../widget/code_entry';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
@@ -30,11 +29,12 @@ export function SigupOtp({ route }: Props) {
     busy.current = true;
     try {
       const reply = await verifyOtpSigup(entered, `20${phone}`);
-      const token = dataOf(reply);
+      if (reply instanceof Error) return;
+      const token = reply.data;
       if (typeof token === 'string' && token !== '') {
         context.nav.replace({ name: 'SigupPersonalInformation', params: { phone, token } });
       }
-      if (msgOf(reply) === MSG.OTP_NOT_FOUND) {
+      if (reply.msg === MSG.OTP_NOT_FOUND) {
         void showAnimatedDialog(context, { kind: 'error', title: OTP_WRONG, okText: OK, okColor: colors.darkRed, dismissOnTouchOutside: false });
       }
     } finally {

@@ -23,7 +23,7 @@ export function showOtpLimit(context: AppContext): void {
 }
 
 /** Asks for a one-time code for the user name; the reply's message, after the daily-limit dialog where it applies. */
-export async function requestCode(context: AppContext, username: string): Promise<unknown> {
+export async function requestCode(context: AppContext, username: string): Promise<string | undefined> {
   const message = otpMessage(await AuthOtp(username), 'requestOtp');
   if (message === FULL_REQUEST_FOR_DAY) showOtpLimit(context);
   return message;
