@@ -49,11 +49,6 @@ const ENDS_OVERLAY_OF_OTHERS = [
 ];
 // Hand-written overlay pairs not yet on withLoading.
 const PAIRS_LEFT = [
-  'src/api/otp_api.ts',
-  'src/screens/auth/LoginPinScreen.tsx',
-  'src/screens/auth/LoginScreen.tsx',
-  'src/screens/auth/auth_login.ts',
-  'src/screens/auth/sign_in_reply.ts',
   'src/screens/home_stack/financial/investment_plan/BottomInvestmentPlan.tsx',
   'src/screens/home_stack/financial/investment_plan/InvestmentPlanList.tsx',
 ];
