@@ -1,3 +1,4 @@
+import type { Wallet } from '../api/finance';
 import { KIP_LABEL } from '../constants/texts';
 import { debugLog } from '../util/log';
 import { ChangeNotifier } from '../util/change_notifier';
@@ -16,7 +17,8 @@ export class ValueProvider extends ChangeNotifier {
   selectedRoundDate = 0;
   /** 0 weekly, 1 monthly. */
   selectedRoundTab = 0;
-  walletSelected: Record<string, unknown> | null = null;
+  /** The wallet the chooser stored, as the wallet list holds it. */
+  walletSelected: Wallet | null = null;
 
   async addValue(day: number, month: number, year: number): Promise<void> {
     this.selectedDay = day;
@@ -68,7 +70,7 @@ export class ValueProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async selectedWallet(wallet: Record<string, unknown>): Promise<void> {
+  async selectedWallet(wallet: Wallet): Promise<void> {
     this.walletSelected = wallet;
     this.notifyListeners();
   }

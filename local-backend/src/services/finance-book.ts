@@ -1,5 +1,6 @@
 import type { Store } from '../state';
 import { seedFinance, type Budget, type FinanceBook, type FinanceData, type FinanceRecord, type TransactionKind, type Wallet } from '../seed/finance';
+import { localDays } from './local_days';
 import { localYmd } from './query';
 
 // The finance books of the finance service (seeded in seed/finance.ts), kept per store so that a
@@ -134,8 +135,9 @@ export function historyGroups(book: FinanceBook, walletID: string, kind: Transac
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
   const categories = new Map(book.categories.map((c) => [c.id, c]));
   const groups: { name: string; values: HistoryRecord[] }[] = [];
+  const dayOf = localDays();
   for (const r of rows) {
-    const [y, m, d] = localYmd(r.createdAt).split('-');
+    const [y, m, d] = dayOf(r.createdAt).split('-');
     const name = `${d}/${m}/${y}`;
     // An amount that a JSON number holds exactly goes as one: the reply is then written without
     // a BigInt, many times faster (the digits are the same).

@@ -1,16 +1,11 @@
 // The expense and income tabs: one screen, the table below. A carousel of wallet cards (and an
 // add card while fewer than three wallets are held) above the history of the wallet shown.
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Dimensions, Image, Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { colors, financeColors } from '../../../constants/colors';
-import { useAppContext, type AppContext } from '../../../helpers/app_context';
+import type { AppContext } from '../../../helpers/app_context';
 import type { JsonMap } from '../../../helpers/json';
-import { useProvider } from '../../../provider/hooks';
-import { TranferHistoryProvider } from '../../../provider/tranfer_history_provider';
-import { WalletProvider } from '../../../provider/wallet_provider';
-import { debugLog } from '../../../util/log';
-import { Carousel, CarouselController } from '../../../widget/carousel';
-import { dismissLoading } from '../../../widget/loading_yvo';
+import { Carousel } from '../../../widget/carousel';
 import { NetworkImage } from '../../../widget/network_image';
 import { closeSlidableRows, SlidableRow } from '../../../widget/slidable_row';
 import type { SheetHandle } from '../../../widget/modal_sheet';
@@ -19,20 +14,16 @@ import { Txt } from '../../../widget/txt';
 import { EmptyIncomeAndExpenes } from './empty_income_and_expenes';
 import { setWallet } from './expenses_screens/create_wallet';
 import { financeAmount, financeTime, isMillion, storedPicture } from './finance_format';
-import { groupsOf, recordsOf, textOf, walletRef } from './finance_data';
+import { groupsOf, textOf, walletRef } from './finance_data';
+import { ADD_CARD, EMPTY_ENTRY, historySections, pagesOf, type Section } from './finance_tab_view';
 import { AddCircleIcon, DeleteIcon, EditIcon, PlusIcon } from './icons';
 import { _alertMessage, openRecordDetail, openWalletDialog, type TabKindName } from './record_dialogs';
 import { setExpenses, setIncome } from './record_sheet';
+import { useFinanceTab, type TabLoads } from './use_finance_tab';
 import { EXPENSES_TITLE, HISTORY_TITLE, INCOME_TITLE } from './texts';
 
-type TabKind = {
+type TabKind = TabLoads & {
   kind: TabKindName;
-  /** The history the tab shows, with the wallet it belongs to. */
-  history: (h: TranferHistoryProvider) => { reply: unknown; wallet: string | null };
-  /** The start load after the first wallet's totals: this kind's history, then the other's. */
-  histories: (h: TranferHistoryProvider) => [(id: string) => Promise<unknown>, (id: string) => Promise<unknown>];
-  /** The wallet list is read again at the start. */
-  reloadsWallets: boolean;
   grid: 'CreateExpenses' | 'CreateIncome';
   sign: string;
   amountColor: string;
@@ -70,118 +61,16 @@ export const INCOME_TAB: TabKind = {
 const coin = require('../../../../assets/images/coin.png');
 const emptyHistory = require('../../../../assets/images/history_emty.png');
 
-const ADD_CARD = 'add-card';
-const EMPTY_ENTRY = 'empty-entry';
-
-type Section = { key: string; title: string; data: (JsonMap | typeof EMPTY_ENTRY)[] };
-
 export function FinanceTab({ kind }: { kind: TabKind }) {
-  const context = useAppContext();
-  const walletProvider = useProvider(WalletProvider);
-  const histories = useProvider(TranferHistoryProvider);
-  const [pageIndex, setPageIndex] = useState(0);
-  const [started, setStarted] = useState(false);
-  // The wallet whose history and totals were last asked for by this tab.
-  const shown = useRef<string | null>(null);
-  const [carousel] = useState(() => new CarouselController());
-  // The wallet at the page index as last drawn, to follow it when the list changes.
-  const drawnWallet = useRef<string | null>(null);
-
-  const wallets = recordsOf(walletProvider.walletData);
-  const pageWallet: JsonMap | undefined = wallets[pageIndex];
-  const pageWalletId = pageWallet ? textOf(pageWallet, 'id') : null;
-  const history = kind.history(histories);
-
-  const loadPage = (id: string) => {
-    shown.current = id;
-    void kind.histories(histories)[0](id);
-    void walletProvider.fetchInAndEx(id);
-  };
-
-  // The start load: the first wallet of the list held (none held: nothing is read), the list
-  // read again on the expense tab, that wallet's totals, then both histories. It stops when the
-  // customer has turned to another page.
-  const getWallet = async () => {
-    try {
-      const first = recordsOf(walletProvider.walletData)[0];
-      if (!first) throw new Error('no wallet to show');
-      const id = textOf(first, 'id');
-      shown.current = id;
-      const steps = [
-        ...(kind.reloadsWallets ? [() => walletProvider.fecthWallet()] : []),
-        () => walletProvider.fetchInAndEx(id),
-        ...kind.histories(histories).map((read) => () => read(id)),
-      ];
-      for (const step of steps) {
-        if (!context.isMounted() || shown.current !== id) return;
-        await step();
-      }
-      dismissLoading();
-    } catch (e) {
-      debugLog('getWallet:', e);
-    } finally {
-      if (context.isMounted()) setStarted(true);
-    }
-  };
-
-  useEffect(() => {
-    void getWallet();
-    // The start load runs once, when the tab is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A wallet that comes to stand at the page shown without a swipe (one just added on the add
-  // card) has its history and totals loaded as a swipe would; a list that comes only after the
-  // start load found none loads nothing.
-  const listHeld = Array.isArray(walletProvider.walletData);
-  const listWasHeld = useRef(listHeld);
-  useEffect(() => {
-    const held = listWasHeld.current;
-    listWasHeld.current = listHeld;
-    if (!started || pageWalletId === shown.current) return;
-    shown.current = pageWalletId;
-    if (pageWalletId && held) loadPage(pageWalletId);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [started, pageWalletId, listHeld]);
-
-  // When the wallet list changes under a wallet's page (one deleted here or in the chooser), the
-  // page follows that wallet; when it has gone, the page stays within the list. The effect above
-  // then loads the history and totals of the wallet that now stands there.
-  const walletIds = wallets.map((w) => textOf(w, 'id')).join(' ');
-  useEffect(() => {
-    const before = drawnWallet.current;
-    if (!before || before === pageWalletId) return;
-    const moved = wallets.findIndex((w) => textOf(w, 'id') === before);
-    const target = moved >= 0 ? moved : Math.min(pageIndex, wallets.length - 1);
-    if (target >= 0 && target !== pageIndex) carousel.jumpToPage(target);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [walletIds]);
-  useEffect(() => {
-    drawnWallet.current = pageWalletId;
-  });
-
-  const onPageChanged = (index: number) => {
-    setPageIndex(index);
-    const w = wallets[index];
-    if (w) loadPage(textOf(w, 'id'));
-    else shown.current = null;
-  };
+  const { context, walletProvider, wallets, pageIndex, pageWallet, pageWalletId, listHeld, history, carousel, onPageChanged } = useFinanceTab(kind);
 
   if (history.reply === null && !(listHeld && wallets.length === 0)) return <EmptyIncomeAndExpenes />;
 
   const onAddCard = pageIndex >= wallets.length;
-  const pages: (JsonMap | typeof ADD_CARD)[] = wallets.length === 3 ? wallets : [...wallets, ADD_CARD];
+  const pages = pagesOf(wallets);
   const code = pageWallet?.moneyTypes;
   // The history under a wallet's card is that wallet's only.
-  const mine = !onAddCard && history.wallet === pageWalletId;
-  const groups = groupsOf(history.reply);
-  // No groups: the empty-history picture once. On the add card every group is drawn as it.
-  const pictureOnce = groups.length === 0 && (onAddCard || mine);
-  const sections: Section[] = onAddCard
-    ? groups.map((_g, i) => ({ key: `e${i}`, title: '', data: [EMPTY_ENTRY] }))
-    : mine
-      ? groups.map((g, i) => ({ key: `g${i}`, title: g.name, data: g.values }))
-      : [];
+  const { sections, pictureOnce } = historySections(groupsOf(history.reply), onAddCard, !onAddCard && history.wallet === pageWalletId);
 
   // A card shows the totals of its own wallet only.
   const card = (w: JsonMap) => {
