@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, riseGreen } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
@@ -26,6 +25,7 @@ import { useProvider, useProviderOnce } from '../../provider/hooks';
 import { ProductProvider } from '../../provider/product_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { debugLog } from '../../util/log';
+import { AppBar } from '../../widget/app_bar';
 import { GATE_TILES as TILES, runAccountGate, type GateTile } from '../../widget/account_gate';
 import { ErrorIcon } from '../../widget/error_icon';
 import { BlueGradient, GoldGradient } from '../../widget/gradient';
@@ -67,7 +67,6 @@ const CHART_MARKER = { borderColor: colors.red, borderWidth: 2 };
 /** The customer's gold account: balance, prices of the day, the week chart, the tiles and the history. */
 export function GoldAccountScreen() {
   const context = useAppContext();
-  const insets = useSafeAreaInsets();
   const balance = useProvider(BalanceProvider);
   const prices = useProvider(BuyPriceProvider);
   const users = useProvider(UserProvider);
@@ -232,19 +231,24 @@ export function GoldAccountScreen() {
 
   return (
     <View style={styles.page} testID="gold-account">
-      <BlueGradient style={[styles.bar, { paddingTop: insets.top }]}>
-        <Image source={logo} style={styles.logo} />
-        <Txt style={styles.title}>{ACCOUNT_TITLE}</Txt>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="account"
-          style={styles.account}
-          onPress={() => context.nav.push(isGuest ? signInRoute : profileRoute)}
-          testID="account-icon"
-        >
-          <AccountCircleIcon color={colors.white} size={28} />
-        </Pressable>
-      </BlueGradient>
+      <AppBar
+        title={ACCOUNT_TITLE}
+        left={<Image source={logo} style={styles.logo} />}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="account"
+            style={styles.account}
+            onPress={() => context.nav.push(isGuest ? signInRoute : profileRoute)}
+            testID="account-icon"
+          >
+            <AccountCircleIcon color={colors.white} size={28} />
+          </Pressable>
+        }
+        flush
+        fitSides
+        rowStyle={styles.bar}
+      />
       <PullToRefresh onRefresh={onRefresh} color={colors.blue}>
         <FlatList
           data={balance.historyData}
@@ -283,9 +287,8 @@ function HistoryEntry({ row, onPress }: { row: JsonMap; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
+  bar: { paddingBottom: 4 },
   logo: { width: 60, height: 60, resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
   account: { width: 60, alignItems: 'center' },
   list: { paddingBottom: 24 },
   guest: { alignItems: 'center', gap: 8 },
