@@ -13,9 +13,11 @@ type Props = {
    * hairline, the chosen one underlined.
    */
   look?: 'band' | 'underline';
+  /** `band` only: the band as high as its labels, `padding` above them, each label at its own line height. */
+  fit?: boolean;
   /** The chosen tab's line. */
   indicator?: number;
-  /** `underline` only: the labels' size, the other labels' colour, the room above and below a label. */
+  /** `underline` only: the labels' size, the other labels' colour; the room above and below a label (above it in a fitted band). */
   labelSize?: number;
   offColor?: string;
   padding?: number;
@@ -24,10 +26,10 @@ type Props = {
 };
 
 /** Tabs: the chosen label bold in blue over a blue line, the others plain. Only a tap changes the tab. */
-export function TabStrip({ labels, index, onChange, look = 'band', indicator, labelSize = type.detail, offColor = colors.label, padding = 10, style, testID = 'tab-strip' }: Props) {
+export function TabStrip({ labels, index, onChange, look = 'band', fit, indicator, labelSize = type.detail, offColor = colors.label, padding = 10, style, testID = 'tab-strip' }: Props) {
   const band = look === 'band';
   return (
-    <View style={[band ? styles.band : styles.lined, style]} testID={testID} role="tablist">
+    <View style={[band ? (fit ? styles.fitBand : styles.band) : styles.lined, style]} testID={testID} role="tablist">
       {labels.map((label, i) => {
         const selected = i === index;
         return (
@@ -35,13 +37,13 @@ export function TabStrip({ labels, index, onChange, look = 'band', indicator, la
             key={i}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            style={band ? styles.tab : [styles.underTab, { paddingVertical: padding, borderBottomWidth: indicator ?? 2 }, selected && styles.underOn]}
+            style={band ? [styles.tab, fit && { paddingTop: padding }] : [styles.underTab, { paddingVertical: padding, borderBottomWidth: indicator ?? 2 }, selected && styles.underOn]}
             onPress={() => onChange(i)}
             testID={`${testID}-${i}`}
           >
             {band ? (
               <>
-                <Txt style={[styles.label, selected ? styles.on : styles.off]}>{label}</Txt>
+                <Txt style={[styles.label, !fit && styles.bandLine, selected ? styles.on : styles.off]}>{label}</Txt>
                 <View style={[styles.line, { height: indicator ?? 3 }, selected && styles.lineOn]} />
               </>
             ) : (
@@ -57,7 +59,9 @@ export function TabStrip({ labels, index, onChange, look = 'band', indicator, la
 const styles = StyleSheet.create({
   band: { height: 50, flexDirection: 'row', backgroundColor: colors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { fontSize: type.label, lineHeight: 24, marginBottom: 8 },
+  fitBand: { flexDirection: 'row', backgroundColor: colors.white },
+  label: { fontSize: type.label, marginBottom: 8 },
+  bandLine: { lineHeight: 24 },
   on: { color: colors.blue, fontWeight: 'bold' },
   off: { color: colors.grey },
   line: { alignSelf: 'stretch', backgroundColor: colors.transparent },

@@ -22,7 +22,7 @@ describe('the app bar', () => {
     render(<AppBar left={<Text>logo</Text>} right={<Text>actions</Text>} testID="bar" />);
     expect(screen.getByText('logo')).toBeTruthy();
     expect(screen.getByText('actions')).toBeTruthy();
-    expect(screen.getByTestId('bar').findAll((n) => typeof n.type === 'string' && n.type === 'Text')).toHaveLength(2);
+    expect(screen.getByTestId('bar').findAll((n) => (n.type as string) === 'Text')).toHaveLength(2);
   });
 
   it('gives its sides and title room above them unless the row sets its own height', () => {
