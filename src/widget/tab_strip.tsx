@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../constants/colors';
+import { colors, withOpacity } from '../constants/colors';
 import { type } from '../constants/type';
 import { Txt } from './txt';
 
@@ -10,9 +10,10 @@ type Props = {
   onChange: (i: number) => void;
   /**
    * `band`: a white band 50 high, a line under each label. `underline`: the tabs over a
-   * hairline, the chosen one underlined.
+   * hairline, the chosen one underlined. `pill`: rounded labels spread on white, the chosen one on
+   * pale blue.
    */
-  look?: 'band' | 'underline';
+  look?: 'band' | 'underline' | 'pill';
   /** `band` only: the band as high as its labels, `padding` above them, each label at its own line height. */
   fit?: boolean;
   /** The chosen tab's line. */
@@ -28,6 +29,20 @@ type Props = {
 /** Tabs: the chosen label bold in blue over a blue line, the others plain. Only a tap changes the tab. */
 export function TabStrip({ labels, index, onChange, look = 'band', fit, indicator, labelSize = type.detail, offColor = colors.label, padding = 10, style, testID = 'tab-strip' }: Props) {
   const band = look === 'band';
+  if (look === 'pill') {
+    return (
+      <View style={[styles.pills, style]} testID={testID} role="tablist">
+        {labels.map((label, i) => {
+          const selected = i === index;
+          return (
+            <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected }} style={[styles.pill, selected && styles.pillOn]} onPress={() => onChange(i)} testID={`${testID}-${i}`}>
+              <Txt style={[styles.pillLabel, selected && styles.on]}>{label}</Txt>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
   return (
     <View style={[band ? (fit ? styles.fitBand : styles.band) : styles.lined, style]} testID={testID} role="tablist">
       {labels.map((label, i) => {
@@ -69,4 +84,8 @@ const styles = StyleSheet.create({
   lined: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.line },
   underTab: { flex: 1, alignItems: 'center', borderBottomColor: colors.transparent },
   underOn: { borderBottomColor: colors.blue },
+  pills: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, paddingHorizontal: 8, backgroundColor: colors.white },
+  pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 },
+  pillOn: { backgroundColor: withOpacity(colors.blue, 0.1) },
+  pillLabel: { fontSize: type.detail, color: colors.grey },
 });
