@@ -28,8 +28,8 @@ import { debugLog } from '../../util/log';
 import { AppBar } from '../../widget/app_bar';
 import { GATE_TILES as TILES, runAccountGate, type GateTile } from '../../widget/account_gate';
 import { ErrorIcon } from '../../widget/error_icon';
-import { BlueGradient, GoldGradient } from '../../widget/gradient';
 import { AccountCircleIcon } from '../../widget/icons';
+import { PriceStrip, StripPrice } from '../../widget/price_card';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { PriceChart } from '../../widget/price_chart';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
@@ -38,13 +38,9 @@ import { BalanceCard, cardStyles } from './balance_card';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
-  BUY_PRICE,
-  GOLD_BAR,
   HISTORY_TITLE,
   KIP_SUFFIX,
   NO_ACCOUNT,
-  ONE_BAHT,
-  SALE_PRICE,
   SCROLL_MARKER,
   SIGN_IN,
 } from './texts';
@@ -180,7 +176,7 @@ export function GoldAccountScreen() {
 
   const priceValue = (key: string, testID: string) =>
     current ? (
-      <Txt style={styles.priceValue} testID={testID}>{`${moneyFormat(numberAt(current, key))}${KIP_SUFFIX}`}</Txt>
+      <StripPrice text={`${moneyFormat(numberAt(current, key))}${KIP_SUFFIX}`} testID={testID} />
     ) : (
       <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={`${testID}-waiting`} />
     );
@@ -188,23 +184,15 @@ export function GoldAccountScreen() {
   const header = (
     <View>
       {card}
-      <View style={styles.strip}>
-        <BlueGradient style={styles.barBox}>
-          <Txt style={styles.barTitle}>{GOLD_BAR}</Txt>
-          <Txt style={styles.barWeight}>{ONE_BAHT}</Txt>
-        </BlueGradient>
-        <GoldGradient style={styles.priceBox}>
-          <View style={styles.priceCol}>
-            <Txt style={styles.priceLabel}>{SALE_PRICE}</Txt>
-            {priceValue('one_baht_sale_price_gold_bar', 'sale-price')}
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.priceCol}>
-            <Txt style={styles.priceLabel}>{BUY_PRICE}</Txt>
-            {priceValue('one_baht_buy_price_gold_bar', 'buy-price')}
-          </View>
-        </GoldGradient>
-      </View>
+      <PriceStrip
+        sale={priceValue('one_baht_sale_price_gold_bar', 'sale-price')}
+        buy={priceValue('one_baht_buy_price_gold_bar', 'buy-price')}
+        height={72}
+        labelWidth="40%"
+        goldFrom="32%"
+        divider
+        style={styles.strip}
+      />
       <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} riseColor={riseGreen} style={styles.change} testID="price-change" />
       <Txt style={styles.priceDate} testID="price-date">
         {priceDate(prices.priceData)}
@@ -292,16 +280,8 @@ const styles = StyleSheet.create({
   account: { width: 60, alignItems: 'center' },
   list: { paddingBottom: 24 },
   guest: { alignItems: 'center', gap: 8 },
-  strip: { height: 72, flexDirection: 'row', marginHorizontal: 12 },
-  barBox: { width: '40%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
-  barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  barWeight: { color: colors.white, fontSize: 12 },
-  priceBox: { position: 'absolute', left: '32%', right: 0, top: 0, bottom: 0, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  priceCol: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 12, backgroundColor: colors.white },
-  priceLabel: { fontSize: 12, color: colors.goldLabel },
+  strip: { marginHorizontal: 12 },
   spinner: { width: 10, height: 10, transform: [{ scale: 0.5 }] },
-  priceValue: { fontSize: 13, fontWeight: 'bold', color: colors.goldValue },
   change: { marginTop: 6, marginRight: 12 },
   priceDate: { alignSelf: 'flex-end', marginRight: 12, marginTop: 4, fontSize: 11, color: colors.label },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
