@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../constants/colors';
 import { type } from '../constants/type';
+import { StatusStrip } from './app_bar';
 import { BlueGradient } from './gradient';
 import { BackArrowIcon } from './icons';
 import { Txt } from './txt';
@@ -26,7 +27,7 @@ export function BandPage({ title, onBack, children, bottom, testID }: FrameProps
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
-      <BlueGradient style={{ height: insets.top + 2 }} />
+      <StatusStrip />
       <BlueGradient style={styles.band}>
         <Image source={lines} style={styles.lines} resizeMode="stretch" />
         <View style={styles.bandRow}>

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, stepGrey } from '../constants/colors';
+import { colors, stepGrey, withOpacity } from '../constants/colors';
 import { type } from '../constants/type';
 import { Txt } from './txt';
 
@@ -21,8 +21,9 @@ type Props = {
   /**
    * `shell`: the tab shell's white bar, the chosen item on grey, a tab list. `finance`: the
    * finance book's grey bar with a shadow, items of a fixed size named by their labels.
+   * `beside`: the pre-login bar, each icon beside its label, a line under the chosen item.
    */
-  look: 'shell' | 'finance';
+  look: 'shell' | 'finance' | 'beside';
   testID?: string;
 };
 
@@ -30,8 +31,9 @@ type Props = {
 export function BottomTabBar({ items, selected, onSelect, look, testID }: Props) {
   const insets = useSafeAreaInsets();
   const shell = look === 'shell';
+  const beside = look === 'beside';
   return (
-    <View style={[shell ? styles.shellBar : styles.financeBar, { paddingBottom: insets.bottom }]} role={shell ? 'tablist' : undefined} testID={testID}>
+    <View style={[shell ? styles.shellBar : beside ? styles.besideBar : styles.financeBar, { paddingBottom: insets.bottom }]} role={shell ? 'tablist' : undefined} testID={testID}>
       {items.map((t, i) => {
         const on = i === selected;
         const color = on ? (t.color ?? colors.blue) : colors.grey;
@@ -43,12 +45,19 @@ export function BottomTabBar({ items, selected, onSelect, look, testID }: Props)
             accessibilityState={{ selected: on }}
             accessibilityLabel={shell ? undefined : t.label}
             testID={t.testID}
-            style={shell ? [styles.shellItem, { backgroundColor: on ? colors.barSelected : colors.white }] : styles.financeItem}
+            android_ripple={beside ? ripple : undefined}
+            style={
+              shell
+                ? [styles.shellItem, { backgroundColor: on ? colors.barSelected : colors.white }]
+                : beside
+                  ? ({ pressed }) => [styles.besideItem, { borderBottomColor: on ? colors.blue : colors.transparent }, pressed && styles.pressed]
+                  : styles.financeItem
+            }
             onPress={() => onSelect(i)}
           >
             {t.icon(color)}
-            {shell ? (
-              <Txt style={[styles.shellLabel, { color }, on ? styles.bold : null]} numberOfLines={1}>
+            {shell || beside ? (
+              <Txt style={[shell ? styles.shellLabel : styles.besideLabel, { color }, on ? styles.bold : beside ? styles.normal : null]} numberOfLines={1}>
                 {t.label}
               </Txt>
             ) : (
@@ -60,6 +69,8 @@ export function BottomTabBar({ items, selected, onSelect, look, testID }: Props)
     </View>
   );
 }
+
+const ripple = { color: withOpacity(colors.blue, 0.12) };
 
 const styles = StyleSheet.create({
   shellBar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
@@ -78,6 +89,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
+  besideBar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  besideItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 10, borderBottomWidth: 3 },
+  besideLabel: { fontSize: type.note, lineHeight: 18, flexShrink: 1 },
+  normal: { fontWeight: 'normal' },
+  pressed: { opacity: 0.6 },
   financeItem: { width: 70, height: 60, alignItems: 'center', justifyContent: 'center' },
   financeLabel: { fontSize: type.tabLabel, lineHeight: 16 },
 });

@@ -1,12 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, pinButtonInactive } from '../constants/colors';
+import { colors } from '../constants/colors';
 import { FIELD_PIN } from '../constants/texts';
 import { GradientAppBar } from './app_bar';
+import { GradientBar } from './button';
 import { CodeEntry } from './code_entry';
-import { BlueGradient } from './gradient';
-import { ArrowRightIcon } from './icons';
 import { Txt } from './txt';
 
 /** The PIN screens' page: a gradient app bar with the centred title, the body, a bottom bar. */
@@ -38,21 +37,7 @@ export function PinBoxes({ value, onChange, onComplete, testID }: { value: strin
 
 /** The bottom button: blue while it acts, flat grey-blue (with a right arrow) while it waits for six digits. */
 export function PinButton({ label, active, arrow, onPress, testID }: { label: string; active: boolean; arrow?: boolean; onPress: () => void; testID: string }) {
-  const content = (
-    <>
-      <Txt style={styles.buttonText}>{label}</Txt>
-      {arrow ? (
-        <View style={styles.arrow}>
-          <ArrowRightIcon color={colors.white} />
-        </View>
-      ) : null}
-    </>
-  );
-  return (
-    <Pressable accessibilityRole="button" aria-disabled={!active} testID={testID} onPress={() => active && onPress()}>
-      {active ? <BlueGradient style={styles.button}>{content}</BlueGradient> : <View style={[styles.button, styles.inactive]}>{content}</View>}
-    </Pressable>
-  );
+  return <GradientBar label={label} arrow={arrow === true} waiting={!active} onPress={() => active && onPress()} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
@@ -61,8 +46,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center', gap: 12 },
   heading: { color: colors.pinHeading, fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
   line: { color: colors.pinNote, fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
-  button: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  inactive: { backgroundColor: pinButtonInactive },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
-  arrow: { position: 'absolute', right: 16 },
 });

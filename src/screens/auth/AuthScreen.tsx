@@ -1,8 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, withOpacity } from '../../constants/colors';
-import { Txt } from '../../widget/txt';
+import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../../constants/colors';
+import { BottomTabBar } from '../../widget/bottom_tab_bar';
 import { ClipboardIcon, LoginIcon } from './icons';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './sigup_screen/signup_policy';
@@ -31,7 +30,6 @@ function _widgetOptions(): Page[] {
  * page exists, so coming back to a tab builds its page anew.
  */
 export function AuthScreen() {
-  const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(1);
   const [, setTaps] = useState(0);
   const pages = _widgetOptions();
@@ -47,29 +45,12 @@ export function AuthScreen() {
       <View style={styles.body}>
         <Component key={selectedIndex} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {pages.map((p, i) => {
-          const on = i === selectedIndex;
-          const color = on ? colors.blue : colors.grey;
-          return (
-            <Pressable
-              key={p.label}
-              accessibilityRole="tab"
-              aria-selected={on}
-              accessibilityLabel={p.label}
-              testID={`auth-tab-${i}`}
-              onPress={() => _onItemTapped(i)}
-              android_ripple={{ color: withOpacity(colors.blue, 0.12) }}
-              style={({ pressed }) => [styles.tab, { borderBottomColor: on ? colors.blue : colors.transparent }, pressed && styles.pressed]}
-            >
-              {p.icon(color)}
-              <Txt style={[styles.label, { color, fontWeight: on ? 'bold' : 'normal' }]} numberOfLines={1}>
-                {p.label}
-              </Txt>
-            </Pressable>
-          );
-        })}
-      </View>
+      <BottomTabBar
+        look="beside"
+        items={pages.map((p, i) => ({ key: p.label, label: p.label, icon: p.icon, testID: `auth-tab-${i}` }))}
+        selected={selectedIndex}
+        onSelect={_onItemTapped}
+      />
     </View>
   );
 }
@@ -77,9 +58,5 @@ export function AuthScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingVertical: 10, borderBottomWidth: 3 },
-  pressed: { opacity: 0.6 },
   img: { width: 18, height: 18, resizeMode: 'contain' },
-  label: { fontSize: 11, lineHeight: 18, flexShrink: 1 },
 });

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, riseGreen } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
 import { moneyFormat } from '../../helpers/format';
@@ -26,10 +25,11 @@ import { useProvider, useProviderOnce } from '../../provider/hooks';
 import { ProductProvider } from '../../provider/product_provider';
 import { UserProvider } from '../../provider/user_provider';
 import { debugLog } from '../../util/log';
+import { AppBar } from '../../widget/app_bar';
 import { GATE_TILES as TILES, runAccountGate, type GateTile } from '../../widget/account_gate';
 import { ErrorIcon } from '../../widget/error_icon';
-import { BlueGradient, GoldGradient } from '../../widget/gradient';
 import { AccountCircleIcon } from '../../widget/icons';
+import { PriceStrip, StripPrice } from '../../widget/price_card';
 import { PriceChangeBox, priceChange } from '../../widget/price_change';
 import { PriceChart } from '../../widget/price_chart';
 import { PullToRefresh } from '../../widget/pull_to_refresh';
@@ -38,13 +38,9 @@ import { BalanceCard, cardStyles } from './balance_card';
 import { historyEntry } from './history_entry';
 import {
   ACCOUNT_TITLE,
-  BUY_PRICE,
-  GOLD_BAR,
   HISTORY_TITLE,
   KIP_SUFFIX,
   NO_ACCOUNT,
-  ONE_BAHT,
-  SALE_PRICE,
   SCROLL_MARKER,
   SIGN_IN,
 } from './texts';
@@ -67,7 +63,6 @@ const CHART_MARKER = { borderColor: colors.red, borderWidth: 2 };
 /** The customer's gold account: balance, prices of the day, the week chart, the tiles and the history. */
 export function GoldAccountScreen() {
   const context = useAppContext();
-  const insets = useSafeAreaInsets();
   const balance = useProvider(BalanceProvider);
   const prices = useProvider(BuyPriceProvider);
   const users = useProvider(UserProvider);
@@ -179,7 +174,7 @@ export function GoldAccountScreen() {
 
   const priceValue = (key: string, testID: string) =>
     current ? (
-      <Txt style={styles.priceValue} testID={testID}>{`${moneyFormat(numberAt(current, key))}${KIP_SUFFIX}`}</Txt>
+      <StripPrice text={`${moneyFormat(numberAt(current, key))}${KIP_SUFFIX}`} testID={testID} />
     ) : (
       <ActivityIndicator size="small" color={colors.white} style={styles.spinner} testID={`${testID}-waiting`} />
     );
@@ -187,23 +182,15 @@ export function GoldAccountScreen() {
   const header = (
     <View>
       {card}
-      <View style={styles.strip}>
-        <BlueGradient style={styles.barBox}>
-          <Txt style={styles.barTitle}>{GOLD_BAR}</Txt>
-          <Txt style={styles.barWeight}>{ONE_BAHT}</Txt>
-        </BlueGradient>
-        <GoldGradient style={styles.priceBox}>
-          <View style={styles.priceCol}>
-            <Txt style={styles.priceLabel}>{SALE_PRICE}</Txt>
-            {priceValue('one_baht_sale_price_gold_bar', 'sale-price')}
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.priceCol}>
-            <Txt style={styles.priceLabel}>{BUY_PRICE}</Txt>
-            {priceValue('one_baht_buy_price_gold_bar', 'buy-price')}
-          </View>
-        </GoldGradient>
-      </View>
+      <PriceStrip
+        sale={priceValue('one_baht_sale_price_gold_bar', 'sale-price')}
+        buy={priceValue('one_baht_buy_price_gold_bar', 'buy-price')}
+        height={72}
+        labelWidth="40%"
+        goldFrom="32%"
+        divider
+        style={styles.strip}
+      />
       <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} riseColor={riseGreen} style={styles.change} testID="price-change" />
       <Txt style={styles.priceDate} testID="price-date">
         {priceDate(prices.priceData)}
@@ -230,19 +217,24 @@ export function GoldAccountScreen() {
 
   return (
     <View style={styles.page} testID="gold-account">
-      <BlueGradient style={[styles.bar, { paddingTop: insets.top }]}>
-        <Image source={logo} style={styles.logo} />
-        <Txt style={styles.title}>{ACCOUNT_TITLE}</Txt>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="account"
-          style={styles.account}
-          onPress={() => context.nav.push(isGuest ? signInRoute : profileRoute)}
-          testID="account-icon"
-        >
-          <AccountCircleIcon color={colors.white} size={28} />
-        </Pressable>
-      </BlueGradient>
+      <AppBar
+        title={ACCOUNT_TITLE}
+        left={<Image source={logo} style={styles.logo} />}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="account"
+            style={styles.account}
+            onPress={() => context.nav.push(isGuest ? signInRoute : profileRoute)}
+            testID="account-icon"
+          >
+            <AccountCircleIcon color={colors.white} size={28} />
+          </Pressable>
+        }
+        flush
+        fitSides
+        rowStyle={styles.bar}
+      />
       <PullToRefresh onRefresh={onRefresh} color={colors.blue}>
         <FlatList
           data={balance.historyData}
@@ -281,22 +273,13 @@ function HistoryEntry({ row, onPress }: { row: JsonMap; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 4 },
+  bar: { paddingBottom: 4 },
   logo: { width: 60, height: 60, resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 17, fontWeight: 'bold' },
   account: { width: 60, alignItems: 'center' },
   list: { paddingBottom: 24 },
   guest: { alignItems: 'center', gap: 8 },
-  strip: { height: 72, flexDirection: 'row', marginHorizontal: 12 },
-  barBox: { width: '40%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
-  barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  barWeight: { color: colors.white, fontSize: 12 },
-  priceBox: { position: 'absolute', left: '32%', right: 0, top: 0, bottom: 0, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  priceCol: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 12, backgroundColor: colors.white },
-  priceLabel: { fontSize: 12, color: colors.goldLabel },
+  strip: { marginHorizontal: 12 },
   spinner: { width: 10, height: 10, transform: [{ scale: 0.5 }] },
-  priceValue: { fontSize: 13, fontWeight: 'bold', color: colors.goldValue },
   change: { marginTop: 6, marginRight: 12 },
   priceDate: { alignSelf: 'flex-end', marginRight: 12, marginTop: 4, fontSize: 11, color: colors.label },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },

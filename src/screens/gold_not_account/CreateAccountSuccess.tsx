@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../constants/colors';
@@ -17,8 +17,7 @@ import { UserProvider } from '../../provider/user_provider';
 import { debugLog, replyLine } from '../../util/log';
 import { alertError } from '../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../widget/dialog_host';
-import { BlueGradient } from '../../widget/gradient';
-import { ArrowRightIcon } from '../../widget/icons';
+import { ButtonPair } from '../../widget/button';
 import { Txt } from '../../widget/txt';
 import { AccountHeader } from './account_header';
 import { CardIcon } from './kyc_icons';
@@ -188,15 +187,14 @@ export function CreateAccountSuccess({ route }: Props) {
       )}
       {rejected ? (
         <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="kyc-reject-bar">
-          <Pressable accessibilityRole="button" style={[styles.half, styles.contact]} onPress={() => void openLink(config.contactLink, 'external')} testID="kyc-contact">
-            <Txt style={styles.barText}>{CONTACT_STAFF}</Txt>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.half} onPress={() => context.nav.push({ name: 'CreateGoldAccount' })} testID="kyc-apply-again">
-            <BlueGradient style={styles.gradientHalf}>
-              <Txt style={styles.barText}>{KYC_TITLE}</Txt>
-              <ArrowRightIcon color={colors.white} />
-            </BlueGradient>
-          </Pressable>
+          <ButtonPair
+            cancel={{ label: CONTACT_STAFF, onPress: () => void openLink(config.contactLink, 'external'), testID: 'kyc-contact' }}
+            confirm={{ label: KYC_TITLE, onPress: () => context.nav.push({ name: 'CreateGoldAccount' }), arrow: 'inline', arrowGap: 8, testID: 'kyc-apply-again' }}
+            cancelLook="grey"
+            height={66}
+            style={styles.fill}
+            testID="kyc-reject"
+          />
         </View>
       ) : null}
     </View>
@@ -215,8 +213,4 @@ const styles = StyleSheet.create({
   waiting: { fontWeight: 'bold', fontSize: 16, color: colors.orange, textAlign: 'center', marginTop: 8 },
   waitingRecord: { flex: 1, alignItems: 'center', paddingTop: 40 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', height: 66, backgroundColor: colors.white },
-  half: { flex: 1, height: 66 },
-  contact: { backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
-  gradientHalf: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  barText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { GradientAppBar } from '../../../widget/app_bar';
-import { Txt } from '../../../widget/txt';
+import { TabStrip } from '../../../widget/tab_strip';
 import { BuyPrice } from './BuyPrice';
 import { SalePrice } from './SalePrice';
 import { TAB_BUY, TAB_SALE, TITLE } from './texts';
@@ -24,14 +24,7 @@ export function GoldPriceOfDay({ status }: { status?: string }) {
   return (
     <View style={styles.page} testID="gold-price-of-day">
       <GradientAppBar title={TITLE} onBack={status === OPEND ? () => context.nav.pop() : undefined} backTestID="price-back" />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((label, i) => (
-          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => setIndex(i)}>
-            <Txt style={i === index ? styles.tabOn : styles.tabOff}>{label}</Txt>
-            <View style={[styles.indicator, i === index && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip labels={tabs} index={index} onChange={setIndex} fit padding={12} testID="price-tabs" />
       <View style={styles.body}>{index === 0 ? <BuyPrice /> : <SalePrice />}</View>
     </View>
   );
@@ -44,12 +37,6 @@ export function GoldPriceOfDayRoute({ route }: { route: { params?: { status?: st
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabOn: { fontSize: 14, fontWeight: 'bold', color: colors.blue },
-  tabOff: { fontSize: 14, color: colors.grey },
-  indicator: { marginTop: 8, height: 3, alignSelf: 'stretch', backgroundColor: colors.transparent },
-  indicatorOn: { backgroundColor: colors.blue },
   body: { flex: 1 },
 });
 

@@ -8,7 +8,7 @@ import { Txt } from '../../../widget/txt';
 import { CheckIcon } from '../icons';
 import { GradientBar } from '../../../widget/button';
 import { ACCEPT, ACCEPT_FIRST, ACCEPT_ROW } from './texts';
-import { BlueGradient } from '../../../widget/gradient';
+import { StatusStrip } from '../../../widget/app_bar';
 import { ContractBand, ContractBlocks } from '../../../widget/contract_text';
 
 /** The first step of sign-up: the contract, the acceptance box and the accept button. */
@@ -26,7 +26,7 @@ export function SignupScreen() {
 
   return (
     <View style={styles.page} testID="signup-screen">
-      <BlueGradient style={styles.topBar} />
+      <StatusStrip extra={1} inset={false} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ContractBand />
         <ContractBlocks />
@@ -48,7 +48,6 @@ export function SignupScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  topBar: { height: 1 },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.line },

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
 import type { RootStackParamList } from '../../../helpers/navigation';
@@ -11,22 +10,17 @@ import { useProvider } from '../../../provider/hooks';
 import { firstRow, numberAt } from '../../../helpers/json';
 import { alertError } from '../../../widget/alert_dialog';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { BlueGradient, GoldGradient } from '../../../widget/gradient';
 import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
+import { PriceStrip, StripPrice } from '../../../widget/price_card';
 import { PriceChangeBox, priceChange } from '../../../widget/price_change';
-import { Txt } from '../../../widget/txt';
 import { NEXT } from '../texts';
 import { usePurchaseEntry } from '../../../widget/purchase_entry_view';
 import { isComputed, salePriceOf, validatePurchase } from './purchase';
 import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';
 import {
-  BUY_PRICE,
   CHOOSE_ALL,
-  GOLD_BAR,
   KIP_SUFFIX,
-  ONE_BAHT,
-  SALE_PRICE,
   SAVING_CLOSED,
   SIGNUP_TITLE,
   SORRY,
@@ -95,22 +89,14 @@ export function SigupGoldPurchase({ route }: Props) {
       >
         <ScrollView keyboardShouldPersistTaps="handled">
           <KeyboardDismiss style={styles.body}>
-            <View style={styles.priceCard}>
-              <BlueGradient style={styles.barBox}>
-                <Txt style={styles.barTitle}>{GOLD_BAR}</Txt>
-                <Txt style={styles.barWeight}>{ONE_BAHT}</Txt>
-              </BlueGradient>
-              <GoldGradient style={styles.goldBox}>
-                <View style={styles.priceCol}>
-                  <Txt style={styles.priceLabel}>{SALE_PRICE}</Txt>
-                  <Txt style={styles.priceValue} testID="sale-price">{`${moneyFormat(salePrice(prices.priceData))}${KIP_SUFFIX}`}</Txt>
-                </View>
-                <View style={styles.priceCol}>
-                  <Txt style={styles.priceLabel}>{BUY_PRICE}</Txt>
-                  <Txt style={styles.priceValue}>{`${moneyFormat(numberAt(firstRow(prices.priceData), 'one_baht_buy_price_gold_bar'))}${KIP_SUFFIX}`}</Txt>
-                </View>
-              </GoldGradient>
-            </View>
+            <PriceStrip
+              sale={<StripPrice text={`${moneyFormat(salePrice(prices.priceData))}${KIP_SUFFIX}`} testID="sale-price" />}
+              buy={<StripPrice text={`${moneyFormat(numberAt(firstRow(prices.priceData), 'one_baht_buy_price_gold_bar'))}${KIP_SUFFIX}`} />}
+              height={84}
+              labelWidth="42%"
+              goldFrom="34%"
+              style={styles.priceCard}
+            />
             <PriceChangeBox change={priceChange(prices.priceData, prices.previousPriceData)} style={styles.change} testID="price-change" />
             {entry.body}
           </KeyboardDismiss>
@@ -124,13 +110,6 @@ export function SigupGoldPurchase({ route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
-  priceCard: { height: 84, flexDirection: 'row', marginBottom: 6 },
-  barBox: { width: '42%', borderRadius: 12, paddingLeft: 12, justifyContent: 'center' },
-  barTitle: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
-  barWeight: { color: colors.white, fontSize: 12 },
-  goldBox: { position: 'absolute', left: '34%', right: 0, top: 0, bottom: 0, borderRadius: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  priceCol: { flex: 1, alignItems: 'center' },
-  priceLabel: { fontSize: 12, color: colors.goldLabel },
-  priceValue: { fontSize: 13, fontWeight: 'bold', color: colors.goldValue },
+  priceCard: { marginBottom: 6 },
   change: { marginBottom: 10 },
 });

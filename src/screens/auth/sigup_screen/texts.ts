@@ -25,7 +25,7 @@ export const CONFIRM_HINT = 'ຢືນຢັນລະຫັດຜ່ານ';
 export const INVITER = 'ຜູ້ແນະນຳ';
 
 // First purchase.
-export { BUY_PRICE, CHOOSE_ALL, GOLD_BAR, KIP_SUFFIX, MONEY_REQUIRED, ONE_BAHT, SALE_PRICE, SAVING_CLOSED, SORRY, TYPE_MONEY, WEIGHT_REQUIRED } from '../../../constants/trade_texts';
+export { CHOOSE_ALL, KIP_SUFFIX, MONEY_REQUIRED, SAVING_CLOSED, SORRY, TYPE_MONEY, WEIGHT_REQUIRED } from '../../../constants/trade_texts';
 export const BELOW_MINIMUM = 'ລາຄາເລີ່ມຕົ້ນສະສົມຄຳເພື່ອເປີດບັນຊີ ຂັ້ນຕ່ຳແມ່ນ 100,000 ກີບ.';
 export const ABOVE_MAXIMUM = 'ທຸລະກຳສູງສຸດ 40,000,000 ກີບຕໍ່ຄັ້ງ';
 

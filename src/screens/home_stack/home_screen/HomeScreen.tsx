@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { blackAlpha, colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { moneyFormat } from '../../../helpers/format';
@@ -19,8 +18,8 @@ import { ProductGoldBarProvider } from '../../../provider/product_gold_bar_provi
 import { ProductProvider } from '../../../provider/product_provider';
 import { SlideImagesProvider } from '../../../provider/slide_images_provider';
 import { UserProvider } from '../../../provider/user_provider';
+import { AppBar } from '../../../widget/app_bar';
 import { Carousel, CarouselController } from '../../../widget/carousel';
-import { BlueGradient } from '../../../widget/gradient';
 import { AccountCircleIcon, BellIcon, ChatIcon } from '../../../widget/icons';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingSlide } from '../../../widget/placeholders';
@@ -42,7 +41,6 @@ export const PULL_WAIT_MS = 20;
 /** The first tab: balance, prices with their change and week, slides, shortcuts and news. */
 export function HomeScreen() {
   const context = useAppContext();
-  const insets = useSafeAreaInsets();
   const balance = useProvider(BalanceProvider);
   const prices = useProvider(BuyPriceProvider);
   const user = useProvider(UserProvider);
@@ -112,8 +110,12 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <BlueGradient style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Image source={logo} style={styles.logo} />
+      <AppBar
+        topExtra={8}
+        fitSides
+        rowStyle={styles.bar}
+        left={<Image source={logo} style={styles.logo} />}
+        right={
         <View style={styles.actions}>
           <BarButton label="chat" onPress={() => (isGuest ? signIn() : context.nav.push({ name: 'ChatScreen' }))}>
             <ChatIcon color={colors.white} />
@@ -125,7 +127,8 @@ export function HomeScreen() {
             <AccountCircleIcon color={colors.white} />
           </BarButton>
         </View>
-      </BlueGradient>
+        }
+      />
       <PullToRefresh onRefresh={onRefresh} color={colors.darkRed}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="home-scroll">
           <BalanceCard
@@ -193,7 +196,7 @@ function Slides({ slides, index, onPageChanged, controller }: { slides: unknown[
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 10 },
+  bar: { justifyContent: 'space-between', paddingHorizontal: 12 },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   actions: { flexDirection: 'row', gap: 14 },
   barButton: { padding: 4 },

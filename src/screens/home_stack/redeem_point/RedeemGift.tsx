@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { colors, withOpacity } from '../../../constants/colors';
+import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { formatLocalDateTime } from '../../../helpers/dates';
 import { moneyFormat, writtenNumber } from '../../../helpers/format';
@@ -9,6 +9,7 @@ import { useProvider, useProviderOnce } from '../../../provider/hooks';
 import { RedeemPointProvider } from '../../../provider/redeem_point_provider';
 import { GradientAppBar } from '../../../widget/app_bar';
 import { EmptyUtil } from '../../../widget/placeholders';
+import { TabStrip } from '../../../widget/tab_strip';
 import { Txt } from '../../../widget/txt';
 import { StaggeredEntry } from './entry';
 import { rowsOf, shownText, statusLabel } from './records';
@@ -100,25 +101,18 @@ export function RedeemGift() {
     return () => cancelAnimationFrame(frame);
   }, [initData]);
 
-  const _buildTab = (title: string, i: number) => {
-    const selected = i === index;
-    return (
-      <Pressable
-        key={i}
-        accessibilityRole="tab"
-        accessibilityState={{ selected }}
-        testID={`redeemed-tab-${i}`}
-        style={[styles.tab, selected && styles.tabOn]}
-        onPress={() => {
-          void initData();
-          setIndex(i);
-        }}
-      >
-        <Txt style={[styles.tabText, selected && styles.tabTextOn]}>{title}</Txt>
-      </Pressable>
-    );
-  };
-  const _tabBar = <View style={styles.tabBar}>{TABS.map((t, i) => _buildTab(t.title, i))}</View>;
+  const _tabBar = (
+    <TabStrip
+      look="pill"
+      labels={TABS.map((t) => t.title)}
+      index={index}
+      onChange={(i) => {
+        void initData();
+        setIndex(i);
+      }}
+      testID="redeemed-tab"
+    />
+  );
   const { Page } = TABS[index];
 
   return (
@@ -134,11 +128,6 @@ export function RedeemGift() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  tabBar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, paddingHorizontal: 8, backgroundColor: colors.white },
-  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 },
-  tabOn: { backgroundColor: withOpacity(colors.blue, 0.1) },
-  tabText: { fontSize: 13, color: colors.grey },
-  tabTextOn: { color: colors.blue, fontWeight: 'bold' },
   list: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 10, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
   grow: { flex: 1, marginRight: 8 },

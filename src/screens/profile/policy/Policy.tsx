@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import { ContractBand, ContractBlocks } from '../../../widget/contract_text';
-import { BlueGradient } from '../../../widget/gradient';
-import { BackArrowIcon } from '../../../widget/icons';
+import { RoundBack, StatusStrip } from '../../../widget/app_bar';
 
 /** The terms and policy: the contract the sign-up shows, header included, in one scrolling column. */
 export function Policy() {
@@ -13,12 +12,10 @@ export function Policy() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID="policy">
-      <BlueGradient style={{ height: 2 + insets.top }} />
+      <StatusStrip />
       <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }} testID="policy-scroll">
         <ContractBand>
-          <Pressable accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={() => context.nav.pop()} testID="policy-back" hitSlop={8}>
-            <BackArrowIcon size={20} color={colors.white} />
-          </Pressable>
+          <RoundBack onPress={() => context.nav.pop()} testID="policy-back" style={styles.back} />
         </ContractBand>
         <ContractBlocks justify />
       </ScrollView>
@@ -28,5 +25,5 @@ export function Policy() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  back: { position: 'absolute', top: 8, left: 12, width: 36, height: 36, borderRadius: 18, backgroundColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', top: 8, left: 12 },
 });

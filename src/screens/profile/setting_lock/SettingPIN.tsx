@@ -1,15 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { colors, pinButtonInactive } from '../../../constants/colors';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RootStackParamList } from '../../../helpers/navigation';
 import { useProviderOnce } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { CODE_LENGTH } from '../../../widget/code_entry';
-import { BlueGradient } from '../../../widget/gradient';
-import { ArrowRightIcon } from '../../../widget/icons';
-import { Txt } from '../../../widget/txt';
+import { ButtonPair } from '../../../widget/button';
 import { PinBoxes, PinButton, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
 import { NEXT, SET_LATER, SETTING_PIN_HEADING, SETTING_PIN_LINE, SETTING_PIN_TITLE } from './texts';
 
@@ -41,22 +37,12 @@ export function SettingPIN({ route, navigation }: Props) {
   // stand, goes on to the confirmation.
   const bar =
     mode === 'LOGIN' ? (
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" testID="pin-later" style={[styles.half, styles.later]} onPress={later}>
-          <Txt style={styles.laterText}>{SET_LATER}</Txt>
-        </Pressable>
-        <Pressable accessibilityRole="button" aria-disabled={!ready} testID="pin-next" style={styles.half} onPress={ready ? confirm : later}>
-          {ready ? (
-            <BlueGradient style={styles.fill}>
-              <NextLabel />
-            </BlueGradient>
-          ) : (
-            <View style={[styles.fill, styles.inactive]}>
-              <NextLabel />
-            </View>
-          )}
-        </Pressable>
-      </View>
+      <ButtonPair
+        cancel={{ label: SET_LATER, onPress: later, testID: 'pin-later' }}
+        confirm={{ label: NEXT, onPress: ready ? confirm : later, enabled: ready, waiting: true, arrow: 'inline', testID: 'pin-next' }}
+        cancelLook="line"
+        testID="pin"
+      />
     ) : (
       <PinButton label={NEXT} active={ready} arrow onPress={confirm} testID="pin-next" />
     );
@@ -69,23 +55,3 @@ export function SettingPIN({ route, navigation }: Props) {
     </PinFrame>
   );
 }
-
-function NextLabel() {
-  return (
-    <View style={styles.next}>
-      <Txt style={styles.nextText}>{NEXT}</Txt>
-      <ArrowRightIcon color={colors.white} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 52 },
-  half: { flex: 1 },
-  later: { backgroundColor: colors.line, alignItems: 'center', justifyContent: 'center' },
-  laterText: { color: colors.blue, fontSize: 15, fontWeight: 'bold' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  inactive: { backgroundColor: pinButtonInactive },
-  next: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  nextText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
-});

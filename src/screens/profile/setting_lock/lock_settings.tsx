@@ -1,16 +1,17 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppSwitch } from '../../../widget/app_switch';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../constants/colors';
+import { type } from '../../../constants/type';
 import { IS_LOCAL_AUTH, IS_LOCAL_AUTH_PIN } from '../../../constants/keys';
 import { useAppContext } from '../../../helpers/app_context';
 import type { RouteName } from '../../../helpers/navigation';
 import { useProvider } from '../../../provider/hooks';
 import { UserProvider } from '../../../provider/user_provider';
 import { Util } from '../../../util/prefs';
+import { AppBar } from '../../../widget/app_bar';
 import { showAnimatedDialog } from '../../../widget/dialog_host';
-import { BackArrowIcon, ChevronRightIcon, LockIcon } from '../../../widget/icons';
+import { ChevronRightIcon, LockIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { FaceIcon, TrashIcon } from '../icons';
 import {
@@ -43,7 +44,6 @@ const storedOn = (key: string): boolean => Util.prefs.getString(key) === 'TRUE';
 export function LockSettingsPage({ onBack, checkRoute }: Props) {
   const context = useAppContext();
   const users = useProvider(UserProvider);
-  const insets = useSafeAreaInsets();
   // checkLocalAuthPin, checkLocalAuth: each switch starts as stored (only "TRUE" is on).
   const [pinOn, setPinOn] = useState(() => storedOn(IS_LOCAL_AUTH_PIN));
   const [biometricOn, setBiometricOn] = useState(() => storedOn(IS_LOCAL_AUTH));
@@ -77,14 +77,19 @@ export function LockSettingsPage({ onBack, checkRoute }: Props) {
     });
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="setting-lock">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="back" testID="lock-back" onPress={onBack} style={styles.back} hitSlop={8}>
-          <BackArrowIcon size={20} color={colors.white} />
-        </Pressable>
-        <Txt style={styles.title}>{LOCK_TITLE}</Txt>
-        <View style={styles.spacer} />
-      </View>
+    <View style={styles.page} testID="setting-lock">
+      <AppBar
+        variant="plain"
+        background={colors.white}
+        title={LOCK_TITLE}
+        onBack={onBack}
+        back="round"
+        backTestID="lock-back"
+        fitSides
+        rowStyle={styles.bar}
+        sideStyle={styles.side}
+        titleStyle={styles.title}
+      />
       <ScrollView contentContainerStyle={styles.rows}>
         <Row icon={<LockIcon color={colors.blue} />} label={hasPin ? CHANGE_PIN : SETTING_PIN_TITLE} onPress={openPin} testID="lock-pin-row">
           <ChevronRightIcon color={colors.grey} />
@@ -122,10 +127,9 @@ function Row({ icon, label, faded, onPress, children, testID }: { icon: ReactNod
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  back: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
-  spacer: { width: 36 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: colors.black, lineHeight: 28 },
+  bar: { paddingHorizontal: 12, paddingTop: 10, paddingBottom: 10 },
+  side: { width: 36 },
+  title: { fontSize: type.barTitle, lineHeight: 28 },
   rows: { paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: colors.line },
   icon: { width: 36 },
