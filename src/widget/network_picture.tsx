@@ -3,7 +3,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
-import { ErrorIcon } from './error_icon';
+import { ErrorIcon } from './icons';
 
 export type NetworkImageProps = {
   uri: string | null | undefined;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { isMap } from '../../../helpers/json';
 import { publicPicture } from '../../../helpers/images';
-import { ErrorIcon } from '../../../widget/error_icon';
+import { ErrorIcon } from '../../../widget/icons';
 import { hideKeyboard } from '../../../widget/keyboard_dismiss';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';

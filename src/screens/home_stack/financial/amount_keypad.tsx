@@ -8,7 +8,8 @@ import { INT64_MAX } from '../../../helpers/amounts';
 import { moneyFormat } from '../../../helpers/format';
 import { Txt } from '../../../widget/txt';
 import { financeWarning } from './finance_dialogs';
-import { BackspaceIcon, DoneAllIcon } from './icons';
+import { BackspaceIcon } from '../../../widget/icons';
+import { DoneAllIcon } from './icons';
 import { DELETE_KEY, ENTER_AMOUNT, SAVE_KEY, WALLET_KEY } from './texts';
 
 const walletPicture = require('../../../../assets/images/walet.png');

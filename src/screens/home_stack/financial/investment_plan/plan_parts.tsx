@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, financeColors } from '../../../../constants/colors';
 import { isMap, type JsonMap } from '../../../../helpers/json';
-import { ErrorIcon } from '../../../../widget/error_icon';
+import { ErrorIcon } from '../../../../widget/icons';
 import { NetworkImage } from '../../../../widget/network_image';
 import { Txt } from '../../../../widget/txt';
 import { storedPicture } from '../finance_format';
