@@ -77,6 +77,9 @@ function useOrderTab(context: AppContext, rule: TabRule) {
   const provider = useProviderOnce(HistoryOrderProvider);
   const [orders, setOrders] = useState<Orders>(rule.initial);
   const [filter, setFilter] = useState(1);
+  // Whether the opening read has ended: the placeholder's animation waits for it, so that its
+  // player is not fetched and started while the first rows are on their way.
+  const [opened, setOpened] = useState(false);
   const user = useRef<UserRecord | undefined>(undefined);
 
   const _getData = useCallback(async () => {
@@ -93,6 +96,7 @@ function useOrderTab(context: AppContext, rule: TabRule) {
         debugLog('_getData:', e);
       }
     });
+    if (context.isMounted()) setOpened(true);
   }, [provider, rule, context]);
 
   const filterRequest = async (n: 2 | 3) => {
@@ -114,7 +118,7 @@ function useOrderTab(context: AppContext, rule: TabRule) {
   }, [_getData]);
 
   const choose = (n: number) => void (n === 1 ? _getData() : filterRequest(n as 2 | 3));
-  return { orders, filter, choose };
+  return { orders, filter, choose, opened };
 }
 
 function OrderRow({ order, rule, index }: { order: JsonMap; rule: TabRule; index: number }) {
@@ -156,7 +160,7 @@ function OrderRow({ order, rule, index }: { order: JsonMap; rule: TabRule; index
 function OrderTab({ rule, testID }: { rule: TabRule; testID: string }) {
   const context = useAppContext();
   const { width } = useWindowDimensions();
-  const { orders, filter, choose } = useOrderTab(context, rule);
+  const { orders, filter, choose, opened } = useOrderTab(context, rule);
   const filters = (
     <View style={styles.filters}>
       {rule.filters.map((f, i) => {
@@ -188,7 +192,7 @@ function OrderTab({ rule, testID }: { rule: TabRule; testID: string }) {
       ListEmptyComponent={
         empty ? (
           <View style={styles.empty} testID="orders-empty">
-            <AnimationPlayer source={EMPTY_BOX} style={styles.animation} />
+            {opened ? <AnimationPlayer source={EMPTY_BOX} style={styles.animation} testID="orders-empty-animation" /> : <View style={styles.animation} />}
             <Txt style={styles.emptyText}>{T.NO_ORDERS}</Txt>
           </View>
         ) : null

@@ -214,20 +214,24 @@ function RoundBadge({ picture, size, testID }: { picture: string | null; size: n
   );
 }
 
-/** The badges' circle, centred where it is placed; a change of size animates over 150 ms. */
+/**
+ * The badges' circle, centred where it is placed; a change of size animates over 150 ms. Until
+ * its size first changes it is drawn from plain numbers: a pie of many slices makes no animated values.
+ */
 function BadgeCircle({ size, borderColor, testID, children }: { size: number; borderColor: string; testID?: string; children: React.ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(size));
+  const [first] = useState(size);
+  // Made at the first change of size; until then the circle is drawn from plain numbers.
+  const [shown, setShown] = useState<Animated.Value | null>(null);
+  if (shown === null && size !== first) setShown(new Animated.Value(first));
   useEffect(() => {
-    Animated.timing(shown, { toValue: size, duration: 150, easing: Easing.linear, useNativeDriver: false }).start();
+    if (shown) Animated.timing(shown, { toValue: size, duration: 150, easing: Easing.linear, useNativeDriver: false }).start();
   }, [shown, size]);
-  const half = Animated.multiply(shown, -0.5);
+  const side = shown ?? first;
+  const times = (k: number) => (shown ? Animated.multiply(shown, k) : first * k);
   return (
     <Animated.View
       testID={testID}
-      style={[
-        styles.badge,
-        { width: shown, height: shown, borderRadius: Animated.multiply(shown, 0.5), borderColor, padding: Animated.multiply(shown, 0.15), marginLeft: half, marginTop: half },
-      ]}
+      style={[styles.badge, { width: side, height: side, borderRadius: times(0.5), borderColor, padding: times(0.15), marginLeft: times(-0.5), marginTop: times(-0.5) }]}
     >
       {children}
     </Animated.View>

@@ -15,7 +15,7 @@ import { debugLog } from '../../../../util/log';
 import { alertError } from '../../../../widget/alert_dialog';
 import { showAnimatedDialog, type DialogHandle } from '../../../../widget/dialog_host';
 import { DropDownIcon } from '../../../../widget/icons';
-import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { dismissLoading, withLoading } from '../../../../widget/loading_yvo';
 import type { SheetHandle } from '../../../../widget/modal_sheet';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt, TxtInput } from '../../../../widget/txt';
@@ -123,9 +123,7 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
   const createData = (money: number | bigint) =>
     once(async () => {
       if (!scheduleReady()) return;
-      loadingYvo();
-      const status = await createPlan(context, plan(money));
-      dismissLoading();
+      const status = await withLoading(() => createPlan(context, plan(money)));
       // A refused or failed creation says so; an ended session has nothing to say here.
       if (status === undefined) return;
       if (status !== 200) {

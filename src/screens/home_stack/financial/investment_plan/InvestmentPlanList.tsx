@@ -11,7 +11,7 @@ import { useProviderOnce } from '../../../../provider/hooks';
 import { TransactionInvestProvider } from '../../../../provider/transaction_invest_provider';
 import { debugLog } from '../../../../util/log';
 import { alertError } from '../../../../widget/alert_dialog';
-import { dismissLoading, loadingYvo } from '../../../../widget/loading_yvo';
+import { withLoading, type LoadingSpan } from '../../../../widget/loading_yvo';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt } from '../../../../widget/txt';
 import { FinanceAppBar } from '../finance_app_bar';
@@ -63,22 +63,18 @@ export function InvestmentPlanList({ route }: Props) {
   const [grams] = useState(() => _onClickBuyLAK(opened, prices.priceData));
   const [menu, setMenu] = useState(false);
 
-  const overlay = useRef(false);
-  const showOverlay = (on: boolean) => {
-    overlay.current = on;
-    if (on) loadingYvo();
-    else dismissLoading();
-  };
+  // The overlay of the detail load under way, taken along when the screen goes.
+  const overlay = useRef<LoadingSpan | null>(null);
 
   const fetchInvestDetail = useCallback(async () => {
     // One overlay while the detail loads; it goes as soon as the reply is there.
-    showOverlay(true);
     try {
-      const out = await readPlanDetail(context, id);
-      showOverlay(false);
+      const out = await withLoading(async (span) => {
+        overlay.current = span;
+        return readPlanDetail(context, id);
+      });
       if (out.kind === 'kept' && out.data) setDetail(out.data);
     } catch (e) {
-      showOverlay(false);
       debugLog('fetchInvestDetail:', e);
       void alertError(context);
     } finally {
@@ -97,9 +93,9 @@ export function InvestmentPlanList({ route }: Props) {
 
   // The loads run once, at once as the screen opens.
   useEffect(() => {
-    // Their state changes come with the replies (the overlay flag is a ref).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // Their state changes come with the replies.
     void fetchInvestDetail();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchInvestHistory();
   }, [fetchInvestDetail, fetchInvestHistory]);
 
@@ -117,12 +113,7 @@ export function InvestmentPlanList({ route }: Props) {
   );
 
   // Leaving while the detail loads takes its overlay along.
-  useEffect(
-    () => () => {
-      if (overlay.current) dismissLoading();
-    },
-    [],
-  );
+  useEffect(() => () => overlay.current?.end(), []);
 
   const progress = planProgress(plan);
   const active = detail?.isActive === 'YES';

@@ -88,6 +88,19 @@ describe('order lists', () => {
     expect(!!screen.queryByText(NO_ORDERS)).toBe(past);
   });
 
+  test('the current tab\'s placeholder stands from the start; its animation plays once the opening read has ended', async () => {
+    await s.signIn('2055550005');
+    await s.fault({ path: LIST, body: { data: [] }, delayMs: 300 });
+    await openHistory([{ name: 'OrderScreen' }], false);
+    expect(screen.getByText(NO_ORDERS)).toBeTruthy();
+    expect(isLoadingShown()).toBe(true);
+    expect(screen.queryByTestId('orders-empty-animation')).toBeNull();
+    await settled();
+    expect(isLoadingShown()).toBe(false);
+    expect(screen.getByText(NO_ORDERS)).toBeTruthy();
+    expect(screen.getByTestId('orders-empty-animation')).toBeTruthy();
+  });
+
   test('each filter asks for its status; a failed or refused one stays lit over the rows shown before', async () => {
     await openOrders();
     expect(texts('order-heading')).toHaveLength(5);

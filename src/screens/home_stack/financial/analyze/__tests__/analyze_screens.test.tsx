@@ -385,6 +385,13 @@ describe('the pie', () => {
       await act(() => pie?.value.setValue(0.5));
       expect(outerRadius('slice-0')).toBe(112.5);
       expect(outerRadius('slice-1')).toBe(135);
+      // The touched badge grows from its size as first drawn, over the same 150 ms.
+      const badge = held.find((h) => h.config.toValue === 55);
+      expect(badge?.config).toMatchObject({ duration: 150 });
+      expect(styleOf('slice-badge-0')).toMatchObject({ width: 45, marginLeft: -22.5 });
+      await act(() => badge?.value.setValue(50));
+      expect(styleOf('slice-badge-0')).toMatchObject({ width: 50, height: 50, borderRadius: 25, padding: 7.5, marginLeft: -25, marginTop: -25 });
+      expect(styleOf('slice-badge-1')).toMatchObject({ width: 45, borderRadius: 22.5, padding: 6.75, marginTop: -22.5 });
       // Released halfway: the way back starts from where the slice is drawn.
       await act(() => fireEvent(screen.getByTestId('pie-expense-touch'), 'responderRelease', on(C + 30, C - 100)));
       expect(outerRadius('slice-0')).toBe(112.5);
