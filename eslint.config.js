@@ -34,7 +34,8 @@ const OVERLAY_ENDED = {
   message: 'end the overlay with the span of its withLoading (hand the span down to a function that ends it)',
 };
 // Where an overlay shown elsewhere ends: the payment clients and the points history reads end
-// their caller's, the payment events, the finance tab's start load and the error page end
+// their caller's; the payment events, the finance tab's start load, the plan sheet's failed
+// payment and the error page end
 // whatever is up.
 const ENDS_OVERLAY_OF_OTHERS = [
   'src/api/payment_codes.ts',
@@ -44,13 +45,9 @@ const ENDS_OVERLAY_OF_OTHERS = [
   'src/screens/gold_not_account/PayTheFee.tsx',
   'src/screens/home_stack/financial/budget/Budget.tsx',
   'src/screens/home_stack/financial/use_finance_tab.ts',
+  'src/screens/home_stack/financial/investment_plan/BottomInvestmentPlan.tsx',
   'src/screens/home_stack/financial/investment_plan/SelectBank.tsx',
   'src/widget/error_page.tsx',
-];
-// Hand-written overlay pairs not yet on withLoading.
-const PAIRS_LEFT = [
-  'src/screens/home_stack/financial/investment_plan/BottomInvestmentPlan.tsx',
-  'src/screens/home_stack/financial/investment_plan/InvestmentPlanList.tsx',
 ];
 const MAKES_REQUESTS = ['src/api/**', 'src/helpers/**'];
 const requestsOf = (file) => (/^src\/(api|helpers)\//.test(file) ? [] : REQUESTS);
@@ -60,7 +57,6 @@ const importRules = [
   restrictedImports(MAKES_REQUESTS, [OVERLAY_SHOWN, OVERLAY_ENDED]),
   // A later entry replaces the rule's list for its file.
   ...ENDS_OVERLAY_OF_OTHERS.map((file) => restrictedImports([file], [...requestsOf(file), OVERLAY_SHOWN])),
-  ...PAIRS_LEFT.map((file) => restrictedImports([file], requestsOf(file))),
   { files: ['src/widget/loading_yvo.tsx'], rules: { 'no-restricted-imports': 'off' } },
 ];
 
