@@ -35,8 +35,7 @@ const OVERLAY_ENDED = {
 };
 // Where an overlay shown elsewhere ends: the payment clients and the points history reads end
 // their caller's; the payment events, the finance tab's start load, the plan sheet's failed
-// payment and the error page end
-// whatever is up.
+// payment and the error page end whatever is up.
 const ENDS_OVERLAY_OF_OTHERS = [
   'src/api/payment_codes.ts',
   'src/provider/redeem_point_provider.ts',
