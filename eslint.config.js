@@ -43,7 +43,7 @@ const ENDS_OVERLAY_OF_OTHERS = [
   'src/screens/gold_account/gold_purchase/GoldPurchasePayment.tsx',
   'src/screens/gold_not_account/PayTheFee.tsx',
   'src/screens/home_stack/financial/budget/Budget.tsx',
-  'src/screens/home_stack/financial/finance_tab.tsx',
+  'src/screens/home_stack/financial/use_finance_tab.ts',
   'src/screens/home_stack/financial/investment_plan/SelectBank.tsx',
   'src/widget/error_page.tsx',
 ];
