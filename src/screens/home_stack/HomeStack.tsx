@@ -53,12 +53,12 @@ export function HomeStack({ route }: { route?: { key?: string; params?: { mode?:
     // The item already selected, also when tapped twice before the bar is drawn again.
     const again = index === tapped.current;
     tapped.current = index;
-    setSelectedIndex(index);
     // The finance book has a shell of its own, which takes this one's place once; its first
-    // tab's reads begin at the tap.
-    if (index !== FINANCE_INDEX || again) return;
-    startExpenseTabEarly(registry);
-    context.nav.replace({ name: 'HomeStackFinancial' });
+    // tab's reads begin at the tap, before the shell is drawn.
+    const toFinance = index === FINANCE_INDEX && !again;
+    if (toFinance) startExpenseTabEarly(registry);
+    setSelectedIndex(index);
+    if (toFinance) context.nav.replace({ name: 'HomeStackFinancial' });
   }
 
   const tab = homeTabs[selectedIndex];
