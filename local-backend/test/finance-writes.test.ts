@@ -80,6 +80,23 @@ describe('deletions', () => {
   });
 });
 
+describe('a history read again', () => {
+  const history = async () => (await send('GET', `histories?loginNumber=${DEMO_FINANCE_CODE}&typeTransaction=EXPENSE`, undefined, { wallet: LAK })).text;
+  const records = (text: string) => JSON.parse(text).data.flatMap((g: { values: unknown[] }) => g.values) as { id: string; amount: number }[];
+
+  test.each([
+    ['a new record', 'POST', 'histories?typeTransaction=EXPENSE', expense('4321'), (rs: { amount: number }[]) => rs.some((r) => r.amount === 4321)],
+    ['a record edited', 'PUT', `histories/64d0f3000000000000000102/${DEMO_FINANCE_CODE}`, '{"amount":31000,"description":"","note":""}', (rs: { id: string; amount: number }[]) => rs.find((r) => r.id === '64d0f3000000000000000102')?.amount === 31000],
+    ['a record deleted', 'DELETE', `histories/64d0f3000000000000000101/${DEMO_FINANCE_CODE}`, undefined, (rs: { id: string }[]) => !rs.some((r) => r.id === '64d0f3000000000000000101')],
+  ])('is the same text until a write, and shows %s after it', async (_n, method, path, body, changed) => {
+    const first = await history();
+    expect(await history()).toBe(first);
+    expect(changed(records(first))).toBe(false);
+    expect((await send(method, path, body)).status).toBe(200);
+    expect(changed(records(await history()))).toBe(true);
+  });
+});
+
 describe('writes the finance service refuses', () => {
   test.each([
     ['a record of 0', 'POST', 'histories?typeTransaction=EXPENSE', expense('0'), 400],

@@ -127,14 +127,40 @@ const MAX_EXACT = BigInt(Number.MAX_SAFE_INTEGER);
 /** A record as a history sends it: its amount a plain number where that holds it exactly. */
 type HistoryRecord = Omit<ReturnType<typeof recordView>, 'amount'> & { amount: bigint | number };
 
+type HistoryGroup = { name: string; values: HistoryRecord[] };
+
+// The grouped histories read from each book, kept until a write to that book: like a backend
+// answering from its index, a read again does not sort and group thousands of records again.
+const historiesRead = new WeakMap<FinanceBook, Map<string, HistoryGroup[]>>();
+
+/** Drops what was kept of a book's histories: every write to the book goes through here. */
+export function bookWritten(book: FinanceBook): void {
+  historiesRead.delete(book);
+}
+
 /** A wallet's records of one kind, grouped by local day, the latest day and record first. */
-export function historyGroups(book: FinanceBook, walletID: string, kind: TransactionKind) {
+export function historyGroups(book: FinanceBook, walletID: string, kind: TransactionKind): HistoryGroup[] {
+  let kept = historiesRead.get(book);
+  if (!kept) {
+    kept = new Map();
+    historiesRead.set(book, kept);
+  }
+  const key = `${kind} ${walletID}`;
+  let groups = kept.get(key);
+  if (!groups) {
+    groups = buildHistory(book, walletID, kind);
+    kept.set(key, groups);
+  }
+  return groups;
+}
+
+function buildHistory(book: FinanceBook, walletID: string, kind: TransactionKind): HistoryGroup[] {
   // ISO times of one form: their order is that of their characters.
   const rows = book.records
     .filter((r) => r.walletID === walletID && r.typeTransaction === kind)
     .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
   const categories = new Map(book.categories.map((c) => [c.id, c]));
-  const groups: { name: string; values: HistoryRecord[] }[] = [];
+  const groups: HistoryGroup[] = [];
   const dayOf = localDays();
   for (const r of rows) {
     const [y, m, d] = dayOf(r.createdAt).split('-');

@@ -6,6 +6,7 @@ import {
   budgetsOf,
   budgetsReply,
   budgetView,
+  bookWritten,
   financeOf,
   historyGroups,
   newBook,
@@ -73,7 +74,8 @@ function kindOf<K extends string>(req: Request, key: string, kinds: readonly K[]
 /** The book of a write's finance code (header, query or body); a code without a book is refused. */
 function writableBook(state: StandInState, code: string | undefined, res: Response): FinanceBook | undefined {
   const book = code !== undefined ? financeOf(state.store).books.get(code) : undefined;
-  if (!book) res.status(404).json({ msg: NO_DOCUMENTS });
+  if (book) bookWritten(book);
+  else res.status(404).json({ msg: NO_DOCUMENTS });
   return book;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { useAppContext } from '../../helpers/app_context';
@@ -7,6 +7,7 @@ import { useRegistry } from '../../provider/hooks';
 import { BottomTabBar } from '../../widget/bottom_tab_bar';
 import { AccountCircleIcon, GiftIcon, HomeOutlineIcon } from '../../widget/icons';
 import { prefetchWhenIdle } from '../../widget/lazy_screen';
+import { startExpenseTabEarly } from './financial/finance_start';
 import { SHELL_PREFETCH } from './nearby';
 import { startShell } from './shell_start';
 import { TAB_LABELS, type HomeTabs } from './tab_page';
@@ -29,6 +30,7 @@ export function HomeStack({ route }: { route?: { key?: string; params?: { mode?:
   const registry = useRegistry();
   const mode = route?.params?.mode;
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const tapped = useRef(0);
 
   useEffect(() => {
     // After the first frame: the finance code, the names, the loads and the prompts; then, once
@@ -48,9 +50,15 @@ export function HomeStack({ route }: { route?: { key?: string; params?: { mode?:
   }, [context, registry, mode]);
 
   function _onItemTapped(index: number) {
+    // The item already selected, also when tapped twice before the bar is drawn again.
+    const again = index === tapped.current;
+    tapped.current = index;
+    // The finance book has a shell of its own, which takes this one's place once; its first
+    // tab's reads begin at the tap, before the shell is drawn.
+    const toFinance = index === FINANCE_INDEX && !again;
+    if (toFinance) startExpenseTabEarly(registry);
     setSelectedIndex(index);
-    // The finance book has a shell of its own, which takes this one's place.
-    if (index === FINANCE_INDEX) context.nav.replace({ name: 'HomeStackFinancial' });
+    if (toFinance) context.nav.replace({ name: 'HomeStackFinancial' });
   }
 
   const tab = homeTabs[selectedIndex];

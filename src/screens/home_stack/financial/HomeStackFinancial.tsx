@@ -10,6 +10,7 @@ import { Analyze } from './analyze/Analyze';
 import { Budget } from './budget/Budget';
 import { Expenes } from './expenses_screens/Expenes';
 import { FinanceAppBar } from './finance_app_bar';
+import { takeEarlyStart } from './finance_start';
 import { RefreshIcon } from '../../../widget/icons';
 import { BarChartIcon, PaymentsIcon, QueryStatsIcon, SavingsIcon, WalletIcon } from './icons';
 import { Income } from './income_screens/Income';
@@ -38,6 +39,10 @@ export function HomeStackFinancial({ route }: { route?: { params?: { mode?: stri
   const invest = useProviderOnce(TransactionInvestProvider);
   const [selected, setSelected] = useState(() => (route?.params?.mode === HOME_MODE ? PLAN_TAB : 0));
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  // A start begun at the tap and not taken over by the expense tab (the shell opened on another
+  // tab) is dropped, so that no later visit takes it.
+  useEffect(() => void takeEarlyStart(), []);
 
   useEffect(() => {
     // After the first frame: the plans, whichever tab shows first.

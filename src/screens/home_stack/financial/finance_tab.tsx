@@ -13,6 +13,7 @@ import type { DialogHandle } from '../../../widget/dialog_host';
 import { Txt } from '../../../widget/txt';
 import { EmptyIncomeAndExpenes } from './empty_income_and_expenes';
 import { setWallet } from './expenses_screens/create_wallet';
+import { EXPENSE_READS, INCOME_READS } from './finance_start';
 import { financeAmount, financeTime, isMillion, storedPicture } from './finance_format';
 import { groupsOf, textOf, walletRef } from './finance_data';
 import { ADD_CARD, EMPTY_ENTRY, historySections, pagesOf, type Section } from './finance_tab_view';
@@ -36,7 +37,7 @@ type TabKind = TabLoads & {
 export const EXPENSE_TAB: TabKind = {
   kind: 'EXPENSE',
   history: (h) => ({ reply: h.tranferhistoryExpenes, wallet: h.tranferhistoryExpenesWallet }),
-  histories: (h) => [(id) => h.fetchTranferHistoryEx(id), (id) => h.fetchTranferHistoryIn(id)],
+  histories: EXPENSE_READS,
   reloadsWallets: true,
   grid: 'CreateExpenses',
   sign: '- ',
@@ -48,7 +49,7 @@ export const EXPENSE_TAB: TabKind = {
 export const INCOME_TAB: TabKind = {
   kind: 'INCOME',
   history: (h) => ({ reply: h.tranferhistoryIncomeK, wallet: h.tranferhistoryIncomeKWallet }),
-  histories: (h) => [(id) => h.fetchTranferHistoryIn(id), (id) => h.fetchTranferHistoryEx(id)],
+  histories: INCOME_READS,
   reloadsWallets: false,
   grid: 'CreateIncome',
   sign: '+ ',

@@ -10,6 +10,7 @@ import { debugLog } from '../../../util/log';
 import { CarouselController } from '../../../widget/carousel';
 import { dismissLoading } from '../../../widget/loading_yvo';
 import { recordsOf, textOf } from './finance_data';
+import { runStart, startWallet, takeEarlyStart, type HistoryReads } from './finance_start';
 import { followedPage } from './finance_tab_view';
 
 /** What a tab kind reads. */
@@ -17,7 +18,7 @@ export type TabLoads = {
   /** The history the tab shows, with the wallet it belongs to. */
   history: (h: TranferHistoryProvider) => { reply: unknown; wallet: string | null };
   /** The start load after the first wallet's totals: this kind's history, then the other's. */
-  histories: (h: TranferHistoryProvider) => [(id: string) => Promise<unknown>, (id: string) => Promise<unknown>];
+  histories: HistoryReads;
   /** The wallet list is read again at the start. */
   reloadsWallets: boolean;
 };
@@ -48,22 +49,23 @@ export function useFinanceTab(kind: TabLoads) {
   // The start load: the first wallet of the list held (none held: nothing is read), the list
   // read again on the expense tab, that wallet's totals, then both histories. It stops when the
   // customer has turned to another page. At its end it closes the loading overlay if one is shown.
+  // One begun at the tap that opened the shell is taken over; one that failed is made again here.
   const startLoad = useEffectEvent(async () => {
+    const keepGoing = (id: string) => () => context.isMounted() && shown.current === id;
     try {
-      const first = recordsOf(walletProvider.walletData)[0];
-      if (!first) throw new Error('no wallet to show');
-      const id = textOf(first, 'id');
-      shown.current = id;
-      const steps = [
-        ...(kind.reloadsWallets ? [() => walletProvider.fecthWallet()] : []),
-        () => walletProvider.fetchInAndEx(id),
-        ...kind.histories(histories).map((read) => () => read(id)),
-      ];
-      for (const step of steps) {
-        if (!context.isMounted() || shown.current !== id) return;
-        await step();
+      const early = takeEarlyStart();
+      if (early) {
+        shown.current = early.id;
+        early.keepGoing = keepGoing(early.id);
+        const end = await early.ended;
+        if (end !== 'failed') {
+          if (end === 'done') dismissLoading();
+          return;
+        }
       }
-      dismissLoading();
+      const id = startWallet(walletProvider);
+      shown.current = id;
+      if ((await runStart(walletProvider, histories, kind.histories, kind.reloadsWallets, id, keepGoing(id))) === 'done') dismissLoading();
     } catch (e) {
       debugLog('getWallet:', e);
     } finally {

@@ -9,6 +9,8 @@ import { useStandIn } from '../../../../test/stand_in';
 import { activeRegistry } from '../../../../provider/restart_widget';
 import { WalletProvider } from '../../../../provider/wallet_provider';
 import { closeAllDialogs } from '../../../../widget/dialog_host';
+import { CODE_FOR_YOU } from '../../../../constants/keys';
+import { Util } from '../../../../util/prefs';
 
 const haptics: { haptics: { calls: string[]; reset(): void } } = jest.requireMock('../../../../platform/haptics');
 
@@ -33,6 +35,52 @@ describe('the finance shell', () => {
     await waitFor(() => expect(routes()?.map((r) => r[0])).toEqual(['HomeStackFinancial']));
     await requestsSettled();
     expect(title()).toBe('ລາຍຈ່າຍ');
+  });
+
+  describe('the expense tab\'s start load, begun at the signed-in shell\'s tap', () => {
+    const openShellWithWallets = async () => {
+      await Util.prefs.setString(CODE_FOR_YOU, DEMO_FINANCE_CODE);
+      await openHistory([{ name: 'HomeStack' }], true, () => activeRegistry().lookup(WalletProvider).fecthWallet());
+      return s.log().length;
+    };
+    const financeReads = (from: number) =>
+      s
+        .log()
+        .slice(from)
+        .filter((e) => e.path.startsWith(FIN))
+        .map((e) => [e.path, e.query.typeTransaction ?? e.query.walletID ?? e.headers.wallet]);
+    const START = [
+      [`${FIN}wallets/`, undefined],
+      [TOTALS, LAK],
+      [HISTORIES, 'EXPENSE'],
+      [HISTORIES, 'INCOME'],
+    ];
+
+    test('leaves before the finance shell is drawn and is taken over by the tab: each read once, in order; a second tap on the item starts nothing', async () => {
+      const from = await openShellWithWallets();
+      const item = screen.getByTestId('tab-HomeStackFinancial');
+      // Tapped twice before the bar is drawn again: the second finds the item selected.
+      act(() => {
+        fireEvent.press(item);
+        expect(screen.queryByTestId('expense-tab')).toBeNull();
+        fireEvent.press(item);
+      });
+      await screen.findByTestId('expense-tab');
+      await requestsSettled();
+      expect(financeReads(from)).toEqual(START);
+      expect(screen.getByText('- 45,000 ກີບ')).toBeTruthy();
+    });
+
+    test('one that fails is made again by the tab', async () => {
+      const from = await openShellWithWallets();
+      const totals = jest.spyOn(activeRegistry().lookup(WalletProvider), 'fetchInAndEx').mockRejectedValueOnce(new Error('no totals'));
+      await tap('tab-HomeStackFinancial');
+      await screen.findByTestId('expense-tab');
+      await requestsSettled();
+      expect(totals).toHaveBeenCalledTimes(2);
+      expect(financeReads(from)).toEqual([START[0], ...START]);
+      expect(screen.getAllByTestId('total-expense')[0].props.children).toBe('675,000 ກີບ');
+    });
   });
 
   test.each([
