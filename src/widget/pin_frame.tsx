@@ -7,6 +7,7 @@ import { GradientAppBar } from './app_bar';
 import { GradientBar } from './button';
 import { CodeEntry } from './code_entry';
 import { Txt } from './txt';
+import { type } from '../constants/type';
 
 /** The PIN screens' page: a gradient app bar with the centred title, the body, a bottom bar. */
 export function PinFrame({ title, onBack, children, bottom, testID }: { title: string; onBack?: () => void; children: ReactNode; bottom?: ReactNode; testID?: string }) {
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center', gap: 12 },
-  heading: { color: colors.pinHeading, fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
-  line: { color: colors.pinNote, fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
+  heading: { color: colors.pinHeading, fontSize: type.heading, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
+  line: { color: colors.pinNote, fontSize: type.body, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
 });

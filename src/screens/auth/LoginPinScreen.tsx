@@ -19,6 +19,7 @@ import { judgeSignIn, showRefusal, useCounter, type Counter } from './sign_in_re
 import { PIN_HEADING, PIN_NOTE, PIN_TITLE } from './texts';
 import { GradientAppBar } from '../../widget/app_bar';
 import { FIELD_PIN } from '../../constants/texts';
+import { type } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginPinScreen'>;
 
@@ -88,6 +89,6 @@ export function LoginPinScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { paddingHorizontal: 20, paddingTop: 32, alignItems: 'center', gap: 12 },
-  heading: { color: colors.pinHeading, fontSize: 16, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
-  note: { color: colors.pinNote, fontSize: 12, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
+  heading: { color: colors.pinHeading, fontSize: type.heading, fontWeight: 'bold', textAlign: 'center', lineHeight: 28 },
+  note: { color: colors.pinNote, fontSize: type.body, textAlign: 'center', lineHeight: 20, marginBottom: 12 },
 });

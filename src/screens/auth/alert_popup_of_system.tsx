@@ -6,6 +6,7 @@ import { showPlainDialog } from '../../widget/dialog_host';
 import { Txt } from '../../widget/txt';
 import { ChevronRightIcon } from './icons';
 import { BACK_HOME, SYSTEM_CLOSED } from './texts';
+import { type } from '../../constants/type';
 
 const picture = require('../../../assets/images/of_logo.png');
 
@@ -36,7 +37,7 @@ export function alertPopupOfSystem(context: AppContext): Promise<unknown> {
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 20, alignItems: 'center' },
   picture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 12 },
-  text: { fontSize: 16, fontWeight: 'bold', color: colors.orange, textAlign: 'center', lineHeight: 28 },
+  text: { fontSize: type.heading, fontWeight: 'bold', color: colors.orange, textAlign: 'center', lineHeight: 28 },
   button: { marginTop: 16, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12 },
-  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
+  buttonText: { color: colors.blue, fontWeight: 'bold', fontSize: type.label },
 });

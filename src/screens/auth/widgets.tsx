@@ -5,6 +5,7 @@ import { Txt, TxtInput } from '../../widget/txt';
 import { CheckIcon, PhoneIcon } from './icons';
 import { PHONE_PREFIX } from './texts';
 import { FIELD_PHONE } from '../../constants/texts';
+import { type } from '../../constants/type';
 
 // Pieces shared by the sign-in and password-reset screens.
 export const FIELD_GREY = colors.fieldGrey;
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 12, height: 48 },
   fieldWhite: { backgroundColor: colors.white },
   fieldFilled: { backgroundColor: FIELD_GREY },
-  prefix: { marginLeft: 8, fontSize: 15, color: colors.black, lineHeight: 22 },
+  prefix: { marginLeft: 8, fontSize: type.button, color: colors.black, lineHeight: 22 },
   prefixAndroid: { marginTop: 3 },
-  input: { flex: 1, marginLeft: 4, fontSize: 15, paddingVertical: 0, height: 44, lineHeight: 22, color: colors.black },
+  input: { flex: 1, marginLeft: 4, fontSize: type.button, paddingVertical: 0, height: 44, lineHeight: 22, color: colors.black },
   tick: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 18, height: 18, borderWidth: 1.5, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  tickLabel: { marginLeft: 8, fontSize: 13 },
+  tickLabel: { marginLeft: 8, fontSize: type.detail },
 });

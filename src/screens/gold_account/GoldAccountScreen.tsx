@@ -43,6 +43,7 @@ import {
   SCROLL_MARKER,
   SIGN_IN,
 } from './texts';
+import { type } from '../../constants/type';
 export { REFRESH_DELAY_MS } from './balance_card';
 
 const logo = require('../../../assets/images/zarvo2.png');
@@ -280,18 +281,18 @@ const styles = StyleSheet.create({
   strip: { marginHorizontal: 12 },
   spinner: { width: 10, height: 10, transform: [{ scale: 0.5 }] },
   change: { marginTop: 6, marginRight: 12 },
-  priceDate: { alignSelf: 'flex-end', marginRight: 12, marginTop: 4, fontSize: 11, color: colors.label },
+  priceDate: { alignSelf: 'flex-end', marginRight: 12, marginTop: 4, fontSize: type.note, color: colors.label },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 4 },
   tile: { width: '24%', height: 80, alignItems: 'center', justifyContent: 'center' },
   tileIcon: { width: 36, height: 36, resizeMode: 'contain' },
-  tileLabel: { fontSize: 11, textAlign: 'center', marginTop: 4 },
-  historyTitle: { fontWeight: 'bold', fontSize: 15, marginHorizontal: 12, marginVertical: 8 },
+  tileLabel: { fontSize: type.note, textAlign: 'center', marginTop: 4 },
+  historyTitle: { fontWeight: 'bold', fontSize: type.button, marginHorizontal: 12, marginVertical: 8 },
   empty: { width: 190, height: 163, alignSelf: 'center', resizeMode: 'contain' },
   entry: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.divider },
   entryTexts: { flex: 1 },
-  entryTitle: { fontWeight: 'bold', fontSize: 13 },
-  entryLine: { fontSize: 11, color: colors.label },
+  entryTitle: { fontWeight: 'bold', fontSize: type.detail },
+  entryLine: { fontSize: type.note, color: colors.label },
   entryRight: { alignItems: 'flex-end', marginLeft: 8 },
-  entryStatus: { fontWeight: 'bold', fontSize: 12 },
-  entryDate: { fontSize: 10, color: colors.grey, marginTop: 4 },
+  entryStatus: { fontWeight: 'bold', fontSize: type.body },
+  entryDate: { fontSize: type.tabLabel, color: colors.grey, marginTop: 4 },
 });

@@ -40,6 +40,7 @@ import {
   WAITING,
   WITHDRAWN_DONE,
 } from './texts';
+import { type as typeScale } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldPurchaseHistory'>;
 
@@ -229,15 +230,15 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity(colors.white, 0.85), alignItems: 'stretch' },
   statusCard: { alignItems: 'center' },
   waiting: { width: 100, height: 100 },
-  status: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
+  status: { fontSize: typeScale.figure, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
   band: { alignSelf: 'stretch', height: 50, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.12), borderRadius: 8 },
-  bandText: { color: colors.darkGreen, fontSize: 16, fontWeight: 'bold' },
+  bandText: { color: colors.darkGreen, fontSize: typeScale.heading, fontWeight: 'bold' },
   date: { alignSelf: 'stretch', textAlign: 'right', color: colors.grey, marginTop: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   label: { color: colors.label, flexShrink: 1 },
   value: { textAlign: 'right', marginLeft: 12 },
-  strong: { fontWeight: 'bold', fontSize: 16 },
+  strong: { fontWeight: 'bold', fontSize: typeScale.heading },
   red: { color: colors.red },
-  powered: { color: colors.grey, fontSize: 16 },
+  powered: { color: colors.grey, fontSize: typeScale.heading },
   room: { height: 100 },
 });

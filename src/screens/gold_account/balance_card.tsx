@@ -10,6 +10,7 @@ import { EyeOffIcon, RefreshIcon } from '../../widget/icons';
 import { Txt } from '../../widget/txt';
 import { balanceFigures, customerNumber } from '../../helpers/balance_figures';
 import { COST_VALUE, CURRENT_VALUE, SHOW_BALANCE, TOTAL_GOLD } from './texts';
+import { type } from '../../constants/type';
 
 /** The balance card's wait after a tap on its refresh icon. */
 export const REFRESH_DELAY_MS = 2000;
@@ -96,10 +97,10 @@ export function BalanceCard() {
 /** The card's look, which the gold account's guest card shares. */
 export const cardStyles = StyleSheet.create({
   card: { margin: 12, padding: 16, borderRadius: 16, backgroundColor: colors.blue },
-  cardText: { color: colors.white, fontSize: 13 },
-  number: { color: colors.white, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 8 },
+  cardText: { color: colors.white, fontSize: type.detail },
+  number: { color: colors.white, fontWeight: 'bold', fontSize: type.heading, textAlign: 'center', marginBottom: 8 },
   figure: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, gap: 8 },
-  figureValue: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  figureValue: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: type.label },
   hidden: { gap: 8, alignItems: 'flex-start' },
   whiteButton: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
   whiteButtonText: { color: colors.blue, fontWeight: 'bold' },

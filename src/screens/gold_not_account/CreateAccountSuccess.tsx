@@ -53,6 +53,7 @@ import {
   REJECTED_TITLE,
   WAITING,
 } from './texts';
+import { type as typeScale } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateAccountSuccess'>;
 
@@ -208,9 +209,9 @@ const styles = StyleSheet.create({
   roomForBar: { paddingBottom: 105 },
   banner: { alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   bannerImage: { height: 200, width: 200 },
-  rejectedTitle: { fontWeight: 'bold', fontSize: 16, color: colors.darkRed, textAlign: 'center', marginTop: 8 },
-  advice: { fontWeight: 'bold', fontSize: 13, color: colors.grey, textAlign: 'center', marginTop: 6 },
-  waiting: { fontWeight: 'bold', fontSize: 16, color: colors.orange, textAlign: 'center', marginTop: 8 },
+  rejectedTitle: { fontWeight: 'bold', fontSize: typeScale.heading, color: colors.darkRed, textAlign: 'center', marginTop: 8 },
+  advice: { fontWeight: 'bold', fontSize: typeScale.detail, color: colors.grey, textAlign: 'center', marginTop: 6 },
+  waiting: { fontWeight: 'bold', fontSize: typeScale.heading, color: colors.orange, textAlign: 'center', marginTop: 8 },
   waitingRecord: { flex: 1, alignItems: 'center', paddingTop: 40 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', height: 66, backgroundColor: colors.white },
 });

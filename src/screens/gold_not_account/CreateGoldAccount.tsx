@@ -42,6 +42,7 @@ import {
   PHOTO_PREFIX,
   TAKE_PHOTO,
 } from './texts';
+import { type } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateGoldAccount'>;
 
@@ -233,17 +234,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 32 },
-  heading: { fontWeight: 'bold', fontSize: 15, marginTop: 16, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: type.button, marginTop: 16, marginBottom: 8 },
   gap: { height: 12 },
   dateBox: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, backgroundColor: colors.fieldGrey, borderRadius: 10, paddingHorizontal: 12, marginBottom: 12 },
-  dateText: { fontSize: 14 },
+  dateText: { fontSize: type.label },
   grey: { color: colors.grey },
-  caption: { fontWeight: 'bold', fontSize: 13, marginTop: 8, marginBottom: 8 },
+  caption: { fontWeight: 'bold', fontSize: type.detail, marginTop: 8, marginBottom: 8 },
   box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paleBlue, borderWidth: 1, borderColor: colors.blue, borderRadius: 6, overflow: 'hidden' },
   placeholder: { width: 100, height: 100 },
   picked: { width: '100%', height: '100%', borderRadius: 5 },
   footer: { alignItems: 'center', paddingTop: 8, backgroundColor: colors.white },
   next: { width: '50%', height: 60 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14, paddingHorizontal: 8 },
-  sheetText: { fontSize: 14 },
+  sheetText: { fontSize: type.label },
 });

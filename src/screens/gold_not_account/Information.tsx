@@ -38,6 +38,7 @@ import {
   PHONE,
   PHOTO_SHORT,
 } from './texts';
+import { type } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Information'>;
 
@@ -139,6 +140,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 16, paddingBottom: 24 },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.line },
-  termsText: { fontSize: 13, flex: 1 },
+  termsText: { fontSize: type.detail, flex: 1 },
   bar: { height: 60 },
 });

@@ -40,6 +40,7 @@ import {
   PAY_FEE,
   PAY_WITH,
 } from './texts';
+import { type } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PayTheFee'>;
 
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: 20, paddingBottom: 32 },
   feeBox: { height: 100, flexDirection: 'row', alignItems: 'center', backgroundColor: feeBoxGreen, borderRadius: 12, paddingHorizontal: 14, marginBottom: 16 },
-  condition: { flex: 1, fontSize: 12, color: colors.label },
+  condition: { flex: 1, fontSize: type.body, color: colors.label },
   feeCol: { alignItems: 'flex-end' },
-  feeLabel: { fontSize: 12, color: colors.label },
-  feeAmount: { fontSize: 20, fontWeight: 'bold', color: colors.blue },
-  heading: { fontWeight: 'bold', fontSize: 14, marginBottom: 8 },
+  feeLabel: { fontSize: type.body, color: colors.label },
+  feeAmount: { fontSize: type.figure, fontWeight: 'bold', color: colors.blue },
+  heading: { fontWeight: 'bold', fontSize: type.label, marginBottom: 8 },
   bar: { height: 60 },
 });

@@ -13,6 +13,7 @@ import { Txt } from '../../widget/txt';
 import { AccountHeader } from './account_header';
 import { _createGoldAccount, openingData } from './opening';
 import { APPROVE, FACE_TEXT, FACE_TITLE, KYC_TITLE } from './texts';
+import { type } from '../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UserFaceId'>;
 
@@ -59,8 +60,8 @@ export function UserFaceId({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  text: { fontSize: 13, color: colors.grey, textAlign: 'center', marginTop: 8 },
+  title: { fontWeight: 'bold', fontSize: type.title, textAlign: 'center' },
+  text: { fontSize: type.detail, color: colors.grey, textAlign: 'center', marginTop: 8 },
   pictures: { marginTop: 32, width: 260, height: 260, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 260, height: 260 },
   face: { position: 'absolute', width: 140, height: 140 },

@@ -7,6 +7,7 @@ import { DropDownIcon, PersonIcon } from '../../widget/icons';
 import { NetworkImage } from '../../widget/network_image';
 import { LoadingProduct } from '../../widget/placeholders';
 import { Txt } from '../../widget/txt';
+import { type } from '../../constants/type';
 
 // Pieces the opening screens share: section headings, label-and-value rows, the photo frames,
 // the choice bars of the form and their sheets.
@@ -94,18 +95,18 @@ export function ChoiceSheet<T>({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16, marginBottom: 8 },
-  headingText: { fontWeight: 'bold', fontSize: 15, color: colors.blue },
+  headingText: { fontWeight: 'bold', fontSize: type.button, color: colors.blue },
   rows: { backgroundColor: colors.white },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, gap: 12 },
-  label: { fontSize: 13, color: colors.label },
-  value: { fontSize: 13, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: type.detail, color: colors.label },
+  value: { fontSize: type.detail, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
   photoBlock: { alignItems: 'center', marginTop: 10 },
-  caption: { fontWeight: 'bold', fontSize: 13, alignSelf: 'flex-start', marginBottom: 6 },
+  caption: { fontWeight: 'bold', fontSize: type.detail, alignSelf: 'flex-start', marginBottom: 6 },
   frame: { width: 235, height: 232, borderWidth: 1, borderColor: colors.blue },
   choice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: '90%', height: 60, backgroundColor: colors.fieldGrey, borderRadius: 10, paddingHorizontal: 12, gap: 8 },
-  choiceText: { flex: 1, fontSize: 14 },
+  choiceText: { flex: 1, fontSize: type.label },
   hint: { color: colors.grey },
   sheet: { height: 460, backgroundColor: colors.lightGrey },
   card: { height: 60, justifyContent: 'center', backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 16, marginBottom: 8 },
-  cardText: { fontSize: 14 },
+  cardText: { fontSize: type.label },
 });

@@ -17,6 +17,7 @@ import { CancelIcon } from '../../widget/icons';
 import { LOADING_TEXT } from '../../widget/loading_yvo';
 import { Txt } from '../../widget/txt';
 import { DONT_SHOW_AGAIN, NEXT } from './texts';
+import { type } from '../../constants/type';
 
 /** A day: the pop-up shows again once this much time has passed since it was decided on. */
 export const POPUP_INTERVAL_MS = 86_400_000;
@@ -133,7 +134,7 @@ function Loading() {
 const styles = StyleSheet.create({
   frame: { position: 'absolute', backgroundColor: withOpacity(colors.blue, 0.4), overflow: 'hidden', borderRadius: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, gap: 12 },
-  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  title: { flex: 1, color: colors.white, fontWeight: 'bold', fontSize: type.button },
   pages: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', height: '100%' },
   loading: { alignItems: 'center', gap: 6 },

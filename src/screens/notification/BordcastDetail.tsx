@@ -11,6 +11,7 @@ import { NetworkImage } from '../../widget/network_image';
 import { Skeletons } from '../../widget/skeletons';
 import { Txt } from '../../widget/txt';
 import { BROADCAST_TITLE } from './texts';
+import { type } from '../../constants/type';
 
 type Props = { route: { params: { record: JsonMap } } };
 
@@ -42,6 +43,6 @@ export function BordcastDetail({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   text: { padding: 16 },
-  title: { fontWeight: 'bold', color: colors.blue, fontSize: 16, lineHeight: 28 },
-  note: { color: colors.blue, fontSize: 14, lineHeight: 24, textAlign: 'justify' },
+  title: { fontWeight: 'bold', color: colors.blue, fontSize: type.heading, lineHeight: 28 },
+  note: { color: colors.blue, fontSize: type.label, lineHeight: 24, textAlign: 'justify' },
 });

@@ -15,6 +15,7 @@ import { TabStrip } from '../../widget/tab_strip';
 import { Txt } from '../../widget/txt';
 import { ClipboardMarkIcon, TickIcon } from '../../widget/icons';
 import { BRANCH_PREFIX, HEAD_BUY, HEAD_CUSTOM, KNOWN_TITLES, NOTIFICATIONS_TITLE, NO_NOTIFICATIONS, TAB_ACTIVITY, TAB_INFO } from './texts';
+import { type } from '../../constants/type';
 
 const EMPTY_BOX = require('../../../assets/lottie/empty-box.json');
 
@@ -124,11 +125,11 @@ const styles = StyleSheet.create({
   circlePicture: { width: '100%', height: '100%' },
   badge: { backgroundColor: withOpacity(colors.darkGreen, 0.1), alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  title: { fontWeight: 'bold', fontSize: 14, lineHeight: 24 },
-  note: { fontSize: 12, lineHeight: 20 },
+  title: { fontWeight: 'bold', fontSize: type.label, lineHeight: 24 },
+  note: { fontSize: type.body, lineHeight: 20 },
   branch: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  date: { fontSize: 11, color: colors.darkGreen, maxWidth: 90 },
+  date: { fontSize: type.note, color: colors.darkGreen, maxWidth: 90 },
   empty: { alignItems: 'center', marginTop: 60 },
   animation: { width: 150, height: 150 },
-  emptyText: { marginTop: 16, fontSize: 15 },
+  emptyText: { marginTop: 16, fontSize: type.button },
 });

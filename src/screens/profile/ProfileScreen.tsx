@@ -27,6 +27,7 @@ import { Txt } from '../../widget/txt';
 import { CreditCardIcon, GroupIcon, HistoryIcon, LogoutIcon } from './icons';
 import { signOut } from './sign_out';
 import { NO_NAME, PROFILE_TITLE, ROW_BANK, ROW_DETAIL, ROW_INVITE, ROW_ORDERS, ROW_POLICY, ROW_SECURITY, ROW_SIGN_OUT, VERSION } from './texts';
+import { type } from '../../constants/type';
 
 const pictures = {
   card: require('../../../assets/images/card.png'),
@@ -168,10 +169,10 @@ const styles = StyleSheet.create({
   sheet: { marginTop: -40, backgroundColor: colors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 16, alignItems: 'stretch' },
   avatar: { alignSelf: 'center', marginTop: -AVATAR / 2 + 20, width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: colors.blue, borderWidth: 4, borderColor: colors.white },
   picture: { width: '100%', height: '100%', borderRadius: AVATAR / 2 },
-  name: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', color: colors.blue, marginVertical: 12, lineHeight: 30 },
+  name: { textAlign: 'center', fontSize: type.title, fontWeight: 'bold', color: colors.blue, marginVertical: 12, lineHeight: 30 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 14, minHeight: 56, marginBottom: 10, borderWidth: 1, borderColor: colors.line },
   rowIcon: { width: 36 },
   rowPicture: { width: 24, height: 24, resizeMode: 'contain' },
-  rowLabel: { flex: 1, fontSize: 14, lineHeight: 24 },
-  version: { textAlign: 'center', color: colors.grey, fontSize: 13, marginTop: 12 },
+  rowLabel: { flex: 1, fontSize: type.label, lineHeight: 24 },
+  version: { textAlign: 'center', color: colors.grey, fontSize: type.detail, marginTop: 12 },
 });

@@ -28,6 +28,7 @@ import {
 } from '../texts';
 import { FIELD_GREY, FieldBox } from '../widgets';
 import { resetPassword } from '../../../api/auth';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewPassword'>;
 
@@ -131,11 +132,11 @@ export function NewPassword({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
-  subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
+  subtitle: { fontSize: type.heading, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
   fieldWrap: { marginBottom: 14 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: FIELD_GREY, borderRadius: 10, paddingHorizontal: 12, height: 48 },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, height: 44, paddingVertical: 0, color: colors.black },
-  error: { color: colors.errorText, fontSize: 12, marginTop: 4, marginLeft: 12 },
+  input: { flex: 1, marginHorizontal: 8, fontSize: type.button, height: 44, paddingVertical: 0, color: colors.black },
+  error: { color: colors.errorText, fontSize: type.body, marginTop: 4, marginLeft: 12 },
   fill: { flex: 1 },
   button: { borderRadius: 12, overflow: 'hidden' },
 });

@@ -14,6 +14,7 @@ import { KeyboardDismiss } from '../../../widget/keyboard_dismiss';
 import { Txt } from '../../../widget/txt';
 import { BandPage } from '../../../widget/band_page';
 import { FORGOT_TITLE, MSG, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from '../texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtpConFirm'>;
 
@@ -64,8 +65,8 @@ export function OtpConFirm({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, alignItems: 'center' },
-  subtitle: { alignSelf: 'flex-start', fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
-  sent: { marginTop: 16, fontSize: 13, color: colors.black, textAlign: 'center', lineHeight: 22 },
+  subtitle: { alignSelf: 'flex-start', fontSize: type.heading, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
+  sent: { marginTop: 16, fontSize: type.detail, color: colors.black, textAlign: 'center', lineHeight: 22 },
   resend: { marginTop: 8 },
-  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: 13, lineHeight: 22 },
+  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: type.detail, lineHeight: 22 },
 });

@@ -14,6 +14,7 @@ import { BandPage } from '../../../widget/band_page';
 import { FORGOT_SUBTITLE, FORGOT_TITLE, MSG, NEXT, OTP_DAY_LIMIT, PHONE_HINT, PHONE_INVALID, PHONE_REQUIRED, PHONE_UNKNOWN } from '../texts';
 import { PHONE_LENGTH, PhoneField } from '../widgets';
 import { requestResetCode } from '../../../api/auth';
+import { type } from '../../../constants/type';
 
 /** The first step of the forgotten password: the phone number that gets the reset code. */
 export function PhoneNumber() {
@@ -63,6 +64,6 @@ export function PhoneNumber() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24 },
-  subtitle: { fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
-  error: { color: colors.errorText, fontSize: 12, marginTop: 6, marginLeft: 12 },
+  subtitle: { fontSize: type.heading, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
+  error: { color: colors.errorText, fontSize: type.body, marginTop: 6, marginLeft: 12 },
 });

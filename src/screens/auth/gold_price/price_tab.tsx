@@ -13,6 +13,7 @@ import { PriceChart } from '../../../widget/price_chart';
 import { firstRow, priceChange, priceOf, updatedAt, type Period, type PriceFields } from './price_history';
 import { GOLD_BAR, HISTORY, JEWELLERY, LATEST, MONTH, ONE_BAHT, PRICE, THREE_MONTHS, UPDATED } from './texts';
 import { BlueGradient } from '../../../widget/gradient';
+import { type } from '../../../constants/type';
 
 const GREEN = colors.darkGreen;
 
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   updateLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   bold: { fontWeight: 'bold' },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 16 },
-  cardTitle: { fontSize: 14, marginBottom: 8 },
+  cardTitle: { fontSize: type.label, marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginTop: 6 },
   values: { alignItems: 'flex-end' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 10 },

@@ -10,6 +10,7 @@ import { GradientBar } from '../../../widget/button';
 import { ACCEPT, ACCEPT_FIRST, ACCEPT_ROW } from './texts';
 import { StatusStrip } from '../../../widget/app_bar';
 import { ContractBand, ContractBlocks } from '../../../widget/contract_text';
+import { type } from '../../../constants/type';
 
 /** The first step of sign-up: the contract, the acceptance box and the accept button. */
 export function SignupScreen() {
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   acceptRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.line },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 2, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   boxTicked: { backgroundColor: colors.blue },
-  acceptText: { fontSize: 13 },
+  acceptText: { fontSize: type.detail },
 });

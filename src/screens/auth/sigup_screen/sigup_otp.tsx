@@ -14,6 +14,7 @@ import { MSG, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WR
 import { otpSent } from './otp_answer';
 import { BandPage } from '../../../widget/band_page';
 import { SIGNUP_TITLE } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupOtp'>;
 
@@ -68,7 +69,7 @@ export function SigupOtp({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 20, alignItems: 'center' },
-  subtitle: { fontSize: 15, fontWeight: 'bold', color: colors.blue, marginBottom: 16, alignSelf: 'flex-start' },
-  sent: { marginTop: 16, fontSize: 13, textAlign: 'center' },
-  resend: { marginTop: 10, fontSize: 13, color: colors.blue, textDecorationLine: 'underline' },
+  subtitle: { fontSize: type.button, fontWeight: 'bold', color: colors.blue, marginBottom: 16, alignSelf: 'flex-start' },
+  sent: { marginTop: 16, fontSize: type.detail, textAlign: 'center' },
+  resend: { marginTop: 10, fontSize: type.detail, color: colors.blue, textDecorationLine: 'underline' },
 });

@@ -47,6 +47,7 @@ import {
   SIGNUP_TITLE,
   TOTAL_LABEL,
 } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupPayment'>;
 
@@ -130,5 +131,5 @@ export function SigupPayment({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
-  heading: { fontWeight: 'bold', fontSize: 14, marginTop: 10, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: type.label, marginTop: 10, marginBottom: 8 },
 });

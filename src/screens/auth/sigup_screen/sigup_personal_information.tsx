@@ -18,6 +18,7 @@ import { BandPage } from '../../../widget/band_page';
 import { PersonIcon } from './sigup_icons';
 import { CONFIRM_HINT, FIRST_NAME_HINT, INVITER, LAST_NAME_HINT, PASSWORD_HEADING, PASSWORD_HINT, PERSONAL_HEADING, SIGNUP_TITLE } from './texts';
 import { FIELD_CONFIRM_PASSWORD, FIELD_PASSWORD } from '../../../constants/texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SigupPersonalInformation'>;
 
@@ -98,5 +99,5 @@ export function SigupPersonalInformation({ route }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingBottom: 40 },
-  label: { fontSize: 14, fontWeight: 'bold', color: colors.blue, marginBottom: 10, marginTop: 4 },
+  label: { fontSize: type.label, fontWeight: 'bold', color: colors.blue, marginBottom: 10, marginTop: 4 },
 });

@@ -12,6 +12,7 @@ import { otpSent } from './otp_answer';
 import { GradientBar } from '../../../widget/button';
 import { BandPage } from '../../../widget/band_page';
 import { EXIT, PHONE_SUBTITLE, SIGNUP_TITLE } from './texts';
+import { type } from '../../../constants/type';
 
 /** The phone step of sign-up: the number, then a code by SMS. */
 export function SigupPhone() {
@@ -55,9 +56,9 @@ export function SigupPhone() {
 
 const styles = StyleSheet.create({
   body: { padding: 20 },
-  subtitle: { fontSize: 15, fontWeight: 'bold', color: colors.blue, marginBottom: 16 },
+  subtitle: { fontSize: type.button, fontWeight: 'bold', color: colors.blue, marginBottom: 16 },
   bar: { flexDirection: 'row' },
   exit: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.border },
-  exitText: { fontSize: 15, fontWeight: 'bold', color: colors.label },
+  exitText: { fontSize: type.button, fontWeight: 'bold', color: colors.label },
   half: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import { Txt } from '../../../widget/txt';
 import { alertConfirmDeleteAutoSell } from './auto_dialogs';
 import { AutoPaymentCard } from './auto_payment_card';
 import { ADD, NO_ORDERS } from './texts';
+import { type } from '../../../constants/type';
 
 const time = require('../../../../assets/images/undraw_time.png');
 
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingVertical: 20 },
   empty: { alignItems: 'center', marginTop: 40, marginBottom: 20 },
-  emptyText: { color: colors.hint, marginTop: 12, fontSize: 14 },
+  emptyText: { color: colors.hint, marginTop: 12, fontSize: type.label },
   add: { alignSelf: 'center', height: 48, borderRadius: 10, backgroundColor: colors.paleBlue, alignItems: 'center', justifyContent: 'center' },
-  addText: { color: colors.blue, fontWeight: 'bold', fontSize: 15 },
+  addText: { color: colors.blue, fontWeight: 'bold', fontSize: type.button },
 });

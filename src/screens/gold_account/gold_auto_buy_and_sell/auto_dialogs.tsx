@@ -7,6 +7,7 @@ import { openPlainDialog, type DialogHandle, type DialogResult } from '../../../
 import { BackArrowIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { BACK_TO_HOME, BUY_QUESTION, CANCEL, CANCEL_ORDER_TEXT, CONFIRM, NOT_BCEL_TEXT, NOT_BCEL_TITLE, SELL_ORDERED, SELL_QUESTION } from './texts';
+import { type } from '../../../constants/type';
 
 // The automatic orders' dialogs.
 
@@ -103,15 +104,15 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
   time: { height: 157, width: 157, resizeMode: 'contain', marginBottom: 12 },
   picture: { width: 96, height: 96, resizeMode: 'contain', marginBottom: 12 },
-  text: { textAlign: 'center', fontSize: 14, marginBottom: 6 },
-  title: { color: colors.orange, fontWeight: 'bold', fontSize: 16 },
-  done: { color: colors.green, fontWeight: 'bold', fontSize: 16 },
+  text: { textAlign: 'center', fontSize: type.label, marginBottom: 6 },
+  title: { color: colors.orange, fontWeight: 'bold', fontSize: type.heading },
+  done: { color: colors.green, fontWeight: 'bold', fontSize: type.heading },
   pair: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { width: 140, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.lightGrey },
   confirm: { backgroundColor: colors.red },
-  cancelText: { color: colors.red, fontSize: 14 },
-  confirmText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  cancelText: { color: colors.red, fontSize: type.label },
+  confirmText: { color: colors.white, fontWeight: 'bold', fontSize: type.label },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, paddingVertical: 8 },
-  backText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
+  backText: { color: colors.blue, fontWeight: 'bold', fontSize: type.label },
 });

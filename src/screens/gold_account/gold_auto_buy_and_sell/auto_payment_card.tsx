@@ -6,6 +6,7 @@ import { CancelIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { historyCard, orderCard } from './auto_orders';
 import { CARD_PRICE } from './texts';
+import { type } from '../../../constants/type';
 
 /** One waiting order; the delete icon runs `onDelete`. */
 export function AutoPaymentCard({ record, onDelete }: { record: JsonMap; onDelete: () => void }) {
@@ -78,10 +79,10 @@ export function AutoPaymentHistoryCard({ record }: { record: JsonMap }) {
 const styles = StyleSheet.create({
   card: { height: 170, backgroundColor: colors.white, borderRadius: 12, borderWidth: 1, overflow: 'hidden', alignSelf: 'center', marginBottom: 20 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
-  headText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
-  created: { alignSelf: 'flex-end', fontSize: 11, color: colors.label, marginTop: 6, marginRight: 12 },
+  headText: { color: colors.white, fontWeight: 'bold', fontSize: type.label },
+  created: { alignSelf: 'flex-end', fontSize: type.note, color: colors.label, marginTop: 6, marginRight: 12 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  label: { fontWeight: 'bold', fontSize: 14 },
+  label: { fontWeight: 'bold', fontSize: type.label },
   box: {
     width: 200,
     height: 70,
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  small: { fontSize: 11, color: colors.label },
-  value: { fontSize: 12, fontWeight: 'bold' },
+  small: { fontSize: type.note, color: colors.label },
+  value: { fontSize: type.body, fontWeight: 'bold' },
   history: { marginHorizontal: 20, paddingTop: 12 },
-  historyTitle: { fontWeight: 'bold', color: colors.blue, fontSize: 14, flexShrink: 1 },
-  weight: { fontWeight: 'bold', fontSize: 14 },
-  historyText: { fontSize: 13, marginTop: 4 },
+  historyTitle: { fontWeight: 'bold', color: colors.blue, fontSize: type.label, flexShrink: 1 },
+  weight: { fontWeight: 'bold', fontSize: type.label },
+  historyText: { fontSize: type.detail, marginTop: 4 },
   bold: { fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 12 },
 });

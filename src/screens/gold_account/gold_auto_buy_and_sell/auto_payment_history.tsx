@@ -13,6 +13,7 @@ import { EmptyOrders } from './auto_buy_and_sell';
 import { dayHeaders } from './auto_orders';
 import { AutoPaymentHistoryCard } from './auto_payment_card';
 import { NO_HISTORY } from './texts';
+import { type } from '../../../constants/type';
 
 /** The second tab: the finished orders, under a header wherever the local day changes. */
 export function AutoPaymentHostoryScreen() {
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { paddingBottom: 24 },
   header: { backgroundColor: colors.lightGrey, paddingVertical: 8, paddingHorizontal: 20 },
-  headerText: { fontSize: 13, color: colors.label },
+  headerText: { fontSize: type.detail, color: colors.label },
 });

@@ -9,6 +9,7 @@ import { Txt } from '../../../widget/txt';
 import { AutoAppBar } from './auto_tabs';
 import { ButtonPair } from '../../../widget/button';
 import { ACCEPT_TERMS, CANCEL, CONFIRM, MORE_DETAILS } from './texts';
+import { type } from '../../../constants/type';
 
 // What the two confirmations share: the frame with the terms row and the two buttons, the rows.
 
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   dashes: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { fontSize: 13, color: colors.label },
-  rowValue: { fontSize: 13, flexShrink: 1, textAlign: 'right' },
+  rowLabel: { fontSize: type.detail, color: colors.label },
+  rowValue: { fontSize: type.detail, flexShrink: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: colors.divider },
   terms: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  termsText: { fontSize: 13 },
-  link: { fontSize: 13, color: colors.linkBlue, textDecorationLine: 'underline' },
+  termsText: { fontSize: type.detail },
+  link: { fontSize: type.detail, color: colors.linkBlue, textDecorationLine: 'underline' },
 });

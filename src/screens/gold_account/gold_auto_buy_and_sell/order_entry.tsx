@@ -18,6 +18,7 @@ import { TextField } from '../../../widget/text_field';
 import { SLIDER_DIVISIONS, SLIDER_MAX, priceOf } from './auto_orders';
 import { ButtonPair } from '../../../widget/button';
 import { BUY_PRICE, CANCEL, GOLD_PRICE, KIP, KIP_SUFFIX, NEXT, NO_PRICE, SALE_PRICE } from './texts';
+import { type } from '../../../constants/type';
 
 // The page of either tab of the order-creation screen: the prices, the target and its slider,
 // the kip field, the weight it gives, and "ຍົກເລີກ" / "ຕໍ່ໄປ".
@@ -150,22 +151,22 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   card: { borderRadius: 12, padding: 12, marginBottom: 16, backgroundColor: colors.paleBlue },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontWeight: 'bold', fontSize: 14, color: colors.blue },
+  cardTitle: { fontWeight: 'bold', fontSize: type.label, color: colors.blue },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   prices: { flexDirection: 'row', marginTop: 6 },
   priceCol: { flex: 1, alignItems: 'center' },
   rule: { width: 1, backgroundColor: colors.border },
-  priceLabel: { fontSize: 12, color: colors.label },
-  priceValue: { fontSize: 14, fontWeight: 'bold', color: colors.blue },
+  priceLabel: { fontSize: type.body, color: colors.label },
+  priceValue: { fontSize: type.label, fontWeight: 'bold', color: colors.blue },
   targetRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontWeight: 'bold', fontSize: 13 },
-  target: { fontWeight: 'bold', fontSize: 15, color: colors.blue },
+  label: { fontWeight: 'bold', fontSize: type.detail },
+  target: { fontWeight: 'bold', fontSize: type.button, color: colors.blue },
   gap: { marginTop: 14, marginBottom: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  unit: { marginLeft: 10, marginTop: 14, fontSize: 14, fontWeight: 'bold', width: 32 },
-  warning: { color: colors.errorText, fontSize: 12, marginBottom: 6 },
+  unit: { marginLeft: 10, marginTop: 14, fontSize: type.label, fontWeight: 'bold', width: 32 },
+  warning: { color: colors.errorText, fontSize: type.body, marginBottom: 6 },
   box: { backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  boxText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
-  note: { fontSize: 11, color: colors.label, marginTop: 8 },
+  boxText: { fontSize: type.button, fontWeight: 'bold', color: colors.blue },
+  note: { fontSize: type.note, color: colors.label, marginTop: 8 },
 });

@@ -35,6 +35,7 @@ import {
   aboveLimit,
 } from '../texts';
 import { usePurchaseEntry, type EntryErrors } from '../../../widget/purchase_entry_view';
+import { type } from '../../../constants/type';
 
 const logo = require('../../../../assets/images/yvogold.png');
 
@@ -165,10 +166,10 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   priceCard: { borderRadius: 12, padding: 12, marginBottom: 16 },
   priceHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  priceTitle: { fontWeight: 'bold', fontSize: 14, color: colors.goldValue },
+  priceTitle: { fontWeight: 'bold', fontSize: type.label, color: colors.goldValue },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
   prices: { flexDirection: 'row', marginTop: 6 },
   priceCol: { flex: 1, alignItems: 'center' },
-  priceLabel: { fontSize: 12, color: colors.goldLabel },
-  priceValue: { fontSize: 14, fontWeight: 'bold', color: colors.goldValue },
+  priceLabel: { fontSize: type.body, color: colors.goldLabel },
+  priceValue: { fontSize: type.label, fontWeight: 'bold', color: colors.goldValue },
 });

@@ -17,6 +17,7 @@ import { ReceiptArea, ReceiptFooter, SaveButton, useReceiptSave } from '../../..
 import { DashedLine } from '../../../widget/receipt_card';
 import { Txt } from '../../../widget/txt';
 import { BILL_CODE, GOLD_GOT, KIP_SUFFIX, PAID_WITH, RECEIPT_AMOUNT, RECEIPT_DONE, RECEIPT_TITLE, SAVED_OK, SCREENSHOT_SAVED } from '../texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldPurchaseComplete'>;
 
@@ -119,15 +120,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   card: { alignSelf: 'center', backgroundColor: withOpacity(colors.white, 0.85), borderRadius: 12, marginVertical: 8, alignItems: 'center', justifyContent: 'center', padding: 12 },
   animation: { width: 150, height: 150 },
-  done: { color: colors.darkGreen, fontSize: 20, fontWeight: 'bold' },
+  done: { color: colors.darkGreen, fontSize: type.figure, fontWeight: 'bold' },
   band: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, backgroundColor: withOpacity(colors.darkGreen, 0.2) },
-  bandText: { color: colors.darkGreen, fontSize: 16 },
+  bandText: { color: colors.darkGreen, fontSize: type.heading },
   bold: { fontWeight: 'bold' },
   details: { alignItems: 'stretch', justifyContent: 'flex-start' },
   date: { textAlign: 'right', color: colors.grey },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
   label: { color: colors.label },
   value: { fontWeight: 'bold', textAlign: 'right', flexShrink: 1, marginLeft: 12 },
-  amount: { color: colors.red, fontSize: 16 },
+  amount: { color: colors.red, fontSize: type.heading },
   room: { height: 100 },
 });

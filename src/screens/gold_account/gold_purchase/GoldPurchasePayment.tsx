@@ -43,6 +43,7 @@ import {
   PAYMENT_TITLE,
   PAY_WITH,
 } from '../texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldPurchasePayment'>;
 
@@ -154,9 +155,9 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   summary: { flexDirection: 'row', backgroundColor: colors.fieldGrey, borderRadius: 12, paddingVertical: 16, marginBottom: 16 },
   summaryCol: { flex: 1, alignItems: 'center' },
-  summaryLabel: { fontSize: 12, color: colors.label },
-  summaryValue: { fontSize: 16, fontWeight: 'bold', marginTop: 4 },
+  summaryLabel: { fontSize: type.body, color: colors.label },
+  summaryValue: { fontSize: type.heading, fontWeight: 'bold', marginTop: 4 },
   gold: { color: colors.darkGreen },
-  heading: { fontWeight: 'bold', fontSize: 14, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: type.label, marginBottom: 8 },
   pale: { opacity: 0.4 },
 });

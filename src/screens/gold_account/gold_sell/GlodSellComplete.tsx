@@ -11,6 +11,7 @@ import { DashedLine, Divider } from '../../../widget/receipt_card';
 import { Txt } from '../../../widget/txt';
 import { ReceiptPage } from '../receipt_page';
 import { AMOUNT_BAND, BILL_CODE, DATE, GOLD_TAKEN, KIP, SOLD_TITLE, STATUS_CANCELLED, STATUS_RECEIVED, STEP_RECEIVED, STEP_WAITING } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GlodSellComplete'>;
 
@@ -102,12 +103,12 @@ const styles = StyleSheet.create({
   step: { alignItems: 'center', gap: 4, width: 100 },
   dot: { width: 14, height: 14, borderRadius: 7 },
   bar: { width: 40, height: 3, marginTop: 5 },
-  stepText: { fontSize: 12 },
+  stepText: { fontSize: type.body },
   card: { alignSelf: 'center', backgroundColor: withOpacity(colors.white, 0.85), borderRadius: 12, padding: 12, alignItems: 'stretch' },
   picture: { width: 150, height: 150, alignSelf: 'center', resizeMode: 'contain' },
-  status: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  status: { fontWeight: 'bold', fontSize: type.title, textAlign: 'center', marginVertical: 8 },
   band: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10, borderRadius: 8, backgroundColor: withOpacity(colors.darkGreen, 0.1), marginBottom: 8 },
-  bandText: { color: moneyGreen, fontWeight: 'bold', fontSize: 16 },
+  bandText: { color: moneyGreen, fontWeight: 'bold', fontSize: type.heading },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
   label: { color: colors.label },
   value: { fontWeight: 'bold', textAlign: 'right', flexShrink: 1, marginLeft: 12 },

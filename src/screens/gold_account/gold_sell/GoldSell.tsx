@@ -20,6 +20,7 @@ import { BalanceCard } from '../balance_card';
 import { TabStrip } from '../../../widget/tab_strip';
 import { _onClickSellGold, _onClickSellLAK, initialSale, saleFault, tapSaleTab, type SaleState } from './sale_entry';
 import { GOLD_DEDUCTED, KIP, MONEY_HINT, MONEY_RECEIVED, NEXT, SALE_CLOSED, SELL_TITLE, SELL_WEIGHT_HINT, SORRY, TAB_SELL_MONEY, TAB_SELL_WEIGHT } from './texts';
+import { type } from '../../../constants/type';
 
 /** The sale's first step: kip or grams to sell back, the other computed at the shop's buying price. */
 export function GoldSell() {
@@ -185,8 +186,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   tabs: { marginHorizontal: 12, marginBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  unit: { marginLeft: 10, fontSize: 14, fontWeight: 'bold', width: 32 },
-  caption: { marginTop: 14, marginBottom: 6, fontSize: 13 },
+  unit: { marginLeft: 10, fontSize: type.label, fontWeight: 'bold', width: 32 },
+  caption: { marginTop: 14, marginBottom: 6, fontSize: type.detail },
   result: { flex: 1, backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  resultText: { fontSize: 15, fontWeight: 'bold', color: colors.blue },
+  resultText: { fontSize: type.button, fontWeight: 'bold', color: colors.blue },
 });

@@ -16,6 +16,7 @@ import { Txt } from '../../../widget/txt';
 import { alertNoPin, hasNoPin, nextCheckOf } from '../confirm_checks';
 import { alertNotEnoughGold, balanceCovers, goldDeducted } from './sale';
 import { CONFIRM_CANCEL, CONFIRM_OK, GOLD_DEDUCTED, KIP, MONEY_RECEIVED, NEXT, NO_PIN_SELL_TEXT, NO_PIN_TITLE, SELL_QUESTION, SELL_TITLE } from './texts';
+import { type } from '../../../constants/type';
 
 const walletCard = require('../../../../assets/images/wallet-card-animation.gif');
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignSelf: 'stretch', borderRadius: 12, borderWidth: 1, borderColor: colors.line, paddingVertical: 16, marginTop: 16 },
   col: { flex: 1, alignItems: 'center', gap: 6 },
   split: { width: 1, backgroundColor: colors.line },
-  label: { fontSize: 13, color: colors.label },
-  gold: { fontSize: 16, fontWeight: 'bold' },
-  money: { fontSize: 16, fontWeight: 'bold', color: colors.green },
+  label: { fontSize: type.detail, color: colors.label },
+  gold: { fontSize: type.heading, fontWeight: 'bold' },
+  money: { fontSize: type.heading, fontWeight: 'bold', color: colors.green },
 });

@@ -10,6 +10,7 @@ import { Txt } from '../../../widget/txt';
 import { ReceiptPage } from '../receipt_page';
 import { Row } from '../gold_sell/GlodSellComplete';
 import { BILL_CODE, BRANCH_ROW, COLLECT_AT_BRANCH, GOLD_TAKEN, WITHDRAW_TITLE, WITHDRAWN, WITHDREW_BAND } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GlodWithdrawComplete'>;
 
@@ -55,10 +56,10 @@ export function GlodWithdrawComplete({ route }: Props) {
 
 const styles = StyleSheet.create({
   band: { width: '100%', height: 50, marginTop: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: withOpacity(colors.darkGreen, 0.1) },
-  bandText: { color: colors.darkGreen, fontWeight: 'bold', fontSize: 16 },
+  bandText: { color: colors.darkGreen, fontWeight: 'bold', fontSize: type.heading },
   card: { margin: 12, padding: 12, borderWidth: 1, borderColor: colors.line, borderRadius: 12, alignItems: 'center', gap: 6, backgroundColor: withOpacity(colors.white, 0.85) },
   picture: { width: 150, height: 150, resizeMode: 'contain' },
-  done: { color: colors.darkGreen, fontWeight: 'bold', fontSize: 18 },
+  done: { color: colors.darkGreen, fontWeight: 'bold', fontSize: type.title },
   date: { alignSelf: 'flex-end', color: colors.grey },
   details: { alignSelf: 'center', borderWidth: 1, borderColor: colors.line, borderRadius: 12, padding: 12, backgroundColor: withOpacity(colors.white, 0.85) },
 });

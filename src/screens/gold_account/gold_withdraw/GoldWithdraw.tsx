@@ -36,6 +36,7 @@ import {
 } from './texts';
 import { gramsFault } from './withdraw_entry';
 import type { Grams } from './withdraw';
+import { type } from '../../../constants/type';
 
 type Mode = 'none' | 'typed' | 'preset';
 
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   grow: { flex: 1 },
   body: { paddingBottom: 32, paddingHorizontal: 4 },
-  label: { fontWeight: 'bold', fontSize: 13, marginTop: 12, marginBottom: 6, marginHorizontal: 12 },
+  label: { fontWeight: 'bold', fontSize: type.detail, marginTop: 12, marginBottom: 6, marginHorizontal: 12 },
   chooser: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldGrey, borderRadius: 10, height: 48, paddingHorizontal: 12, marginHorizontal: 12, gap: 8 },
-  chooserText: { flex: 1, fontSize: 14 },
+  chooserText: { flex: 1, fontSize: type.label },
   sheet: { height: 460 },
 });

@@ -40,6 +40,7 @@ import {
   WITHDRAW_QUESTION,
 } from './texts';
 import { gramsNumber } from './withdraw';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoldWithdrawProductConfrim'>;
 
@@ -151,14 +152,14 @@ export function GoldWithdrawProductConfrim({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 16, gap: 12 },
-  heading: { fontWeight: 'bold', fontSize: 15 },
+  heading: { fontWeight: 'bold', fontSize: type.button },
   selector: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.line, borderRadius: 10, paddingHorizontal: 12 },
-  selectorText: { flex: 1, fontSize: 14 },
+  selectorText: { flex: 1, fontSize: type.label },
   hint: { color: colors.blue },
   card: { backgroundColor: colors.white, borderRadius: 12, padding: 14, gap: 10, borderWidth: 1, borderColor: colors.line },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
   band: { backgroundColor: colors.white, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14, borderRadius: 12 },
-  deducted: { color: colors.blue, fontWeight: 'bold', fontSize: 20 },
+  deducted: { color: colors.blue, fontWeight: 'bold', fontSize: type.figure },
   sheet: { height: 460 },
 });

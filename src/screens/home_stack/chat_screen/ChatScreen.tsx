@@ -15,6 +15,7 @@ import { ChatEntry } from './chat_entry';
 import { insertEmoji, type Field } from './chat_text';
 import { EmojiPanel } from './emoji_panel';
 import { CHAT_TITLE, EMPTY_TEXT, EMPTY_TITLE, MESSAGE_HINT } from './texts';
+import { type } from '../../../constants/type';
 
 const emptyPicture = require('../../../../assets/images/back.png');
 
@@ -150,8 +151,8 @@ const styles = StyleSheet.create({
   messages: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 88, paddingHorizontal: 24 },
   emptyPicture: { width: 250, height: 220, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 20, fontWeight: 'bold', marginTop: 12 },
+  emptyTitle: { fontSize: type.figure, fontWeight: 'bold', marginTop: 12 },
   emptyText: { color: colors.darkGrey, textAlign: 'center', marginTop: 6 },
   inputRow: { minHeight: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.blue, paddingHorizontal: 10, gap: 10 },
-  input: { flex: 1, color: colors.white, maxHeight: 10 * 20, paddingVertical: 6, fontSize: 14 },
+  input: { flex: 1, color: colors.white, maxHeight: 10 * 20, paddingVertical: 6, fontSize: type.label },
 });

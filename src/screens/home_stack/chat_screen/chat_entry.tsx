@@ -10,6 +10,7 @@ import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
 import { messageDate, messageTime } from './chat_text';
 import { PICTURE_ERROR, READ } from './texts';
+import { type } from '../../../constants/type';
 
 /** The address of a chat picture: the uploaded object itself. */
 export const chatPicture = (key: unknown) => publicPicture(key, 'original');
@@ -56,13 +57,13 @@ export function ChatEntry({ message, onPicture }: { message: unknown; onPicture:
 
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 10, paddingVertical: 4 },
-  date: { fontSize: 10, color: colors.darkRed, textAlign: 'center' },
+  date: { fontSize: type.tabLabel, color: colors.darkRed, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
-  time: { fontSize: 10, color: colors.grey },
+  time: { fontSize: type.tabLabel, color: colors.grey },
   bubble: { minWidth: 70, maxWidth: 500, borderRadius: 10, padding: 8 },
   text: { fontWeight: 'bold', maxWidth: 300 },
   picture: { width: 150, height: 150 },
   pictureError: { alignItems: 'center', padding: 6, gap: 4 },
-  errorText: { fontSize: 11, textAlign: 'center' },
-  read: { fontSize: 10, color: colors.grey },
+  errorText: { fontSize: type.note, textAlign: 'center' },
+  read: { fontSize: type.tabLabel, color: colors.grey },
 });

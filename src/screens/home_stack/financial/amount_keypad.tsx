@@ -11,6 +11,7 @@ import { financeWarning } from './finance_dialogs';
 import { BackspaceIcon } from '../../../widget/icons';
 import { DoneAllIcon } from './icons';
 import { DELETE_KEY, ENTER_AMOUNT, SAVE_KEY, WALLET_KEY } from './texts';
+import { type } from '../../../constants/type';
 
 const walletPicture = require('../../../../assets/images/walet.png');
 
@@ -153,15 +154,15 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
-  digitText: { fontSize: 30, fontWeight: '600', color: financeColors.slate, lineHeight: 44 },
+  digitText: { fontSize: type.keypad, fontWeight: '600', color: financeColors.slate, lineHeight: 44 },
   // Keys are 8 apart; the delete key stands 10 from the 3.
   afterThree: { marginLeft: 2 },
   wide: { width: 133, height: 67, borderRadius: 4, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: 6 },
   wideSpace: { width: 133, height: 67 },
   shadow: { shadowColor: colors.divider, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 1, shadowRadius: 2, elevation: 2 },
-  wideText: { fontSize: 16, fontWeight: '500', color: financeColors.slate },
+  wideText: { fontSize: type.heading, fontWeight: '500', color: financeColors.slate },
   walletPicture: { width: 40, height: 40, resizeMode: 'contain' },
   field: { width: '80%', height: 33, marginTop: 26, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  fieldText: { fontSize: 20, fontWeight: 'bold', color: financeColors.greyGreen, textAlign: 'center' },
-  fieldHint: { fontSize: 18, color: financeColors.greyGreen, textAlign: 'center' },
+  fieldText: { fontSize: type.figure, fontWeight: 'bold', color: financeColors.greyGreen, textAlign: 'center' },
+  fieldHint: { fontSize: type.title, color: financeColors.greyGreen, textAlign: 'center' },
 });

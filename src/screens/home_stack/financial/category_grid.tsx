@@ -12,6 +12,7 @@ import { FinanceAppBar } from './finance_app_bar';
 import { storedPicture } from './finance_format';
 import { PlusIcon } from './icons';
 import { ADD, CHOOSE_CATEGORY } from './texts';
+import { type } from '../../../constants/type';
 
 /** Four equal columns of cells, in rows. */
 export function FourColumns<T>({ items, cell, gap = 8, rowGap = 8, style }: { items: readonly T[]; cell: (item: T, index: number) => ReactNode; gap?: number; rowGap?: number; style?: StyleProp<ViewStyle> }) {
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center' },
   circle: { width: 56, height: 56, borderRadius: 28, backgroundColor: financeColors.accent, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   disc: { width: 56, height: 56, borderRadius: 28 },
-  name: { marginTop: 10, fontSize: 16, color: colors.black, textAlign: 'center' },
+  name: { marginTop: 10, fontSize: type.heading, color: colors.black, textAlign: 'center' },
   addName: { marginTop: 5 },
   placeholderBox: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -26,6 +26,7 @@ import { createPlanCategory } from '../../../api/plans';
 import { CheckIcon } from '../../../widget/icons';
 import { CloseIcon } from './icons';
 import { CATEGORY_NAME_HINT, CREATE_CATEGORY, ENTER_CATEGORY_NAME } from './texts';
+import { type as typeScale } from '../../../constants/type';
 
 /** The kinds of category the sheet makes ("EXPENES" stays inside the app; the request says "EXPENSES"). */
 export type CategorySheetType = 'EXPENES' | 'INCOME' | 'INVEST';
@@ -194,16 +195,16 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { height: 150, paddingTop: 20 },
   headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, height: 40 },
-  title: { fontSize: 16, fontWeight: 'bold', color: financeColors.slate },
+  title: { fontSize: typeScale.heading, fontWeight: 'bold', color: financeColors.slate },
   nameLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, paddingLeft: 20, gap: 10 },
   preview: { width: 48, height: 48, borderRadius: 24, backgroundColor: financeColors.accent, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   previewImage: { width: 48, height: 48 },
-  nameField: { height: 40, fontSize: 14, color: financeColors.slate, borderBottomWidth: 1, borderBottomColor: financeColors.keyTile, padding: 0 },
+  nameField: { height: 40, fontSize: typeScale.label, color: financeColors.slate, borderBottomWidth: 1, borderBottomColor: financeColors.keyTile, padding: 0 },
   under: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
-  invalid: { fontSize: 12, color: colors.errorText },
-  counter: { fontSize: 12, color: financeColors.greyBlue },
+  invalid: { fontSize: typeScale.body, color: colors.errorText },
+  counter: { fontSize: typeScale.body, color: financeColors.greyBlue },
   group: { paddingHorizontal: 16, marginBottom: 8 },
-  groupTitle: { fontSize: 14, fontWeight: '600', color: financeColors.slate },
+  groupTitle: { fontSize: typeScale.label, fontWeight: '600', color: financeColors.slate },
   grid: { paddingHorizontal: 20, paddingVertical: 10 },
   icon: { width: 56, height: 56, borderRadius: 28, borderWidth: 1, borderColor: financeColors.accent, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   iconChosen: { backgroundColor: financeColors.accent },

@@ -4,6 +4,7 @@ import { colors, financeColors } from '../../../constants/colors';
 import { Shimmer } from '../../../widget/shimmer';
 import { Txt } from '../../../widget/txt';
 import { HISTORY_TITLE } from './texts';
+import { type } from '../../../constants/type';
 
 const ROWS = [0, 1, 2, 3, 4];
 
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   band: { height: 195, backgroundColor: financeColors.accent, justifyContent: 'center', paddingHorizontal: 16 },
   card: { width: '100%', height: 150, borderRadius: 20 },
-  title: { marginTop: 15, marginLeft: 16, fontSize: 16, fontWeight: 'bold' },
+  title: { marginTop: 15, marginLeft: 16, fontSize: type.heading, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 12, gap: 12 },
   square: { width: 60, height: 60, borderRadius: 10 },
   bars: { gap: 8 },

@@ -7,6 +7,7 @@ import { openPlainDialog, type DialogHandle } from '../../../widget/dialog_host'
 import { Txt } from '../../../widget/txt';
 import { CheckIcon } from '../../../widget/icons';
 import { ACCEPT, CANCEL, OK_BUTTON, UPDATED } from './texts';
+import { type } from '../../../constants/type';
 
 const warning = require('../../../../assets/images/warning.png');
 
@@ -100,16 +101,16 @@ const styles = StyleSheet.create({
   content: { width: 290, alignItems: 'center' },
   circle: { width: 96, height: 96, borderRadius: 48, backgroundColor: financeColors.lightBlue, alignItems: 'center', justifyContent: 'center' },
   warning: { width: 70, height: 70, resizeMode: 'contain' },
-  text: { marginTop: 20, fontSize: 16, color: financeColors.greyBlue, textAlign: 'center', paddingHorizontal: 16 },
+  text: { marginTop: 20, fontSize: type.heading, color: financeColors.greyBlue, textAlign: 'center', paddingHorizontal: 16 },
   button: { marginTop: 20, minWidth: 130, minHeight: 45, borderRadius: 8, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  buttonText: { color: colors.white, fontSize: 16 },
-  title: { marginTop: 16, fontSize: 16, color: colors.black, textAlign: 'center' },
-  question: { marginTop: 8, fontSize: 14, color: financeColors.greyBlue, textAlign: 'center', paddingHorizontal: 16 },
+  buttonText: { color: colors.white, fontSize: type.heading },
+  title: { marginTop: 16, fontSize: type.heading, color: colors.black, textAlign: 'center' },
+  question: { marginTop: 8, fontSize: type.label, color: financeColors.greyBlue, textAlign: 'center', paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 8 },
   cancel: { minWidth: 130, minHeight: 45, marginTop: 20, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { color: financeColors.accent, fontSize: 16 },
+  cancelText: { color: financeColors.accent, fontSize: type.heading },
   sideButton: { marginTop: 20 },
   success: { width: 250 },
   disc: { width: 60, height: 60, borderRadius: 30, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
-  successText: { marginTop: 10, fontSize: 16, color: colors.black, textAlign: 'center' },
+  successText: { marginTop: 10, fontSize: type.heading, color: colors.black, textAlign: 'center' },
 });

@@ -22,6 +22,7 @@ import { _alertMessage, openRecordDetail, openWalletDialog, type TabKindName } f
 import { setExpenses, setIncome } from './record_sheet';
 import { useFinanceTab, type TabLoads } from './use_finance_tab';
 import { EXPENSES_TITLE, HISTORY_TITLE, INCOME_TITLE } from './texts';
+import { type } from '../../../constants/type';
 
 type TabKind = TabLoads & {
   kind: TabKindName;
@@ -174,7 +175,7 @@ function WalletCard({ wallet, totals, onPress }: { wallet: JsonMap; totals: Reco
     const v = totals?.[key];
     return totals && v !== undefined && v !== '' ? financeAmount(v, code) : '';
   };
-  const totalStyle = (key: 'totalExpense' | 'totalIncome') => ({ fontSize: isMillion(totals?.[key]) ? 12 : 14 });
+  const totalStyle = (key: 'totalExpense' | 'totalIncome') => ({ fontSize: isMillion(totals?.[key]) ? type.body : type.label });
   const width = Dimensions.get('window').width * 0.9;
   return (
     <View style={styles.pageCenter}>
@@ -185,7 +186,7 @@ function WalletCard({ wallet, totals, onPress }: { wallet: JsonMap; totals: Reco
             <Txt style={styles.walletName} numberOfLines={1}>
               {textOf(wallet, 'name')}
             </Txt>
-            <Txt style={[styles.walletAmount, { fontSize: isMillion(wallet.amountLak) ? 18 : 24 }]} numberOfLines={1} testID="wallet-amount">
+            <Txt style={[styles.walletAmount, { fontSize: isMillion(wallet.amountLak) ? type.title : type.amount }]} numberOfLines={1} testID="wallet-amount">
               {financeAmount(wallet.amountLak, code)}
             </Txt>
           </View>
@@ -253,8 +254,8 @@ const styles = StyleSheet.create({
   band: { height: 195, backgroundColor: financeColors.accent },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  title: { marginTop: 15, marginBottom: 10, marginLeft: 16, fontSize: 16, fontWeight: 'bold' },
-  groupName: { fontSize: 14, marginLeft: 16, marginTop: 8, marginBottom: 4 },
+  title: { marginTop: 15, marginBottom: 10, marginLeft: 16, fontSize: type.heading, fontWeight: 'bold' },
+  groupName: { fontSize: type.label, marginLeft: 16, marginTop: 8, marginBottom: 4 },
   pageCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardSize: { width: '96%', height: 148 },
   addCard: { backgroundColor: colors.white, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
@@ -262,12 +263,12 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   coin: { width: 100, height: 80, resizeMode: 'contain' },
   cardText: { flex: 1, marginLeft: 4 },
-  walletName: { fontSize: 14 },
+  walletName: { fontSize: type.label },
   walletAmount: { fontWeight: 'bold', color: financeColors.slate },
   cardBottom: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   half: { flex: 1, alignItems: 'center' },
   divider: { width: 1, height: 40, backgroundColor: financeColors.keyTile },
-  totalLabel: { fontSize: 12, color: financeColors.greyBlue },
+  totalLabel: { fontSize: type.body, color: financeColors.greyBlue },
   totalValue: { color: financeColors.slate },
   empty: { alignItems: 'center', marginTop: 50 },
   emptyImage: { width: 120, height: 120, resizeMode: 'contain' },
@@ -275,10 +276,10 @@ const styles = StyleSheet.create({
   rowCircle: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   rowIcon: { width: 40, height: 40 },
   rowMiddle: { flex: 1, marginLeft: 12 },
-  categoryName: { fontSize: 14, fontWeight: 'bold' },
-  description: { fontSize: 12, color: financeColors.greyBlue },
+  categoryName: { fontSize: type.label, fontWeight: 'bold' },
+  description: { fontSize: type.body, color: financeColors.greyBlue },
   rowRight: { alignItems: 'flex-end', marginLeft: 8 },
-  amount: { fontSize: 14 },
-  time: { fontSize: 12, color: financeColors.greyBlue },
+  amount: { fontSize: type.label },
+  time: { fontSize: type.body, color: financeColors.greyBlue },
   fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });

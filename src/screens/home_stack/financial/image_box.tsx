@@ -18,6 +18,7 @@ import { Txt } from '../../../widget/txt';
 import { smallPicture } from './finance_format';
 import { CameraIcon, PictureIcon } from './icons';
 import { ADD_PHOTO, FROM_GALLERY, TAKE_PHOTO } from './texts';
+import { type } from '../../../constants/type';
 
 /** A sheet's photo: the picked file, the key of its uploaded copy, and whether one was picked and stored. */
 export type PhotoSlot = { file: string | null; key: string; picked: boolean };
@@ -148,10 +149,10 @@ export function ImageBoxUpdate({ file, onPicked, picked, note }: TileProps & { n
 
 const styles = StyleSheet.create({
   tile: { marginTop: 20, marginBottom: 10, alignItems: 'flex-start', alignSelf: 'center', width: '80%' },
-  addText: { color: financeColors.photoText, fontSize: 14 },
+  addText: { color: financeColors.photoText, fontSize: type.label },
   thumbnail: { width: 60, height: 60, borderRadius: 8 },
   stored: { width: 102, height: 64, borderRadius: 6 },
   source: { paddingTop: 8, paddingBottom: 20, backgroundColor: colors.white },
   sourceRow: { flexDirection: 'row', alignItems: 'center', gap: 16, height: 56, paddingHorizontal: 20 },
-  sourceText: { fontSize: 14, color: colors.black },
+  sourceText: { fontSize: type.label, color: colors.black },
 });

@@ -14,6 +14,7 @@ import { showModalSheet, type SheetHandle } from '../../../widget/modal_sheet';
 import { Txt } from '../../../widget/txt';
 import { CloseIcon } from './icons';
 import { CHOOSE_DATE, DONE, FROM_DATE, TO_DATE } from './texts';
+import { type } from '../../../constants/type';
 
 export type Period = { code: PeriodCode | null; start: Date | null; end: Date | null };
 
@@ -124,16 +125,16 @@ function DateRow({ label, date, testID, onPress }: { label: string; date: Date |
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   header: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: financeColors.slate },
+  title: { fontSize: type.heading, fontWeight: 'bold', color: financeColors.slate },
   close: { position: 'absolute', right: 20, top: 20 },
   preset: { marginTop: 13, justifyContent: 'center', paddingLeft: 10, borderBottomWidth: 0.1, borderBottomColor: colors.black },
-  presetText: { fontSize: 14 },
+  presetText: { fontSize: type.label },
   dates: { marginTop: 13, marginHorizontal: 16 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  dateLabel: { fontSize: 14 },
+  dateLabel: { fontSize: type.label },
   dateEnd: { flexDirection: 'row', alignItems: 'center' },
-  dateText: { fontSize: 14, color: financeColors.slate },
+  dateText: { fontSize: type.label, color: financeColors.slate },
   divider: { height: 1, backgroundColor: financeColors.rowLine, marginVertical: 13 },
   done: { marginTop: 10, alignSelf: 'center', height: 56, borderRadius: 8, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
-  doneText: { fontSize: 16, fontWeight: 'bold', color: colors.white },
+  doneText: { fontSize: type.heading, fontWeight: 'bold', color: colors.white },
 });

@@ -40,6 +40,7 @@ import {
   PHOTO_LINE,
   WALLET_LINE,
 } from './texts';
+import { type } from '../../../constants/type';
 
 export type TabKindName = 'EXPENSE' | 'INCOME';
 
@@ -132,7 +133,7 @@ function WalletDialog({ context, given, kind, close, dialog }: WalletDialogProps
   const totals = wallets.dataInAndExWallet === id && isMap(wallets.dataInAndEx) ? wallets.dataInAndEx : null;
   const amountText = moneyFormat(amountOf(wallet.amountLak));
   const amount = (
-    <Txt style={[styles.walletAmount, { fontSize: amountText.length > 12 ? 10 : 14 }]} numberOfLines={1} testID="wallet-dialog-amount">
+    <Txt style={[styles.walletAmount, { fontSize: amountText.length > 12 ? type.tabLabel : type.label }]} numberOfLines={1} testID="wallet-dialog-amount">
       {`${amountText} ${currencyLabel(code)}`}
     </Txt>
   );
@@ -300,14 +301,14 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: financeColors.dialogPanel, borderRadius: 20, padding: 14, gap: 6 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   walletPicture: { width: 40, height: 40, resizeMode: 'contain' },
-  walletName: { fontSize: 16, marginLeft: 8, flexShrink: 1 },
+  walletName: { fontSize: type.heading, marginLeft: 8, flexShrink: 1 },
   byName: { marginLeft: 8, flexShrink: 0 },
   farRight: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
   walletAmount: { fontWeight: 'bold', color: colors.black },
-  created: { fontSize: 14, fontWeight: 'bold', color: colors.black },
-  line: { fontSize: 14, color: colors.black },
+  created: { fontSize: type.label, fontWeight: 'bold', color: colors.black },
+  line: { fontSize: type.label, color: colors.black },
   categoryIcon: { width: 32, height: 32, borderRadius: 16 },
-  categoryName: { fontSize: 14, fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
-  recordAmount: { fontSize: 14 },
+  categoryName: { fontSize: type.label, fontWeight: 'bold', marginLeft: 8, flexShrink: 1 },
+  recordAmount: { fontSize: type.label },
   photo: { width: 102, height: 64 },
 });

@@ -26,6 +26,7 @@ import { financeWrite, succeeded, type WriteOutcome } from '../../../api/finance
 import { ImageBox, ImageBoxUpdate, usePhotoSlot } from './image_box';
 import { SheetBody } from './sheet_body';
 import { DESCRIPTION_HINT } from './texts';
+import { type } from '../../../constants/type';
 
 type Kind = 'EXPENSE' | 'INCOME';
 
@@ -268,7 +269,7 @@ function RecordBody({ kind, sheet, item, wallet, editing, fromDetail, returnTo }
 const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: financeColors.accent, overflow: 'hidden' },
   pictureImage: { width: 64, height: 64, borderRadius: 32 },
-  title: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: financeColors.slate },
-  description: { height: 33, marginTop: 26, fontSize: 14, color: financeColors.greyGreen, textAlign: 'center', padding: 0 },
+  title: { marginTop: 10, fontSize: type.heading, fontWeight: 'bold', color: financeColors.slate },
+  description: { height: 33, marginTop: 26, fontSize: type.label, color: financeColors.greyGreen, textAlign: 'center', padding: 0 },
   keypad: { marginTop: 70, alignSelf: 'stretch' },
 });

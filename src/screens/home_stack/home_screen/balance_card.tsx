@@ -7,6 +7,7 @@ import { ErrorIcon, EyeOffIcon, RefreshIcon } from '../../../widget/icons';
 import { Txt } from '../../../widget/txt';
 import { balanceFigures, customerNumber } from '../../../helpers/balance_figures';
 import { COST_VALUE, CURRENT_VALUE, NO_ACCOUNT, SHOW_BALANCE, SIGN_IN, TOTAL_GOLD } from './texts';
+import { type } from '../../../constants/type';
 
 /** The refresh icon turns this long before the balance is reloaded. */
 export const BALANCE_REFRESH_MS = 2000;
@@ -118,11 +119,11 @@ function TurningRefresh({ onRefresh }: { onRefresh: () => void }) {
 const styles = StyleSheet.create({
   card: { margin: 12, borderRadius: 12, borderWidth: 1.5, borderColor: colors.chartGold, padding: 14, gap: 6 },
   guestRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  guestText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
+  guestText: { color: colors.white, fontSize: type.button, fontWeight: 'bold' },
   whiteButton: { alignSelf: 'flex-start', backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 6 },
   whiteButtonText: { color: colors.blue, fontWeight: 'bold' },
   nameLine: { minHeight: 22, justifyContent: 'center' },
-  name: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
+  name: { color: colors.white, fontSize: type.label, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: colors.white, width: 110 },
   value: { color: colors.white, fontWeight: 'bold', flex: 1 },

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
 import { NEWS } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = { news: unknown[] | null; onOpen: (item: JsonMap) => void };
 
@@ -59,7 +60,7 @@ function NewsCard({ item }: { item: JsonMap }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 12 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colors.blue, marginHorizontal: 12, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: type.label, color: colors.blue, marginHorizontal: 12, marginBottom: 8 },
   strip: { paddingHorizontal: 12, gap: 10 },
   card: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
   picture: { height: 150, width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },

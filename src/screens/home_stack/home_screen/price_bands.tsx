@@ -6,6 +6,7 @@ import { Txt } from '../../../widget/txt';
 import { priceDate } from '../../../helpers/balance_figures';
 import { dayChange, priceText } from './home_values';
 import { BUY_PRICE, GOLD_BAR, JEWELLERY, KIP_SUFFIX, ONE_BAHT, SALE_PRICE } from './texts';
+import { type } from '../../../constants/type';
 
 const up = require('../../../../assets/images/Polygon 1.png');
 const down = require('../../../../assets/images/Polygon 2.png');
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 12, marginTop: 12, gap: 8 },
   band: { flexDirection: 'row', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   bandTitle: { flex: 2, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  title: { fontWeight: 'bold', color: colors.blue, fontSize: 13 },
+  title: { fontWeight: 'bold', color: colors.blue, fontSize: type.detail },
   baht: { color: colors.label },
   panel: { flex: 3, flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   separator: { width: 1, alignSelf: 'stretch', backgroundColor: colors.white },
   value: { flex: 1, alignItems: 'center' },
-  valueLabel: { color: colors.goldLabel, fontSize: 11 },
+  valueLabel: { color: colors.goldLabel, fontSize: type.note },
   valueText: { color: colors.goldValue, fontWeight: 'bold' },
   change: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', gap: 6 },
   arrow: { width: 12, height: 12, resizeMode: 'contain' },

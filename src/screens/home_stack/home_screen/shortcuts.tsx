@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../helpers/json';
 import { Txt } from '../../../widget/txt';
 import { GATE_TILES, runAccountGate } from '../../../widget/account_gate';
 import { SHORTCUTS } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = { context: AppContext; isGuest: boolean; user: JsonMap | null; onGoBack: () => void };
 
@@ -43,9 +44,9 @@ export function Shortcuts({ context, isGuest, user, onGoBack }: Props) {
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 12, marginTop: 12, backgroundColor: colors.white, borderRadius: 10, padding: 12 },
-  heading: { fontWeight: 'bold', fontSize: 14, color: colors.blue, marginBottom: 8 },
+  heading: { fontWeight: 'bold', fontSize: type.label, color: colors.blue, marginBottom: 8 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   image: { width: 44, height: 44, resizeMode: 'contain' },
-  label: { marginTop: 4, textAlign: 'center', fontSize: 11 },
+  label: { marginTop: 4, textAlign: 'center', fontSize: type.note },
 });

@@ -9,6 +9,7 @@ import { BlurredPicture } from '../../../widget/blurred_picture';
 import { NetworkImage } from '../../../widget/network_image';
 import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
+import { type } from '../../../constants/type';
 
 export const NEWS_TITLE = 'ລາຍລະອຽດຂ່າວສານ';
 
@@ -57,7 +58,7 @@ export function NewsScreen({ route }: { route: { params: { item: JsonMap } } }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  title: { fontWeight: 'bold', color: colors.darkBlue, textAlign: 'justify', marginHorizontal: 10, marginTop: 12, fontSize: 15 },
+  title: { fontWeight: 'bold', color: colors.darkBlue, textAlign: 'justify', marginHorizontal: 10, marginTop: 12, fontSize: type.button },
   detail: { color: colors.darkBlue, textAlign: 'justify', marginHorizontal: 20, marginTop: 8 },
   strip: { paddingHorizontal: 10, alignItems: 'center' },
   pictureBox: { height: 192, justifyContent: 'center', paddingHorizontal: 4 },

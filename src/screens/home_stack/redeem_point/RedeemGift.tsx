@@ -14,6 +14,7 @@ import { Txt } from '../../../widget/txt';
 import { StaggeredEntry } from './entry';
 import { rowsOf, shownText, statusLabel } from './records';
 import { POINTS_LINE, REDEEMED_TITLE, TAB_RECEIVED, TAB_REJECTED, TAB_WAITING } from './texts';
+import { type } from '../../../constants/type';
 
 /** A row's date, "dd-MM-yyyy" and a blank; none without one. */
 const rowDate = (createdAt: unknown): string => {
@@ -131,9 +132,9 @@ const styles = StyleSheet.create({
   list: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 10, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
   grow: { flex: 1, marginRight: 8 },
-  name: { fontSize: 14, fontWeight: 'bold' },
-  points: { fontSize: 12, color: colors.label, marginTop: 2 },
+  name: { fontSize: type.label, fontWeight: 'bold' },
+  points: { fontSize: type.body, color: colors.label, marginTop: 2 },
   end: { alignItems: 'flex-end' },
-  status: { fontSize: 12, fontWeight: 'bold' },
-  date: { fontSize: 12, color: colors.grey },
+  status: { fontSize: type.body, fontWeight: 'bold' },
+  date: { fontSize: type.body, color: colors.grey },
 });

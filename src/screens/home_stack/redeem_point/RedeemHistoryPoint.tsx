@@ -16,6 +16,7 @@ import { StaggeredEntry } from './entry';
 import { CelebrationIcon, CurrencyExchangeIcon, ExchangeIcon } from './icons';
 import { rowsOf } from './records';
 import { HISTORY_TITLE } from './texts';
+import { type as typeScale } from '../../../constants/type';
 
 const coin = require('../../../../assets/images/point.png');
 
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   list: { padding: 12, flexGrow: 1 },
   card: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 8, borderRadius: 10, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line, gap: 10 },
   grow: { flex: 1 },
-  caption: { fontSize: 14, fontWeight: 'bold' },
-  date: { fontSize: 12, color: colors.grey },
-  amount: { fontSize: 14, fontWeight: 'bold' },
+  caption: { fontSize: typeScale.label, fontWeight: 'bold' },
+  date: { fontSize: typeScale.body, color: colors.grey },
+  amount: { fontSize: typeScale.label, fontWeight: 'bold' },
   coin: { width: 18, height: 18 },
 });

@@ -15,6 +15,7 @@ import { ButtonPair, dialogCard, WideButton } from './dialog_parts';
 import { FieldInput } from './field_text';
 import { shownText } from './records';
 import { CANCEL, CODE_EMPTY, CODE_HINT, CODE_LINE, CODE_POINTS_LINE, CODE_TITLE, CODE_UNKNOWN, CODE_USED, CONFIRM, CONGRATULATIONS, OK_GO, SORRY } from './texts';
+import { type } from '../../../constants/type';
 
 const free = require('../../../../assets/images/Poinfree.png');
 
@@ -105,9 +106,9 @@ export function alertKeySucces(context: AppContext, reply: unknown, users: UserP
 
 const styles = StyleSheet.create({
   card: dialogCard,
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 6 },
-  line: { fontSize: 12, color: colors.grey, textAlign: 'center', marginBottom: 12 },
-  field: { height: 46, borderRadius: 10, borderWidth: 1, borderColor: colors.blue, backgroundColor: colors.fieldGrey, paddingHorizontal: 12, fontSize: 14 },
-  points: { fontSize: 40, fontWeight: 'bold', color: colors.blue, textAlign: 'center' },
+  title: { fontWeight: 'bold', fontSize: type.heading, textAlign: 'center', marginBottom: 6 },
+  line: { fontSize: type.body, color: colors.grey, textAlign: 'center', marginBottom: 12 },
+  field: { height: 46, borderRadius: 10, borderWidth: 1, borderColor: colors.blue, backgroundColor: colors.fieldGrey, paddingHorizontal: 12, fontSize: type.label },
+  points: { fontSize: type.hero, fontWeight: 'bold', color: colors.blue, textAlign: 'center' },
   free: { width: 96, height: 96, alignSelf: 'center', marginVertical: 12 },
 });

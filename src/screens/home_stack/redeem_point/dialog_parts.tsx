@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../constants/colors';
 import { Txt } from '../../../widget/txt';
+import { type } from '../../../constants/type';
 
 // What the points dialogs share: their card, the wide button and the pair of buttons.
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 8, marginTop: 16 },
   half: { flex: 1 },
   light: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  lightText: { color: colors.blue, fontWeight: 'bold', fontSize: 14 },
+  lightText: { color: colors.blue, fontWeight: 'bold', fontSize: type.label },
   primary: { backgroundColor: colors.blue, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  primaryText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  primaryText: { color: colors.white, fontWeight: 'bold', fontSize: type.label },
 });

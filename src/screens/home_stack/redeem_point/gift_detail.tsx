@@ -24,6 +24,7 @@ import {
   STEP_REJECTED,
   STEP_REJECTED_AFTER_REDEMPTION,
 } from './texts';
+import { type } from '../../../constants/type';
 
 const background = require('../../../../assets/images/background_point.png');
 
@@ -111,15 +112,15 @@ const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 32 },
   step: { alignItems: 'center', marginBottom: 16 },
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  caption: { fontSize: 13, fontWeight: 'bold', color: colors.label },
+  caption: { fontSize: type.detail, fontWeight: 'bold', color: colors.label },
   picture: { width: '100%', height: 200, borderRadius: 12, backgroundColor: colors.white },
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.red, 0.1), borderRadius: 8, paddingVertical: 10, marginTop: 14 },
-  bandText: { fontSize: 13 },
-  spent: { fontSize: 14, fontWeight: 'bold', color: colors.red },
+  bandText: { fontSize: type.detail },
+  spent: { fontSize: type.label, fontWeight: 'bold', color: colors.red },
   dashed: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: colors.dash, marginVertical: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 12 },
-  label: { fontSize: 13, color: colors.label },
-  value: { fontSize: 13, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  label: { fontSize: type.detail, color: colors.label },
+  value: { fontSize: type.detail, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
   divider: { height: 1, backgroundColor: colors.divider, marginTop: 10 },
   waiting: { margin: 16, height: 200 },
 });

@@ -41,6 +41,7 @@ import {
   REDEEMED,
   REDEEM_QUESTION,
 } from './texts';
+import { type } from '../../../constants/type';
 
 
 const images = {
@@ -283,23 +284,23 @@ export function alertSuccesGift(context: AppContext, body: RedemptionBody, reply
 const styles = StyleSheet.create({
   card: dialogCard,
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  headingText: { color: colors.blue, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  headingText: { color: colors.blue, fontWeight: 'bold', fontSize: type.button, textAlign: 'center' },
   close: { position: 'absolute', right: 0, width: 24, height: 24, borderRadius: 12, backgroundColor: colors.grey, alignItems: 'center', justifyContent: 'center' },
   branch: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 10, backgroundColor: colors.fieldGrey, marginBottom: 10 },
-  branchText: { flex: 1, fontSize: 13 },
-  note: { borderRadius: 10, backgroundColor: colors.fieldGrey, paddingHorizontal: 12, height: 44, fontSize: 13, marginBottom: 12 },
-  item: { fontWeight: 'bold', fontSize: 13, marginBottom: 6 },
+  branchText: { flex: 1, fontSize: type.detail },
+  note: { borderRadius: 10, backgroundColor: colors.fieldGrey, paddingHorizontal: 12, height: 44, fontSize: type.detail, marginBottom: 12 },
+  item: { fontWeight: 'bold', fontSize: type.detail, marginBottom: 6 },
   giftCard: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 10, borderWidth: 1, borderColor: colors.line, marginBottom: 14 },
   free: { width: 40, height: 40 },
-  giftName: { flex: 1, fontSize: 13 },
+  giftName: { flex: 1, fontSize: type.detail },
   giftPoint: { fontWeight: 'bold', color: colors.orange },
   sheet: { height: 460, backgroundColor: colors.lightGrey },
   place: { backgroundColor: colors.white, borderRadius: 10, padding: 14, marginBottom: 8 },
-  placeText: { fontSize: 14 },
+  placeText: { fontSize: type.label },
   question: { width: 72, height: 72, alignSelf: 'center', marginBottom: 10 },
-  questionText: { color: colors.blue, fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  successTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  questionText: { color: colors.blue, fontWeight: 'bold', fontSize: type.button, textAlign: 'center' },
+  successTitle: { fontWeight: 'bold', fontSize: type.heading, textAlign: 'center', marginBottom: 12 },
   frame: { width: 140, height: 140, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   framed: { width: 80, height: 80, borderRadius: 8 },
-  successName: { textAlign: 'center', marginTop: 10, fontSize: 14 },
+  successName: { textAlign: 'center', marginTop: 10, fontSize: type.label },
 });

@@ -13,6 +13,7 @@ import { Txt } from '../../../widget/txt';
 import { StaggeredEntry } from './entry';
 import { shownText } from './records';
 import { POINT_UNIT } from './texts';
+import { type } from '../../../constants/type';
 
 /**
  * A text of 24 bold, painted with a linear gradient from top left to bottom right in the given
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
   cell: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white, borderWidth: 1, borderColor: colors.line },
   cellPicture: { width: '100%', height: 145, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   badge: { position: 'absolute', left: 0, top: 0, backgroundColor: colors.blue, borderBottomRightRadius: 10, paddingHorizontal: 8, paddingVertical: 4, maxWidth: '70%' },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
-  cellName: { padding: 8, fontSize: 13, backgroundColor: colors.white },
+  badgeText: { color: colors.white, fontSize: type.note, fontWeight: 'bold' },
+  cellName: { padding: 8, fontSize: type.detail, backgroundColor: colors.white },
 });

@@ -14,6 +14,7 @@ import { LoadingProduct } from '../../../widget/placeholders';
 import { Txt } from '../../../widget/txt';
 import { CreditCardIcon, PencilIcon } from '../icons';
 import * as T from './texts';
+import { type } from '../../../constants/type';
 
 type Props = { route: { params: { user: JsonMap } } };
 
@@ -117,15 +118,15 @@ const styles = StyleSheet.create({
   waiting: { flex: 1 },
   body: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  headerText: { flex: 1, fontWeight: 'bold', fontSize: 15, lineHeight: 26 },
+  headerText: { flex: 1, fontWeight: 'bold', fontSize: type.button, lineHeight: 26 },
   editLink: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  editText: { color: colors.blue, fontSize: 13, lineHeight: 22 },
+  editText: { color: colors.blue, fontSize: type.detail, lineHeight: 22 },
   card: { borderWidth: 1, borderColor: colors.line, borderRadius: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, gap: 12 },
   rowLine: { borderTopWidth: 1, borderTopColor: colors.line },
-  label: { fontSize: 14, color: colors.label, lineHeight: 24 },
-  value: { fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right', lineHeight: 24 },
-  caption: { marginTop: 16, marginBottom: 8, fontSize: 14, lineHeight: 24 },
+  label: { fontSize: type.label, color: colors.label, lineHeight: 24 },
+  value: { fontSize: type.label, fontWeight: 'bold', flexShrink: 1, textAlign: 'right', lineHeight: 24 },
+  caption: { marginTop: 16, marginBottom: 8, fontSize: type.label, lineHeight: 24 },
   frame: { borderWidth: 1, borderColor: colors.border, borderRadius: 10, padding: 8 },
   photo: { width: '100%', height: 220 },
 });

@@ -23,6 +23,7 @@ import { Txt, TxtInput } from '../../../widget/txt';
 import { CameraIcon, CreditCardIcon, PictureIcon } from '../icons';
 import { BankHeader } from './BankDetailAccount';
 import * as T from './texts';
+import { type } from '../../../constants/type';
 
 const sample = require('../../../../assets/images/accountbank.png');
 
@@ -199,12 +200,12 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 32 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, marginTop: 10 },
   fieldError: { borderColor: colors.errorText },
-  input: { flex: 1, fontSize: 14, paddingVertical: 8, lineHeight: 24 },
-  error: { color: colors.errorText, fontSize: 12, marginTop: 4, marginLeft: 4 },
-  caption: { marginTop: 16, marginBottom: 8, fontSize: 14, lineHeight: 24 },
+  input: { flex: 1, fontSize: type.label, paddingVertical: 8, lineHeight: 24 },
+  error: { color: colors.errorText, fontSize: type.body, marginTop: 4, marginLeft: 4 },
+  caption: { marginTop: 16, marginBottom: 8, fontSize: type.label, lineHeight: 24 },
   tile: { height: 180, borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: colors.border, backgroundColor: colors.fieldGrey },
   tilePicture: { width: '100%', height: '100%', borderRadius: 10 },
   warning: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', marginTop: 12 },
-  warningText: { flex: 1, color: colors.red, fontSize: 12, lineHeight: 20 },
+  warningText: { flex: 1, color: colors.red, fontSize: type.body, lineHeight: 20 },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: colors.line },
 });

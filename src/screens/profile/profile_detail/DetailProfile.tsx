@@ -17,6 +17,7 @@ import { NetworkImage } from '../../../widget/network_image';
 import { Txt } from '../../../widget/txt';
 import { CameraIcon, PencilIcon } from '../icons';
 import * as T from './texts';
+import { type } from '../../../constants/type';
 
 type Props = { route: { params: { user: JsonMap } } };
 
@@ -144,8 +145,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   camera: { position: 'absolute', right: 4, bottom: 4, width: 36, height: 36, borderRadius: 18, backgroundColor: colors.blue, borderWidth: 2, borderColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   edit: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 12, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: colors.blue },
-  editText: { color: colors.blue, fontSize: 13, lineHeight: 22 },
+  editText: { color: colors.blue, fontSize: type.detail, lineHeight: 22 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.divider, gap: 12 },
-  label: { fontSize: 14, color: colors.label, lineHeight: 24 },
-  value: { fontSize: 14, fontWeight: 'bold', flexShrink: 1, textAlign: 'right', lineHeight: 24 },
+  label: { fontSize: type.label, color: colors.label, lineHeight: 24 },
+  value: { fontSize: type.label, fontWeight: 'bold', flexShrink: 1, textAlign: 'right', lineHeight: 24 },
 });

@@ -21,6 +21,7 @@ import { CalendarIcon } from '../icons';
 import { firstAddress } from './DetailProfile';
 import { DISTRICTS, PROVINCES, type District } from './lao_places';
 import * as T from './texts';
+import { type } from '../../../constants/type';
 
 type Props = { route: { params: { user: JsonMap } } };
 
@@ -202,9 +203,9 @@ const styles = StyleSheet.create({
   fieldBox: { marginBottom: 10 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: colors.border, borderRadius: 10, paddingHorizontal: 12, minHeight: 48, marginBottom: 10, backgroundColor: colors.white },
   fieldError: { borderColor: colors.errorText },
-  input: { flex: 1, fontSize: 14, paddingVertical: 8, lineHeight: 24 },
-  error: { color: colors.errorText, fontSize: 12, marginTop: -6, marginLeft: 4 },
-  heading: { fontWeight: 'bold', fontSize: 14, marginTop: 6, marginBottom: 6 },
+  input: { flex: 1, fontSize: type.label, paddingVertical: 8, lineHeight: 24 },
+  error: { color: colors.errorText, fontSize: type.body, marginTop: -6, marginLeft: 4 },
+  heading: { fontWeight: 'bold', fontSize: type.label, marginTop: 6, marginBottom: 6 },
   radios: { flexDirection: 'row', gap: 24, marginBottom: 10 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: colors.border },

@@ -15,6 +15,7 @@ import { AnimationPlayer } from '../../../platform/animation_player';
 import { Txt } from '../../../widget/txt';
 import { ClipboardMarkIcon, PinIcon } from '../../../widget/icons';
 import * as T from './texts';
+import { type } from '../../../constants/type';
 
 const EMPTY_BOX = require('../../../../assets/lottie/empty-box.json');
 
@@ -218,17 +219,17 @@ const styles = StyleSheet.create({
   filter: { height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.line },
   filterOn: { backgroundColor: colors.blue, borderColor: colors.blue },
   filterOff: { backgroundColor: colors.white },
-  filterText: { fontSize: 12, color: colors.black, lineHeight: 20 },
+  filterText: { fontSize: type.body, color: colors.black, lineHeight: 20 },
   filterTextOn: { color: colors.white, fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.divider, marginLeft: 16 },
   badge: { width: 60, height: 60, borderRadius: 30, backgroundColor: withOpacity(colors.darkGreen, 0.1), alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   middle: { flex: 1 },
-  heading: { fontWeight: 'bold', fontSize: 14, lineHeight: 24 },
+  heading: { fontWeight: 'bold', fontSize: type.label, lineHeight: 24 },
   branch: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  branchText: { fontSize: 12, lineHeight: 20 },
+  branchText: { fontSize: type.body, lineHeight: 20 },
   end: { alignItems: 'flex-end', marginLeft: 8 },
-  small: { fontSize: 10, lineHeight: 18 },
+  small: { fontSize: type.tabLabel, lineHeight: 18 },
   empty: { alignItems: 'center', marginTop: 40 },
   animation: { width: 150, height: 150 },
-  emptyText: { marginTop: 16, fontSize: 15 },
+  emptyText: { marginTop: 16, fontSize: type.button },
 });

@@ -16,6 +16,7 @@ import { Txt } from '../../../widget/txt';
 import { PURCHASE_MESSAGE, customSection, customStepReached, kip, paidWith, purchaseFirstStep, purchaseSection, shown, zarvoTotal } from './order_logic';
 import * as T from './texts';
 import type { Answer } from './use_order';
+import { type } from '../../../constants/type';
 
 const pictures = {
   success: require('../../../../assets/images/success.gif'),
@@ -74,7 +75,7 @@ export function PurchaseSection({ status, reached }: { status: unknown; reached:
         <StepCircle step={second} size={50} />
       </View>
       <Picture source={name === 'orderReject' ? pictures.failed : pictures.success} size={150} testID={name === 'orderReject' ? 'picture-failed' : 'picture-success'} />
-      <Txt style={[styles.message, { color: m.color, fontSize: 16 }]}>{m.text}</Txt>
+      <Txt style={[styles.message, { color: m.color, fontSize: type.heading }]}>{m.text}</Txt>
     </View>
   );
 }
@@ -273,19 +274,19 @@ const styles = StyleSheet.create({
   progress: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', paddingTop: 16 },
   step: { alignItems: 'center', width: 72 },
   circle: { alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { fontSize: 11, textAlign: 'center', marginTop: 4, lineHeight: 18 },
+  stepLabel: { fontSize: type.note, textAlign: 'center', marginTop: 4, lineHeight: 18 },
   bar: { marginTop: 22, borderRadius: 3 },
   message: { marginTop: 8, fontWeight: 'bold', lineHeight: 30 },
-  heading: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 16, marginTop: 14, marginBottom: 6, lineHeight: 26 },
+  heading: { fontSize: type.button, fontWeight: 'bold', marginHorizontal: 16, marginTop: 14, marginBottom: 6, lineHeight: 26 },
   card: { backgroundColor: colors.white, marginHorizontal: '5%', marginBottom: 8, padding: 12, borderRadius: 10, shadowColor: colors.black, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4, gap: 8 },
-  lineLabel: { fontSize: 13, color: colors.label, lineHeight: 22 },
+  lineLabel: { fontSize: type.detail, color: colors.label, lineHeight: 22 },
   lineEnd: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  lineValue: { fontSize: 13, fontWeight: 'bold', color: colors.rise, lineHeight: 22, flexShrink: 1 },
-  small: { fontSize: 12, lineHeight: 20 },
+  lineValue: { fontSize: type.detail, fontWeight: 'bold', color: colors.rise, lineHeight: 22, flexShrink: 1 },
+  small: { fontSize: type.body, lineHeight: 20 },
   payment: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 40, height: 40, resizeMode: 'contain' },
-  paymentLabel: { flex: 1, fontWeight: 'bold', fontSize: 13, lineHeight: 22 },
+  paymentLabel: { flex: 1, fontWeight: 'bold', fontSize: type.detail, lineHeight: 22 },
   tickDisc: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.lightGrey, alignItems: 'center', justifyContent: 'center' },
   product: { height: 140, flexDirection: 'row', gap: 10 },
   productPicture: { width: 100, height: '100%', borderRadius: 8 },
@@ -295,7 +296,7 @@ const styles = StyleSheet.create({
   answerBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 60, flexDirection: 'row' },
   half: { flex: 1 },
   rejectHalf: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  rejectText: { color: colors.red, fontSize: 15, lineHeight: 26 },
+  rejectText: { color: colors.red, fontSize: type.button, lineHeight: 26 },
   approveHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  approveText: { color: colors.white, fontWeight: 'bold', fontSize: 15, lineHeight: 26 },
+  approveText: { color: colors.white, fontWeight: 'bold', fontSize: type.button, lineHeight: 26 },
 });

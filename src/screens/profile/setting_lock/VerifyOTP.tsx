@@ -13,6 +13,7 @@ import { Txt } from '../../../widget/txt';
 import { FINISHED } from './check_verify_pin';
 import { PinFrame } from '../../../widget/pin_frame';
 import { FORGOT_PIN, OTP_RESEND, OTP_SENT_PREFIX, OTP_SENT_SUFFIX, OTP_SUBTITLE, OTP_WRONG } from './texts';
+import { type } from '../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VerifyOTP'>;
 
@@ -55,7 +56,7 @@ export function VerifyOTP({ route }: Props) {
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 12, padding: 16, alignItems: 'center', borderWidth: 1, borderColor: colors.line },
-  subtitle: { alignSelf: 'flex-start', fontSize: 16, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
-  sent: { marginTop: 16, fontSize: 13, color: colors.black, textAlign: 'center', lineHeight: 22 },
-  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: 13, lineHeight: 22, marginTop: 8 },
+  subtitle: { alignSelf: 'flex-start', fontSize: type.heading, fontWeight: 'bold', color: colors.blue, marginBottom: 16, lineHeight: 28 },
+  sent: { marginTop: 16, fontSize: type.detail, color: colors.black, textAlign: 'center', lineHeight: 22 },
+  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: type.detail, lineHeight: 22, marginTop: 8 },
 });

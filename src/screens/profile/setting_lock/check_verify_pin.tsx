@@ -13,6 +13,7 @@ import { Txt } from '../../../widget/txt';
 import { PinBoxes, PinFrame, PinHeading, PinLine } from '../../../widget/pin_frame';
 import { CHECK_PIN, PINCODE_NOT_CORRECT, postPin } from '../../../api/auth';
 import { FORGOT_PIN, OLD_PIN_HEADING, OLD_PIN_LINE, OTP_LIMIT_TEXT, OTP_LIMIT_TITLE, PIN_FAILED_TITLE, WRONG_PIN_TEXT } from './texts';
+import { type } from '../../../constants/type';
 
 export const FINISHED = 'FINISHED';
 export const FULL_REQUEST_FOR_DAY = 'Full Request for day';
@@ -81,5 +82,5 @@ export function OldPinCheck() {
 }
 
 const styles = StyleSheet.create({
-  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: 14, lineHeight: 24, marginTop: 8 },
+  link: { color: colors.blue, textDecorationLine: 'underline', fontSize: type.label, lineHeight: 24, marginTop: 8 },
 });

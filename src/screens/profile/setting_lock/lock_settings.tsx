@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   rows: { paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, borderBottomWidth: 1, borderBottomColor: colors.line },
   icon: { width: 36 },
-  label: { flex: 1, fontSize: 14, lineHeight: 24 },
+  label: { flex: 1, fontSize: type.label, lineHeight: 24 },
   faded: { color: colors.hint },
 });

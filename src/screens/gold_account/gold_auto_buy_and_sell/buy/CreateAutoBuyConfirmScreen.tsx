@@ -10,6 +10,7 @@ import { Txt } from '../../../../widget/txt';
 import { alertConfirmAutoBuy } from '../auto_dialogs';
 import { ConfirmFrame, ConfirmRow, MySeparator } from '../confirm_parts';
 import { BCEL_FULL, BUY_CONFIRM_TITLE, GRAMS_TO_GET, KIP_SUFFIX, TARGET_ROW, TO_PAY } from '../texts';
+import { type } from '../../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateAutoBuyConfirmScreen'>;
 
@@ -49,9 +50,9 @@ export function CreateAutoBuyConfirmScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   grams: { backgroundColor: withOpacity(colors.darkGreen, 0.1), borderRadius: 10, padding: 16, alignItems: 'center' },
-  gramsText: { color: colors.darkGreen, fontWeight: 'bold', fontSize: 15 },
+  gramsText: { color: colors.darkGreen, fontWeight: 'bold', fontSize: type.button },
   bank: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16, padding: 12, borderRadius: 10, backgroundColor: colors.fieldGrey },
   logo: { width: 36, height: 36, resizeMode: 'contain' },
-  bankText: { flex: 1, fontSize: 13, fontWeight: 'bold' },
+  bankText: { flex: 1, fontSize: type.detail, fontWeight: 'bold' },
   tick: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,10 +7,11 @@ import { limitOf } from '../../gold_purchase/GoldPurchase';
 import { MAX_WAITING, SLIDER_MAX, amountOf, buyTarget, checkAmount, gramsAt, gramsText, priceOf } from '../auto_orders';
 import { OrderEntry, useOrderEntry } from '../order_entry';
 import { BUY_GRAMS, BUY_MONEY_HINT, BUY_MONEY_LABEL, BUY_NOTE, BUY_TARGET, TOO_MANY_BUYS } from '../texts';
+import { type } from '../../../../constants/type';
 
 /** A message at the bottom for 2 s whose empty action hides it. */
 export function tooMany(context: AppContext, text: string) {
-  showSnackBar(context, { text, color: colors.white, fontSize: 14, durationMs: 2000, action: { label: '' } });
+  showSnackBar(context, { text, color: colors.white, fontSize: type.label, durationMs: 2000, action: { label: '' } });
 }
 
 /** The buy tab: a target at or below the selling price, the kip to spend, the grams it buys there. */

@@ -11,6 +11,7 @@ import { amountOf, userText } from '../auto_orders';
 import { alertConfirmAutoSell } from '../auto_dialogs';
 import { ConfirmFrame, ConfirmRow } from '../confirm_parts';
 import { BANK, BANK_ACCOUNT, FULL_NAME, KIP_SUFFIX, MONEY_TO_GET, PHONE, REQUEST_TIME, SELL_CONFIRM_TITLE, SELL_GRAMS, SELL_TARGET_ROW } from '../texts';
+import { type } from '../../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateAutoSellConfirmScreen'>;
 
@@ -55,6 +56,6 @@ export function CreateAutoSellConfirmScreen({ route }: Props) {
 const styles = StyleSheet.create({
   summary: { flexDirection: 'row', backgroundColor: colors.fieldGrey, borderRadius: 12, paddingVertical: 16, marginBottom: 8 },
   half: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, color: colors.label },
-  value: { fontSize: 16, fontWeight: 'bold', marginTop: 4 },
+  label: { fontSize: type.body, color: colors.label },
+  value: { fontSize: type.heading, fontWeight: 'bold', marginTop: 4 },
 });

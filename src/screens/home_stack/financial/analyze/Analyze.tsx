@@ -13,6 +13,7 @@ import { MODE_OPS } from './analyze_bottom_sheet';
 import { AnalyzeEpenses, AnalyzeIncome } from './AnalyzeCategories';
 import { AnalyzeOverview } from './AnalyzeOverview';
 import { EXPENSES_TITLE, INCOME_TITLE, OVERVIEW_TITLE } from './texts';
+import { type } from '../../../../constants/type';
 
 const incomePicture = require('../../../../../assets/images/expenses.png');
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: financeColors.accent, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   pill: { height: 37, borderRadius: 19, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, backgroundColor: financeColors.accent },
   pillOn: { backgroundColor: colors.white },
-  label: { fontSize: 14, fontWeight: 'bold' },
+  label: { fontSize: type.label, fontWeight: 'bold' },
   picture: { width: 24, height: 21, resizeMode: 'contain' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -18,6 +18,7 @@ import { AnalyzeChartExpenses, AnalyzeChartIncome } from './analyze_chart';
 import { categoriesOf, periodLine, roundedShare, SliceColors } from './analyze_logic';
 import { PeriodLine, WalletLine } from './wallet_line';
 import { EXPENSES_TITLE, INCOME_TITLE } from './texts';
+import { type } from '../../../../constants/type';
 
 const emptyHistory = require('../../../../../assets/images/history_emty.png');
 
@@ -147,11 +148,11 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 24 },
   empty: { alignSelf: 'center', width: 160, height: 160, resizeMode: 'contain' },
   totalLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
-  totalTitle: { fontSize: 14 },
-  total: { fontSize: 16, fontWeight: 'bold' },
+  totalTitle: { fontSize: type.label },
+  total: { fontSize: type.heading, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: financeColors.rowLine, marginHorizontal: 16, marginTop: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: 5, flexShrink: 1 },
   rowPicture: { width: 30, height: 30, borderRadius: 15, borderWidth: 2 },
-  rowText: { fontSize: 14 },
+  rowText: { fontSize: type.label },
 });

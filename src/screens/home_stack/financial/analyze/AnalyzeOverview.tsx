@@ -17,6 +17,7 @@ import { MODE_OPS, selectedTime } from './analyze_bottom_sheet';
 import { chartValue, periodLine, type ChartData } from './analyze_logic';
 import { PeriodLine, WalletLine } from './wallet_line';
 import { BUDGET_TITLE, EXPENSES_TITLE, INCOME_TITLE } from './texts';
+import { type } from '../../../../constants/type';
 
 const emptyHistory = require('../../../../../assets/images/history_emty.png');
 const pictures = {
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12, paddingBottom: 24 },
   empty: { alignSelf: 'center', marginTop: 150, width: 160, height: 160, resizeMode: 'contain' },
   chart: { marginTop: 25, marginHorizontal: 8 },
-  axisText: { fontSize: 10, color: financeColors.slate },
+  axisText: { fontSize: type.tabLabel, color: financeColors.slate },
   yLabel: { position: 'absolute', left: 0, width: Y_LABEL_WIDTH - 6, textAlign: 'right', lineHeight: 14 },
   slot: { position: 'absolute', top: 0, alignItems: 'center' },
   columnArea: { justifyContent: 'flex-end', alignItems: 'center' },
@@ -163,6 +164,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 40, marginTop: 12 },
   rowPicture: { width: 48, height: 48, resizeMode: 'contain' },
   rowBody: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginLeft: 30 },
-  rowLabel: { fontSize: 14 },
-  rowAmount: { fontSize: 14, fontWeight: 'bold', color: financeColors.slate },
+  rowLabel: { fontSize: type.label },
+  rowAmount: { fontSize: type.label, fontWeight: 'bold', color: financeColors.slate },
 });

@@ -7,6 +7,7 @@ import { ChevronRightIcon, DropDownIcon } from '../../../../widget/icons';
 import { Txt } from '../../../../widget/txt';
 import { recordsOf, textOf } from '../finance_data';
 import { WALLET_LINE } from './texts';
+import { type } from '../../../../constants/type';
 
 /** "ກະເປົາ :" and a compact drop-down of the wallets by name, its value the chosen id. */
 export function WalletLine({ wallets, value, onChange }: { wallets: unknown; value: string | null; onChange: (id: string) => void }) {
@@ -61,10 +62,10 @@ export function PeriodLine({ text, onPress }: { text: string; onPress: () => voi
 
 const styles = StyleSheet.create({
   walletLine: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, zIndex: 3 },
-  walletLabel: { fontSize: 14, color: financeColors.slate },
+  walletLabel: { fontSize: type.label, color: financeColors.slate },
   dropdown: { marginLeft: 8 },
   face: { flexDirection: 'row', alignItems: 'center', height: 36, gap: 2 },
-  walletName: { fontSize: 14, fontWeight: 'bold', color: financeColors.slate },
+  walletName: { fontSize: type.label, fontWeight: 'bold', color: financeColors.slate },
   menu: {
     position: 'absolute',
     top: 36,
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   },
   item: { paddingHorizontal: 16, paddingVertical: 8 },
   periodLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginVertical: 8 },
-  periodText: { fontSize: 14, color: financeColors.slate },
+  periodText: { fontSize: type.label, color: financeColors.slate },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

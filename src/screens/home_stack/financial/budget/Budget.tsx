@@ -28,6 +28,7 @@ import { budgetAmount, budgetRows, circleValue, isEmptyReply, overview, wholePer
 import { setBudget } from './budget_sheet';
 import { EmptyBudget } from './empty_budget';
 import { BEGIN_PREFIX, BUDGET_LIST, DELETE_RECORD_TEXT, DELETE_RECORD_TITLE, BUDGET_TITLE, END_PREFIX, LEFT_CAPTION, NOT_SET, TOTAL_CAPTION, USED_CAPTION, WALLET_PREFIX } from './texts';
+import { type } from '../../../../constants/type';
 
 const emptyHistory = require('../../../../../assets/images/history_emty.png');
 
@@ -283,18 +284,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { paddingBottom: 96 },
   band: { backgroundColor: financeColors.accent, paddingBottom: 8 },
-  heading: { marginTop: 15, marginLeft: 16, fontSize: 16, fontWeight: 'bold' },
+  heading: { marginTop: 15, marginLeft: 16, fontSize: type.heading, fontWeight: 'bold' },
   emptyImage: { alignSelf: 'center', width: 120, height: 120, resizeMode: 'contain' },
   pageCenter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: colors.white, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: financeColors.slate },
-  cardWallet: { flexShrink: 1, fontSize: 14, color: financeColors.slate },
+  cardTitle: { fontSize: type.heading, fontWeight: 'bold', color: financeColors.slate },
+  cardWallet: { flexShrink: 1, fontSize: type.label, color: financeColors.slate },
   bar: { height: 18, borderRadius: 10, backgroundColor: BAR_TRACK, overflow: 'hidden', justifyContent: 'center' },
   barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 10, backgroundColor: financeColors.accent },
-  barLabel: { alignSelf: 'center', fontSize: 12, color: financeColors.slate },
+  barLabel: { alignSelf: 'center', fontSize: type.body, color: financeColors.slate },
   amounts: { flexDirection: 'row', justifyContent: 'space-between' },
-  amountText: { fontSize: 14, color: financeColors.slate },
+  amountText: { fontSize: type.label, color: financeColors.slate },
   spent: { color: financeColors.expenseAmount },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 6 },
   dot: { width: 8, height: 8, borderRadius: 4 },
@@ -305,13 +306,13 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   iconTile: { width: 44, height: 44, borderRadius: 22, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32, borderRadius: 16 },
-  name: { flexShrink: 1, fontSize: 14, fontWeight: 'bold' },
-  caption: { fontSize: 12, color: financeColors.greyBlue },
+  name: { flexShrink: 1, fontSize: type.label, fontWeight: 'bold' },
+  caption: { fontSize: type.body, color: financeColors.greyBlue },
   leftLine: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
-  left: { fontSize: 14, fontWeight: 'bold', color: financeColors.accent },
+  left: { fontSize: type.label, fontWeight: 'bold', color: financeColors.accent },
   divider: { height: 1, backgroundColor: financeColors.rowLine, marginVertical: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  amount: { fontSize: 14 },
-  dates: { fontSize: 12, color: financeColors.slate, marginTop: 4 },
+  amount: { fontSize: type.label },
+  dates: { fontSize: type.body, color: financeColors.slate, marginTop: 4 },
   fab: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
 });

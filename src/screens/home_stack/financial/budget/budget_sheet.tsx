@@ -32,6 +32,7 @@ import { SheetBody } from '../sheet_body';
 import { ENTER_AMOUNT } from '../texts';
 import { createBody, periodOf, periodOfCode, saveStep, storedDate, updateBody, WHEEL_PERIODS, type BudgetEntry, type DateParts } from './budget_form';
 import { BUDGET_CREATED, CHOOSE_DATES, DUPLICATE_CATEGORY, END_CAPTION, PERIOD_CAPTION, PERIOD_NONE, PERIOD_TODAY, START_CAPTION, WHEEL_SAVE } from './texts';
+import { type } from '../../../../constants/type';
 
 type Opening = {
   /** A category of the grid (a new budget) or a budget row (an edit). */
@@ -248,20 +249,20 @@ function PeriodWheel({ onLabel, onSave }: { onLabel: (label: string) => void; on
 
 const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 32, overflow: 'hidden' },
-  name: { marginTop: 10, fontSize: 16, fontWeight: 'bold', color: financeColors.slate },
+  name: { marginTop: 10, fontSize: type.heading, fontWeight: 'bold', color: financeColors.slate },
   periodRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, paddingHorizontal: 20, height: 44 },
   periodValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  periodText: { fontSize: 16, color: financeColors.slate },
-  caption: { fontSize: 14, color: financeColors.greyBlue },
+  periodText: { fontSize: type.heading, color: financeColors.slate },
+  caption: { fontSize: type.label, color: financeColors.greyBlue },
   divider: { alignSelf: 'stretch', height: 1, marginHorizontal: 20, backgroundColor: colors.divider },
   dates: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: 10, height: 60 },
   dateColumn: { flex: 1, alignItems: 'center' },
   dateValue: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 4 },
-  dateText: { fontSize: 15, color: financeColors.slate },
+  dateText: { fontSize: type.button, color: financeColors.slate },
   rule: { width: 1, height: 40, backgroundColor: colors.divider },
   noDates: { height: 80 },
   keypad: { marginTop: 10, alignSelf: 'stretch' },
   popup: { flex: 1, backgroundColor: colors.white, paddingTop: 16 },
   wheelSave: { marginTop: 10, marginHorizontal: 16, height: 48, borderRadius: 8, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
-  wheelSaveText: { fontSize: 16, color: colors.white },
+  wheelSaveText: { fontSize: type.heading, color: colors.white },
 });

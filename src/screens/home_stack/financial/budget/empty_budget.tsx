@@ -4,6 +4,7 @@ import { colors, financeColors, withOpacity } from '../../../../constants/colors
 import { Shimmer } from '../../../../widget/shimmer';
 import { Txt } from '../../../../widget/txt';
 import { BUDGET_LIST } from './texts';
+import { type } from '../../../../constants/type';
 
 const BLOCKS = [0, 1, 2];
 // The skeleton's sweep: white at 54 % over the grey block.
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: financeColors.accent, padding: 16 },
   block: { width: '100%', height: 150, borderRadius: 16 },
-  title: { marginTop: 15, marginLeft: 16, fontSize: 16, fontWeight: 'bold' },
+  title: { marginTop: 15, marginLeft: 16, fontSize: type.heading, fontWeight: 'bold' },
   row: { paddingHorizontal: 16, marginTop: 10 },
 });

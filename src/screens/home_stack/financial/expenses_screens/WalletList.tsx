@@ -20,6 +20,7 @@ import { AddCircleIcon, DeleteIcon, EditIcon } from '../icons';
 import { deleteWallet } from '../record_dialogs';
 import { CHOOSE_WALLET, CHOOSER_DELETE_TEXT, CHOOSER_DELETE_TITLE } from '../texts';
 import { setWallet } from './create_wallet';
+import { type } from '../../../../constants/type';
 
 const card = require('../../../../../assets/images/Frame14111.png');
 const walletPicture = require('../../../../../assets/images/walet.png');
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   cardImage: { borderRadius: 16 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   walletPicture: { width: 48, height: 48, resizeMode: 'contain' },
-  name: { marginLeft: 8, fontSize: 16, color: colors.white, flexShrink: 1 },
-  amount: { fontSize: 30, fontWeight: '200', color: colors.white, marginTop: 4 },
+  name: { marginLeft: 8, fontSize: type.heading, color: colors.white, flexShrink: 1 },
+  amount: { fontSize: type.keypad, fontWeight: '200', color: colors.white, marginTop: 4 },
   addTile: { height: 80, marginTop: 20, borderRadius: 16, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
 });

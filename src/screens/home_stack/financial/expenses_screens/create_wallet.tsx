@@ -23,6 +23,7 @@ import { textOf } from '../finance_data';
 import { financeWrite, succeeded } from '../../../../api/finance';
 import { SheetBody } from '../sheet_body';
 import { ENTER_WALLET_NAME, KIP_LABEL, WALLET_NAME_HINT } from '../texts';
+import { type } from '../../../../constants/type';
 
 const walletPicture = require('../../../../../assets/images/walet.png');
 
@@ -174,11 +175,11 @@ export function PriceTextFormField({ amount, startLabel, onLabel }: { amount: bi
 const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 32, backgroundColor: financeColors.lightBlue, alignItems: 'center', justifyContent: 'center' },
   pictureImage: { width: 44, height: 44, resizeMode: 'contain' },
-  name: { height: 40, marginTop: 16, fontSize: 16, textAlign: 'center', color: financeColors.slate, borderBottomWidth: 1, borderBottomColor: financeColors.keyTile },
+  name: { height: 40, marginTop: 16, fontSize: type.heading, textAlign: 'center', color: financeColors.slate, borderBottomWidth: 1, borderBottomColor: financeColors.keyTile },
   priceField: { width: '100%', zIndex: 2 },
   dropdown: { position: 'absolute', right: '10%', top: 26, zIndex: 2 },
   dropdownFace: { height: 33, flexDirection: 'row', alignItems: 'center', gap: 2 },
-  currency: { fontSize: 18, color: financeColors.slate },
+  currency: { fontSize: type.title, color: financeColors.slate },
   menu: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 4, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   menuItem: { paddingHorizontal: 16, paddingVertical: 6 },
   keypad: { marginTop: 40, alignSelf: 'stretch' },

@@ -45,6 +45,7 @@ import {
   START_PREFIX,
   SUCCESS_TITLE,
 } from './texts';
+import { type } from '../../../../constants/type';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -257,20 +258,20 @@ function Field(p: { label: string; unit: string; value: string; onChange: (t: st
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
   category: { alignItems: 'center', gap: 6 },
-  categoryName: { fontSize: 16, fontWeight: 'bold' },
+  categoryName: { fontSize: type.heading, fontWeight: 'bold' },
   tabs: { flexDirection: 'row', backgroundColor: financeColors.panel, borderRadius: 10, padding: 4 },
   tab: { flex: 1, minHeight: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabOn: { backgroundColor: financeColors.accent },
   tabText: { color: financeColors.greyBlue, textAlign: 'center' },
   tabTextOn: { color: colors.white, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, borderBottomWidth: 1, borderBottomColor: colors.divider, paddingVertical: 6 },
-  label: { fontSize: 14, color: colors.black },
-  input: { flex: 1, fontSize: 16, paddingVertical: 4, color: colors.black },
-  error: { color: colors.errorText, fontSize: 12 },
+  label: { fontSize: type.label, color: colors.black },
+  input: { flex: 1, fontSize: type.heading, paddingVertical: 4, color: colors.black },
+  error: { color: colors.errorText, fontSize: type.body },
   schedule: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: colors.divider },
   scheduleEnd: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  small: { fontSize: 12, color: colors.grey },
+  small: { fontSize: type.body, color: colors.grey },
   confirm: { height: 50, borderRadius: 10, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirmText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  confirmText: { color: colors.white, fontSize: type.heading, fontWeight: 'bold' },
 });

@@ -38,6 +38,7 @@ import {
   TARGET_GOLD,
   TOTAL_GOLD,
 } from './texts';
+import { type } from '../../../../constants/type';
 
 const coin = require('../../../../../assets/images/coin.png');
 const empty = require('../../../../../assets/images/history_emty.png');
@@ -229,12 +230,12 @@ const styles = StyleSheet.create({
   totals: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderRadius: 16, padding: 16, gap: 16 },
   coin: { width: 64, height: 64, resizeMode: 'contain' },
   totalsText: { flex: 1 },
-  caption: { fontSize: 13, color: financeColors.greyBlue },
+  caption: { fontSize: type.detail, color: financeColors.greyBlue },
   goldLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  money: { fontSize: 22, fontWeight: 'bold', color: colors.black },
-  grams: { fontSize: 12, color: colors.grey },
-  count: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8, color: financeColors.slate },
+  money: { fontSize: type.display, fontWeight: 'bold', color: colors.black },
+  grams: { fontSize: type.body, color: colors.grey },
+  count: { fontSize: type.heading, fontWeight: 'bold', color: colors.black },
+  heading: { fontSize: type.heading, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8, color: financeColors.slate },
   empty: { alignSelf: 'center', marginTop: 100, width: 120, height: 120, resizeMode: 'contain' },
   rowBox: { marginHorizontal: 16, marginBottom: 12 },
   card: { backgroundColor: colors.white, borderRadius: 12, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, paddingBottom: 8 },
@@ -242,12 +243,12 @@ const styles = StyleSheet.create({
   progress: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   captions: { flex: 1, gap: 4 },
   values: { alignItems: 'flex-end', gap: 4 },
-  captionText: { fontSize: 13, color: financeColors.greyBlue },
-  valueText: { fontSize: 13, color: colors.black, textAlign: 'right' },
+  captionText: { fontSize: type.detail, color: financeColors.greyBlue },
+  valueText: { fontSize: type.detail, color: colors.black, textAlign: 'right' },
   mode: { color: colors.linkBlue, textDecorationLine: 'underline' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderTopWidth: 1, borderTopColor: colors.divider, paddingTop: 6 },
   statusText: { flex: 1, marginRight: 8 },
-  failed: { color: colors.errorText, fontSize: 12 },
+  failed: { color: colors.errorText, fontSize: type.body },
   fab: {
     position: 'absolute',
     right: 20,

@@ -19,6 +19,7 @@ import { Txt } from '../../../../widget/txt';
 import { HOME_MODE } from '../HomeStackFinancial';
 import { receiptLines, receiptWatermark } from './plan_data';
 import { AMOUNT_PAID, BILL, GOLD_RECEIVED, PAID_BY, PAID_TITLE, RECEIPT_SAVED, SAVE_CAPTION, VERIFIED, WHEN } from './texts';
+import { type } from '../../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InvestCreateSuccess'>;
 
@@ -41,7 +42,7 @@ export function InvestCreateSuccess({ route }: Props) {
     try {
       const outcome = await saveViewToGallery(areaRef, { pixelRatio: 4, fileName: RECEIPT_FILE });
       if (outcome === 'failed') void alertError(context);
-      else showSnackBar(context, { text: outcome === 'saved' ? RECEIPT_SAVED : SAVE_REFUSED, color: colors.white, fontSize: 14 });
+      else showSnackBar(context, { text: outcome === 'saved' ? RECEIPT_SAVED : SAVE_REFUSED, color: colors.white, fontSize: type.label });
     } finally {
       saving.current = false;
     }
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   animation: { width: 120, height: 120, alignSelf: 'center' },
   box: { backgroundColor: withOpacity(colors.darkGreen, 0.12), borderRadius: 10, padding: 14, marginVertical: 10 },
-  gold: { color: colors.darkGreen, fontSize: 16, fontWeight: 'bold' },
+  gold: { color: colors.darkGreen, fontSize: type.heading, fontWeight: 'bold' },
   line: { paddingVertical: 6, borderTopWidth: 1, borderTopColor: colors.divider },
   qr: { alignItems: 'center', paddingVertical: 16, borderTopWidth: 1, borderTopColor: colors.divider },
   verified: { marginTop: 6, color: colors.grey },

@@ -37,6 +37,7 @@ import {
   STARTS,
   TO_FINISH,
 } from './texts';
+import { type } from '../../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InvestmentPlanList'>;
 
@@ -256,25 +257,25 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
   band: { backgroundColor: financeColors.accent, padding: 16 },
   card: { backgroundColor: colors.white, borderRadius: 12, paddingHorizontal: 12, paddingBottom: 12 },
-  menuDots: { fontSize: 22, color: colors.black, paddingHorizontal: 6 },
+  menuDots: { fontSize: type.display, color: colors.black, paddingHorizontal: 6 },
   menu: { position: 'absolute', right: 8, top: 44, zIndex: 2, backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10, elevation: 4, shadowColor: colors.black, shadowOpacity: 0.2, shadowRadius: 4 },
-  menuText: { fontSize: 15, color: colors.black },
+  menuText: { fontSize: type.button, color: colors.black },
   divider: { height: 1, backgroundColor: colors.divider },
   progress: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
   captions: { flex: 1, gap: 4 },
   values: { alignItems: 'flex-end', gap: 4 },
-  caption: { fontSize: 13, color: financeColors.greyBlue },
-  value: { fontSize: 13, color: colors.black, textAlign: 'right' },
-  bold: { fontWeight: 'bold', fontSize: 14, color: colors.black },
-  instalment: { fontWeight: 'bold', fontSize: 18, color: colors.black, marginTop: 4 },
+  caption: { fontSize: type.detail, color: financeColors.greyBlue },
+  value: { fontSize: type.detail, color: colors.black, textAlign: 'right' },
+  bold: { fontWeight: 'bold', fontSize: type.label, color: colors.black },
+  instalment: { fontWeight: 'bold', fontSize: type.title, color: colors.black, marginTop: 4 },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   pay: { marginTop: 12, height: 48, borderRadius: 10, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
-  payText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
-  heading: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8, color: financeColors.slate },
+  payText: { color: colors.white, fontSize: type.heading, fontWeight: 'bold' },
+  heading: { fontSize: type.heading, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16, marginBottom: 8, color: financeColors.slate },
   empty: { alignSelf: 'center', marginTop: 40, width: 120, height: 120, resizeMode: 'contain' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginHorizontal: 16, paddingVertical: 10, borderTopWidth: 1, borderTopColor: colors.divider },
   rowText: { flex: 1 },
   rowEnd: { alignItems: 'flex-end' },
-  amount: { fontSize: 14, fontWeight: 'bold' },
-  small: { fontSize: 11, color: colors.grey },
+  amount: { fontSize: type.label, fontWeight: 'bold' },
+  small: { fontSize: type.note, color: colors.grey },
 });

@@ -28,6 +28,7 @@ import { Txt } from '../../../../widget/txt';
 import { gramsPerInstalment, gramsText, kipText } from './plan_data';
 import { CategoryDisc } from './plan_parts';
 import { BCEL_ROW, CANCEL, CHOOSE_BANK, GOLD_AMOUNT, JDB_ROW, LDB_ROW, OK, PAYMENT_TITLE, PAY_ACTIVE, PAY_MUTED, REALLY_BUY, SAVING_FAILED, TO_PAY } from './texts';
+import { type } from '../../../../constants/type';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SelectBank'>;
 
@@ -164,18 +165,18 @@ const styles = StyleSheet.create({
   body: { padding: 16 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: financeColors.panel, borderRadius: 12, padding: 12 },
   summaryText: { flex: 1, gap: 2 },
-  bold: { fontWeight: 'bold', fontSize: 15, color: colors.black },
-  small: { fontSize: 13, color: colors.label },
-  heading: { fontWeight: 'bold', fontSize: 15, marginTop: 20, marginBottom: 8 },
+  bold: { fontWeight: 'bold', fontSize: type.button, color: colors.black },
+  small: { fontSize: type.detail, color: colors.label },
+  heading: { fontWeight: 'bold', fontSize: type.button, marginTop: 20, marginBottom: 8 },
   bank: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, marginBottom: 8, backgroundColor: colors.fieldGrey },
   bankOn: { backgroundColor: withOpacity(financeColors.accent, 0.3) },
   logo: { width: 40, height: 40, borderRadius: 20 },
-  bankText: { flex: 1, fontSize: 14, color: colors.black },
+  bankText: { flex: 1, fontSize: type.label, color: colors.black },
   tick: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: colors.darkGreen },
   tickOff: { borderWidth: 2, borderColor: colors.grey },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 12 },
   barMuted: { backgroundColor: withOpacity(colors.blue, 0.35) },
   barOn: { backgroundColor: colors.blue },
-  barText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  barText: { color: colors.white, fontSize: type.heading, fontWeight: 'bold' },
 });

@@ -26,6 +26,7 @@ import {
   NOT_NOW,
   REALLY,
 } from './texts';
+import { type } from '../../../../constants/type';
 
 const warning = require('../../../../../assets/images/warning.png');
 const question = require('../../../../../assets/images/iconC.png');
@@ -137,15 +138,15 @@ const styles = StyleSheet.create({
   badge: { width: 80, height: 80, borderRadius: 40, backgroundColor: financeColors.lightBlue, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 56, height: 56, resizeMode: 'contain' },
   question: { width: 80, height: 80, resizeMode: 'contain' },
-  title: { marginTop: 14, fontSize: 16, color: colors.black },
+  title: { marginTop: 14, fontSize: type.heading, color: colors.black },
   bold: { fontWeight: 'bold' },
-  text: { marginTop: 8, fontSize: 14, color: financeColors.greyBlue },
+  text: { marginTop: 8, fontSize: type.label, color: financeColors.greyBlue },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   button: { minWidth: 120, minHeight: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   single: { marginTop: 20 },
   cancel: { borderWidth: 1, borderColor: financeColors.accent },
-  cancelText: { color: financeColors.accent, fontSize: 16 },
+  cancelText: { color: financeColors.accent, fontSize: type.heading },
   accept: { backgroundColor: financeColors.accent },
-  acceptText: { color: colors.white, fontSize: 16 },
+  acceptText: { color: colors.white, fontSize: type.heading },
 });

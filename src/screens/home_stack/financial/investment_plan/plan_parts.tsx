@@ -8,6 +8,7 @@ import { ErrorIcon } from '../../../../widget/icons';
 import { NetworkImage } from '../../../../widget/network_image';
 import { Txt } from '../../../../widget/txt';
 import { storedPicture } from '../finance_format';
+import { type } from '../../../../constants/type';
 
 /** The picture key of a plan's (or a history row's) category; none when it has none. */
 export const categoryImage = (record: JsonMap): unknown => (isMap(record.categoryInvestId) ? record.categoryInvestId.image : undefined);
@@ -37,5 +38,5 @@ export function PlanHeader({ plan, end }: { plan: JsonMap; end: ReactNode }) {
 const styles = StyleSheet.create({
   disc: { backgroundColor: financeColors.lightBlue, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  name: { flex: 1, fontWeight: 'bold', fontSize: 16, color: colors.black },
+  name: { flex: 1, fontWeight: 'bold', fontSize: type.heading, color: colors.black },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { colors, financeColors } from '../../../../constants/colors';
 import { Txt } from '../../../../widget/txt';
+import { type } from '../../../../constants/type';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -48,5 +49,5 @@ export function ProgressRing({ value, label, testID = 'plan-ring', trackColor = 
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', fontSize: 16, fontWeight: 'bold', color: colors.black },
+  label: { position: 'absolute', fontSize: type.heading, fontWeight: 'bold', color: colors.black },
 });

@@ -12,6 +12,7 @@ import { Txt } from '../../../../widget/txt';
 import { WheelPicker } from '../../../../widget/wheel_picker';
 import { startDateLabel } from './plan_data';
 import { END_CAPTION, MONTHLY, NO_END, OK, SCHEDULE_TITLE, SET_START, START_CAPTION, WEEKLY, WEEK_ROWS } from './texts';
+import { type } from '../../../../constants/type';
 
 const MONTH_DAYS = Array.from({ length: 31 }, (_, i) => String(i + 1));
 
@@ -78,7 +79,7 @@ export function SelectDateTime({ sheet, context }: { sheet: SheetHandle; context
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, padding: 16 },
-  title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  title: { fontWeight: 'bold', fontSize: type.title, textAlign: 'center', marginBottom: 12 },
   tabs: { flexDirection: 'row', backgroundColor: financeColors.panel, borderRadius: 10, padding: 4, marginBottom: 8 },
   tab: { flex: 1, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   tabOn: { backgroundColor: financeColors.accent },
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 12 },
   column: { flex: 1, alignItems: 'center', paddingVertical: 6 },
   rule: { width: 1, backgroundColor: colors.divider },
-  grey: { color: colors.grey, fontSize: 13 },
-  date: { fontSize: 15, color: colors.black, marginTop: 4 },
+  grey: { color: colors.grey, fontSize: type.detail },
+  date: { fontSize: type.button, color: colors.black, marginTop: 4 },
   ok: { height: 48, borderRadius: 10, backgroundColor: financeColors.accent, alignItems: 'center', justifyContent: 'center' },
-  okText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  okText: { color: colors.white, fontSize: type.heading, fontWeight: 'bold' },
 });
