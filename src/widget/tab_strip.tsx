@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, withOpacity } from '../constants/colors';
+import { colors, financeColors, withOpacity } from '../constants/colors';
 import { type } from '../constants/type';
 import { Txt } from './txt';
 
@@ -11,9 +11,15 @@ type Props = {
   /**
    * `band`: a white band 50 high, a line under each label. `underline`: the tabs over a
    * hairline, the chosen one underlined. `pill`: rounded labels spread on white, the chosen one on
-   * pale blue.
+   * pale blue. `segment`: equal cells on a pale panel, the chosen one filled blue with a white label.
    */
-  look?: 'band' | 'underline' | 'pill';
+  look?: 'band' | 'underline' | 'pill' | 'segment';
+  /** `pill` only: the pills on the finance blue bar, all labels bold, the chosen pill white. */
+  onBar?: boolean;
+  /** `pill` only: drawn before each label, in the label's colour. */
+  icon?: (i: number, color: string) => ReactNode;
+  /** `segment` only: labels may wrap, each cell at least 38 high (otherwise 36 high). */
+  wrap?: boolean;
   /** `band` only: the band as high as its labels, `padding` above them, each label at its own line height. */
   fit?: boolean;
   /** The chosen tab's line. */
@@ -27,16 +33,39 @@ type Props = {
 };
 
 /** Tabs: the chosen label bold in blue over a blue line, the others plain. Only a tap changes the tab. */
-export function TabStrip({ labels, index, onChange, look = 'band', fit, indicator, labelSize = type.detail, offColor = colors.label, padding = 10, style, testID = 'tab-strip' }: Props) {
+export function TabStrip({ labels, index, onChange, look = 'band', onBar, icon, wrap, fit, indicator, labelSize = type.detail, offColor = colors.label, padding = 10, style, testID = 'tab-strip' }: Props) {
   const band = look === 'band';
-  if (look === 'pill') {
+  if (look === 'segment') {
     return (
-      <View style={[styles.pills, style]} testID={testID} role="tablist">
+      <View style={[styles.segments, style]} testID={testID} role="tablist">
         {labels.map((label, i) => {
           const selected = i === index;
           return (
-            <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected }} style={[styles.pill, selected && styles.pillOn]} onPress={() => onChange(i)} testID={`${testID}-${i}`}>
-              <Txt style={[styles.pillLabel, selected && styles.on]}>{label}</Txt>
+            <Pressable key={i} accessibilityRole="tab" accessibilityState={{ selected }} style={[styles.segment, wrap ? styles.segmentWrap : styles.segmentFixed, selected && styles.segmentOn]} onPress={() => onChange(i)} testID={`${testID}-${i}`}>
+              <Txt style={[styles.segmentLabel, wrap && styles.centered, selected && styles.segmentLabelOn]}>{label}</Txt>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+  if (look === 'pill') {
+    return (
+      <View style={[onBar ? styles.barPills : styles.pills, style]} testID={testID} role="tablist">
+        {labels.map((label, i) => {
+          const selected = i === index;
+          const color = onBar ? (selected ? financeColors.accent : colors.white) : undefined;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={onBar ? [styles.barPill, selected && styles.barPillOn] : [styles.pill, selected && styles.pillOn]}
+              onPress={() => onChange(i)}
+              testID={`${testID}-${i}`}
+            >
+              {icon?.(i, color ?? (selected ? colors.blue : colors.grey))}
+              <Txt style={onBar ? [styles.barPillLabel, { color }] : [styles.pillLabel, selected && styles.on]}>{label}</Txt>
             </Pressable>
           );
         })}
@@ -88,4 +117,16 @@ const styles = StyleSheet.create({
   pill: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 20 },
   pillOn: { backgroundColor: withOpacity(colors.blue, 0.1) },
   pillLabel: { fontSize: type.detail, color: colors.grey },
+  barPills: { backgroundColor: financeColors.accent, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  barPill: { height: 37, borderRadius: 19, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, backgroundColor: financeColors.accent },
+  barPillOn: { backgroundColor: colors.white },
+  barPillLabel: { fontSize: type.label, fontWeight: 'bold' },
+  segments: { flexDirection: 'row', backgroundColor: financeColors.panel, borderRadius: 10, padding: 4 },
+  segment: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  segmentFixed: { height: 36 },
+  segmentWrap: { minHeight: 38, paddingHorizontal: 4 },
+  segmentOn: { backgroundColor: financeColors.accent },
+  segmentLabel: { color: financeColors.greyBlue },
+  centered: { textAlign: 'center' },
+  segmentLabelOn: { color: colors.white, fontWeight: 'bold' },
 });

@@ -1,19 +1,18 @@
 // The finance shell's analysis tab: a blue bar of three pill tabs (a tap changes the page; no
 // swipe) above the expense analysis, the income analysis or the overview.
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { colors, financeColors } from '../../../../constants/colors';
+import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../../../../constants/colors';
 import { useAppContext } from '../../../../helpers/app_context';
 import { useProvider, useProviderOnce } from '../../../../provider/hooks';
 import { TranferHistoryProvider } from '../../../../provider/tranfer_history_provider';
 import { WalletProvider } from '../../../../provider/wallet_provider';
-import { Txt } from '../../../../widget/txt';
+import { TabStrip } from '../../../../widget/tab_strip';
 import { BarChartIcon, PaymentsIcon } from '../icons';
 import { MODE_OPS } from './analyze_bottom_sheet';
 import { AnalyzeEpenses, AnalyzeIncome } from './AnalyzeCategories';
 import { AnalyzeOverview } from './AnalyzeOverview';
 import { EXPENSES_TITLE, INCOME_TITLE, OVERVIEW_TITLE } from './texts';
-import { type } from '../../../../constants/type';
 
 const incomePicture = require('../../../../../assets/images/expenses.png');
 
@@ -24,6 +23,7 @@ const TABS: Tab[] = [
   { title: INCOME_TITLE, icon: (c) => <Image source={incomePicture} style={[styles.picture, { tintColor: c }]} />, page: AnalyzeIncome },
   { title: OVERVIEW_TITLE, icon: (c) => <View style={styles.mirrored}><BarChartIcon size={33} color={c} /></View>, page: AnalyzeOverview },
 ];
+const TITLES = TABS.map((t) => t.title);
 
 export function Analyze() {
   const context = useAppContext();
@@ -49,25 +49,7 @@ export function Analyze() {
   const Page = TABS[index].page;
   return (
     <View style={styles.screen} testID="finance-page-Analyze">
-      <View style={styles.bar}>
-        {TABS.map((t, i) => {
-          const on = i === index;
-          const color = on ? financeColors.accent : colors.white;
-          return (
-            <Pressable
-              key={t.title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`analyze-tab-${i}`}
-              style={[styles.pill, on ? styles.pillOn : null]}
-              onPress={() => setIndex(i)}
-            >
-              {t.icon(color)}
-              <Txt style={[styles.label, { color }]}>{t.title}</Txt>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabStrip look="pill" onBar labels={TITLES} index={index} onChange={setIndex} icon={(i, color) => TABS[i].icon(color)} testID="analyze-tab" />
       <View style={styles.body}>{opened ? <Page key={index} /> : null}</View>
     </View>
   );
@@ -76,10 +58,6 @@ export function Analyze() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  bar: { backgroundColor: financeColors.accent, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
-  pill: { height: 37, borderRadius: 19, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, backgroundColor: financeColors.accent },
-  pillOn: { backgroundColor: colors.white },
-  label: { fontSize: type.label, fontWeight: 'bold' },
   picture: { width: 24, height: 21, resizeMode: 'contain' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

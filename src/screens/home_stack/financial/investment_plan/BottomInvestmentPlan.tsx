@@ -19,6 +19,7 @@ import { dismissLoading, withLoading } from '../../../../widget/loading_yvo';
 import type { SheetHandle } from '../../../../widget/modal_sheet';
 import { AppSwitch } from '../../../../widget/app_switch';
 import { Txt, TxtInput } from '../../../../widget/txt';
+import { TabStrip } from '../../../../widget/tab_strip';
 import { alertDefault, alertPopupFinancial } from './plan_dialogs';
 import { checkPlanAmount, dateStartText, isTarget, roundOf, startDateLabel } from './plan_data';
 import { CategoryDisc } from './plan_parts';
@@ -200,13 +201,7 @@ export function BottomInvestmentPlan({ category, sheet, context }: { category: J
         <CategoryDisc image={category.image} size={64} testID="plan-form-picture" />
         <Txt style={styles.categoryName}>{text(category.name)}</Txt>
       </View>
-      <View style={styles.tabs}>
-        {[MONEY_TAB, GOLD_TAB].map((label, i) => (
-          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} style={[styles.tab, tab === i && styles.tabOn]} onPress={() => setTab(i)} testID={`plan-type-${i}`}>
-            <Txt style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Txt>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip look="segment" wrap labels={[MONEY_TAB, GOLD_TAB]} index={tab} onChange={setTab} testID="plan-type" />
       {tab === 0 ? (
         <Field label={COUNT_LABEL} unit={COUNT_UNIT} value={count} onChange={setCount} keyboard="number-pad" testID="plan-count" />
       ) : (
@@ -259,11 +254,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 20, paddingBottom: 40, gap: 12 },
   category: { alignItems: 'center', gap: 6 },
   categoryName: { fontSize: type.heading, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', backgroundColor: financeColors.panel, borderRadius: 10, padding: 4 },
-  tab: { flex: 1, minHeight: 38, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  tabOn: { backgroundColor: financeColors.accent },
-  tabText: { color: financeColors.greyBlue, textAlign: 'center' },
-  tabTextOn: { color: colors.white, fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, borderBottomWidth: 1, borderBottomColor: colors.divider, paddingVertical: 6 },
   label: { fontSize: type.label, color: colors.black },
   input: { flex: 1, fontSize: type.heading, paddingVertical: 4, color: colors.black },

@@ -9,6 +9,7 @@ import { showAnimatedDialog } from '../../../../widget/dialog_host';
 import { showModalSheet, type SheetHandle } from '../../../../widget/modal_sheet';
 import { openStartDatePopup } from '../../../../widget/month_picker';
 import { Txt } from '../../../../widget/txt';
+import { TabStrip } from '../../../../widget/tab_strip';
 import { WheelPicker } from '../../../../widget/wheel_picker';
 import { startDateLabel } from './plan_data';
 import { END_CAPTION, MONTHLY, NO_END, OK, SCHEDULE_TITLE, SET_START, START_CAPTION, WEEKLY, WEEK_ROWS } from './texts';
@@ -45,13 +46,7 @@ export function SelectDateTime({ sheet, context }: { sheet: SheetHandle; context
   return (
     <View style={styles.sheet} testID="select-date-time">
       <Txt style={styles.title}>{SCHEDULE_TITLE}</Txt>
-      <View style={styles.tabs}>
-        {[WEEKLY, MONTHLY].map((label, i) => (
-          <Pressable key={label} accessibilityRole="tab" accessibilityState={{ selected: tab === i }} style={[styles.tab, tab === i && styles.tabOn]} onPress={() => setTab(i)} testID={`schedule-tab-${i}`}>
-            <Txt style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Txt>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip look="segment" style={styles.tabs} labels={[WEEKLY, MONTHLY]} index={tab} onChange={setTab} testID="schedule-tab" />
       {tab === 0 ? (
         <WheelPicker key="weekly" items={WEEK_ROWS} index={weekly} onChange={setWeekly} rowHeight={30} height={150} textStyle={styles.lao} testID="wheel-weekly" />
       ) : (
@@ -80,11 +75,7 @@ export function SelectDateTime({ sheet, context }: { sheet: SheetHandle; context
 const styles = StyleSheet.create({
   sheet: { flex: 1, padding: 16 },
   title: { fontWeight: 'bold', fontSize: type.title, textAlign: 'center', marginBottom: 12 },
-  tabs: { flexDirection: 'row', backgroundColor: financeColors.panel, borderRadius: 10, padding: 4, marginBottom: 8 },
-  tab: { flex: 1, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  tabOn: { backgroundColor: financeColors.accent },
-  tabText: { color: financeColors.greyBlue },
-  tabTextOn: { color: colors.white, fontWeight: 'bold' },
+  tabs: { marginBottom: 8 },
   lao: { fontFamily: FONT_REGULAR },
   dates: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 12 },
   column: { flex: 1, alignItems: 'center', paddingVertical: 6 },
