@@ -43,6 +43,7 @@ export function BottomTabBar({ items, selected, onSelect, look, testID }: Props)
             role={shell ? 'tab' : undefined}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={beside ? on : undefined}
             accessibilityLabel={shell ? undefined : t.label}
             testID={t.testID}
             android_ripple={beside ? ripple : undefined}
