@@ -127,6 +127,7 @@ export function faultMiddleware(host: HostName, faults: FaultTable) {
         if (rule.edit) {
           const json = res.json.bind(res);
           const edit = rule.edit;
+          res.locals.edited = true;
           res.json = (body: unknown) => json(editReply(body, edit));
         }
         next();

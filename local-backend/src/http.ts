@@ -64,6 +64,32 @@ function losslessJson(_req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
+// The written bytes of large replies, by the object they were written from and a variant.
+const written = new WeakMap<object, Map<string, Buffer>>();
+
+/**
+ * Sends `body()` as JSON like `res.json`, keeping its bytes while `from` lives: a large reply read
+ * again unchanged (the same `from` and `variant`) is not written out again. A reply that a fault
+ * rule edits is written anew each time.
+ */
+export function sendKeptJson(res: Response, from: object, variant: string, body: () => unknown): void {
+  if (res.locals.edited) {
+    res.json(body());
+    return;
+  }
+  let kept = written.get(from);
+  if (!kept) {
+    kept = new Map();
+    written.set(from, kept);
+  }
+  let bytes = kept.get(variant);
+  if (!bytes) {
+    bytes = Buffer.from(stringifyJson(body()));
+    kept.set(variant, bytes);
+  }
+  res.set('Content-Type', 'application/json; charset=utf-8').send(bytes);
+}
+
 // Reads the whole body and sets req.body to the parsed JSON object, or {} for anything
 // else: bad JSON reaches the handler (and the log) instead of failing the request.
 function readBody(req: Request, res: Response, next: NextFunction): void {

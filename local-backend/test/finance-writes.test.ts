@@ -95,6 +95,13 @@ describe('a history read again', () => {
     expect((await send(method, path, body)).status).toBe(200);
     expect(changed(records(await history()))).toBe(true);
   });
+
+  test('a fault rule edits it all the same, and the next read is the usual text again', async () => {
+    const first = await history();
+    standIn.state.faults.add({ path: `${FIN}histories`, times: 'once', edit: { set: { data: null }, omit: ['moneyType'] } });
+    expect(JSON.parse(await history())).toEqual({ data: null });
+    expect(await history()).toBe(first);
+  });
 });
 
 describe('writes the finance service refuses', () => {

@@ -1,5 +1,5 @@
 import { Router, type Request, type Response } from 'express';
-import type { HostContext } from '../http';
+import { sendKeptJson, type HostContext } from '../http';
 import type { StandInState } from '../state';
 import {
   analysis,
@@ -268,7 +268,8 @@ export function financeManageService(ctx: HostContext): Router {
     if (kind !== 'EXPENSE' && kind !== 'INCOME') return res.status(400).json({ msg: 'typeTransaction must be EXPENSE or INCOME' });
     const w = walletOf(book, req.headers.wallet, res);
     if (!w) return;
-    res.json({ data: historyGroups(book, w.id, kind), moneyType: w.moneyTypes });
+    const groups = historyGroups(book, w.id, kind);
+    sendKeptJson(res, groups, w.moneyTypes, () => ({ data: groups, moneyType: w.moneyTypes }));
   });
 
   r.get('/histories/specific', (req, res) => {
