@@ -60,6 +60,11 @@ export const INCOME_TAB: TabKind = {
   addCardSize: { width: 341, height: 148 },
 };
 
+// The list's first batch: the rows that fit under the band and the title (about 400 points with
+// the bars) at their least height, and the day's heading above them; more come once it is drawn.
+const ROW_LEAST_HEIGHT = 60;
+const firstScreenItems = (windowHeight: number) => Math.max(4, Math.ceil((windowHeight - 400) / ROW_LEAST_HEIGHT) + 1);
+
 const coin = require('../../../../assets/images/coin.png');
 const emptyHistory = require('../../../../assets/images/history_emty.png');
 
@@ -132,7 +137,7 @@ export function FinanceTab({ kind }: { kind: TabKind }) {
         }
         onScrollBeginDrag={closeSlidableRows}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
+        initialNumToRender={firstScreenItems(Dimensions.get('window').height)}
         contentContainerStyle={styles.list}
         testID="history-list"
       />
