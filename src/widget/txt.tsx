@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type 
 import { BODY_SIZE, fontFor } from '../constants/fonts';
 import { colors } from '../constants/colors';
 
-// One sheet style per font family, and a text's own sheet style passed on as it is, so the web
-// renderer resolves each of them once rather than on every render.
+// One sheet style per font family, and a text's own styles passed on as they are (a list too), so
+// the web renderer resolves each sheet style once rather than on every render.
 const families = new Map<string, TextStyle>();
 function familyOf(name: string): TextStyle {
   let style = families.get(name);
@@ -14,8 +14,7 @@ function familyOf(name: string): TextStyle {
 
 function textStyle(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
   const flat = StyleSheet.flatten(style) ?? {};
-  const own = style && !Array.isArray(style) ? style : flat;
-  return [styles.base, own, familyOf(flat.fontFamily ?? fontFor(flat.fontWeight))];
+  return [styles.base, style, familyOf(flat.fontFamily ?? fontFor(flat.fontWeight))];
 }
 
 // The app's text: NotoSansLao, body size 12, and the device's font scale ignored (always 1.0).

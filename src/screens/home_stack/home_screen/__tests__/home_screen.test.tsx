@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { configLoading } from '../../../../main';
 import { navigationRef, rootNav } from '../../../../helpers/navigation';
 import { openHistory, routes } from '../../../../test/sign_in_screens';
@@ -63,7 +64,7 @@ describe('the change since the previous day', () => {
     await openHome('2055550005');
     await waitFor(() => expect(screen.getByTestId(arrow)).toBeTruthy());
     expect(text('change-text')).toBe(shown);
-    expect(screen.getByTestId('change-text').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color })]));
+    expect(StyleSheet.flatten(screen.getByTestId('change-text').props.style)).toMatchObject({ color });
   });
 
   test('without the previous day\'s prices: "0 ກີບ" and no arrow', async () => {
