@@ -65,10 +65,14 @@ describe('deletions', () => {
     expect(JSON.parse((await send('GET', 'wallets/')).text).data.map((w: { id: string }) => w.id)).toEqual([LAK]);
   });
 
-  test('a record goes from its history and its wallet\'s totals', async () => {
+  test('a record goes from its history and its wallet\'s totals and amount, also once they were read', async () => {
+    const totals = async () => JSON.parse((await send('GET', `histories/total?loginNumber=${DEMO_FINANCE_CODE}&walletID=${LAK}`)).text).totalExpense;
+    const amount = async () => JSON.parse((await send('GET', 'wallets/')).text).data[0].amountLak;
+    expect(await totals()).toBe(675_000);
+    const before = await amount();
     expect((await send('DELETE', `histories/64d0f3000000000000000101/${DEMO_FINANCE_CODE}`)).status).toBe(200);
-    const total = await send('GET', `histories/total?loginNumber=${DEMO_FINANCE_CODE}&walletID=${LAK}`);
-    expect(JSON.parse(total.text).totalExpense).toBe(630_000);
+    expect(await totals()).toBe(630_000);
+    expect(await amount()).toBe(before + 45_000);
   });
 
   test.each([

@@ -98,10 +98,29 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const share = (a: bigint, b: bigint): number => (b > 0n ? Number(a) / Number(b) : 0);
 const sum = (xs: bigint[]): bigint => xs.reduce((s, x) => s + x, 0n);
 
+// Each wallet's sums by kind of record, kept until a write to the book (as the histories are):
+// the wallet list and the totals are read at every opening of the book.
+const sumsKept = new WeakMap<FinanceBook, Map<string, Map<string, bigint>>>();
+
+function sumsOf(book: FinanceBook, walletID: string): Map<string, bigint> | undefined {
+  let kept = sumsKept.get(book);
+  if (!kept) {
+    kept = new Map();
+    for (const r of book.records) {
+      let byKind = kept.get(r.walletID);
+      if (!byKind) kept.set(r.walletID, (byKind = new Map()));
+      byKind.set(r.typeTransaction, (byKind.get(r.typeTransaction) ?? 0n) + r.amount);
+    }
+    sumsKept.set(book, kept);
+  }
+  return kept.get(walletID);
+}
+
+/** The opening amount, with the wallet's income added and every other record taken away. */
 export function walletAmount(book: FinanceBook, w: Wallet): bigint {
-  return book.records
-    .filter((r) => r.walletID === w.id)
-    .reduce((s, r) => s + (r.typeTransaction === 'INCOME' ? r.amount : -r.amount), w.opening);
+  let amount = w.opening;
+  for (const [kind, sum] of sumsOf(book, w.id) ?? []) amount += kind === 'INCOME' ? sum : -sum;
+  return amount;
 }
 
 export const walletView = (book: FinanceBook, w: Wallet) => ({
@@ -120,6 +139,7 @@ export function recordView(book: FinanceBook, r: FinanceRecord, category = book.
 }
 
 export function total(book: FinanceBook, walletID: string, kind: TransactionKind, range?: Range): bigint {
+  if (!range) return sumsOf(book, walletID)?.get(kind) ?? 0n;
   return sum(book.records.filter((r) => r.walletID === walletID && r.typeTransaction === kind && within(r.createdAt, range)).map((r) => r.amount));
 }
 
@@ -133,9 +153,10 @@ type HistoryGroup = { name: string; values: HistoryRecord[] };
 // answering from its index, a read again does not sort and group thousands of records again.
 const historiesRead = new WeakMap<FinanceBook, Map<string, HistoryGroup[]>>();
 
-/** Drops what was kept of a book's histories: every write to the book goes through here. */
+/** Drops what was kept of a book's histories and sums: every write to the book goes through here. */
 export function bookWritten(book: FinanceBook): void {
   historiesRead.delete(book);
+  sumsKept.delete(book);
 }
 
 /** A wallet's records of one kind, grouped by local day, the latest day and record first. */
