@@ -13,6 +13,7 @@ import { exportWeb } from './export-web';
 import { freePorts, settingsFor, standInPorts, type Ports } from './ports';
 import { serveWeb } from './serve-web';
 import { launchChromium } from './chromium';
+import { launchBareChromium } from './bare_chromium';
 
 // The project's speed record: prints each figure beside its goal, from one run of the web export
 // in headless Chromium against the stand-in; passes or fails nothing.
@@ -242,11 +243,52 @@ async function swipe(page: Page, id: string, leftwards: boolean): Promise<void> 
 
 const FIRST_RECORD = '[data-testid^="record-row-"]';
 
+// In a page without network recording: true once no reply has ended for 700 ms (the start-up
+// loads answered), the page having been open a second.
+const QUIET_IN_PAGE = `(() => { const ends = performance.getEntriesByType('resource').map((e) => e.responseEnd); const now = performance.now(); return now > 1000 && now - Math.max(0, ...ends) > 700; })()`;
+
+/**
+ * The finance item's tap timed as in `timedTap`, in Chromium without network recording: from the
+ * tap to the first frame with history rows, and the app's scripts fetched after it.
+ */
+async function bareFinanceTaps(url: string): Promise<{ ms: number[]; code: number[] }> {
+  const bare = await launchBareChromium();
+  const ms: number[] = [];
+  const code: number[] = [];
+  const storeCode = `localStorage.setItem('CODE_FOR_YOU', ${JSON.stringify(BULK_FINANCE_CODE)});`;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await bare.newPage({ width: 390, height: 844, initScript: `${STAMPS}\n${storeCode}` });
+      try {
+        await page.send('Page.navigate', { url });
+        await page.waitFor(`document.querySelector('[data-testid="home-stack"]')`, 20000);
+        await page.waitFor(QUIET_IN_PAGE, 20000);
+        const tab = testId('tab-HomeStackFinancial');
+        await page.waitFor(`document.querySelector(${JSON.stringify(tab)})`);
+        await page.evaluate(`window.__bench.arm(${JSON.stringify([FIRST_RECORD])})`);
+        await page.click(tab);
+        ms.push(await Promise.race([page.evaluate<number>('window.__bench.result()'), new Promise<number>((_r, reject) => setTimeout(() => reject(new Error('no history rows within 30 s')), 30000))]));
+        code.push(
+          await page.evaluate<number>(
+            `performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__bench.tap && e.name.startsWith(${JSON.stringify(url)}) && e.name.split('?')[0].endsWith('.js')).length`,
+          ),
+        );
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await bare.close();
+  }
+  return { ms, code };
+}
+
 /**
  * The finance tab on the book of 5,000 records: from the finance item's tap to the first history
  * rows, a carousel turn to the add card and back to the rows, the frame times scrolling it.
  */
 async function financeFigures({ browser, url }: Env) {
+  const bare = await bareFinanceTaps(url);
   const firstRows: number[] = [];
   const code: number[] = [];
   const turnAway: number[] = [];
@@ -289,8 +331,10 @@ async function financeFigures({ browser, url }: Env) {
   }
   const sorted = [...frameTimes].sort((a, b) => a - b);
   out(`\nbench: the finance book, a wallet of ${BULK_RECORDS.toLocaleString('en-US')} expense records`);
-  figure('first rows after the finance tab tap', firstRows, 'ms', GOAL_FINANCE);
-  figure('code fetched after that tap', code, 'chunk(s)', GOAL_NO_WAIT);
+  figure('first rows after the finance tab tap', bare.ms, 'ms', GOAL_FINANCE, 'no network recording');
+  figure('code fetched after that tap', bare.code, 'chunk(s)', GOAL_NO_WAIT);
+  figure('  the same tap, Playwright recording the network', firstRows, 'ms');
+  figure('  code fetched after it', code, 'chunk(s)', GOAL_NO_WAIT);
   figure('carousel turn to the add card (waitFor clock)', turnAway, 'ms');
   figure('turn back, its rows shown (waitFor clock)', turnBack, 'ms');
   out(
