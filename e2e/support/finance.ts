@@ -12,8 +12,14 @@ export async function openFinance(page: Page, code: string): Promise<void> {
     localStorage.setItem('CODE_FOR_YOU', c);
     (window as unknown as { __imagePicker: string }).__imagePicker = 'pick';
   }, code);
+  // The expense tab starts from the wallet list the shell holds at the tap (none held: the
+  // placeholder stays), and the shell reads it after its first frame.
+  const walletList = page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(`${FIN}wallets/`), {
+    timeout: 15000,
+  });
   await page.goto(webUrl('/home'));
   await page.getByTestId('home-stack').waitFor({ timeout: 15000 });
+  await (await walletList).finished();
   await page.getByRole('tab', { name: 'ວາງແຜນການເງິນ' }).click();
   await page.getByTestId('home-stack-financial').waitFor();
 }
