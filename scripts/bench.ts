@@ -114,6 +114,19 @@ function codeFetches(page: Page, origin: string) {
 
 type Tap = { ms: number; code: number };
 
+/** The tap's time from `__bench.result()`, or an error naming what was not shown within 30 s. */
+async function tapResult(result: Promise<unknown>, shown: string): Promise<number> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_r, reject) => {
+    timer = setTimeout(() => reject(new Error(`${shown} not shown within 30 s`)), 30000);
+  });
+  try {
+    return (await Promise.race([result, late])) as number;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Taps `target` and times it to the first drawn frame that shows `selectors`. */
 async function timedTap(page: Page, origin: string, target: Locator, selectors: string[]): Promise<Tap> {
   await target.waitFor();
@@ -121,10 +134,7 @@ async function timedTap(page: Page, origin: string, target: Locator, selectors: 
   const code = codeFetches(page, origin);
   try {
     await target.click();
-    const ms = (await Promise.race([
-      page.evaluate('window.__bench.result()'),
-      new Promise((_r, reject) => setTimeout(() => reject(new Error(`${selectors.join(' ')} not shown within 30 s`)), 30000)),
-    ])) as number;
+    const ms = await tapResult(page.evaluate('window.__bench.result()'), selectors.join(' '));
     return { ms, code: code.count() };
   } finally {
     code.stop();
@@ -267,7 +277,7 @@ async function bareFinanceTaps(url: string): Promise<{ ms: number[]; code: numbe
         await page.waitFor(`document.querySelector(${JSON.stringify(tab)})`);
         await page.evaluate(`window.__bench.arm(${JSON.stringify([FIRST_RECORD])})`);
         await page.click(tab);
-        ms.push(await Promise.race([page.evaluate<number>('window.__bench.result()'), new Promise<number>((_r, reject) => setTimeout(() => reject(new Error('no history rows within 30 s')), 30000))]));
+        ms.push(await tapResult(page.evaluate('window.__bench.result()'), FIRST_RECORD));
         code.push(
           await page.evaluate<number>(
             `performance.getEntriesByType('resource').filter((e) => e.startTime >= window.__bench.tap && e.name.startsWith(${JSON.stringify(url)}) && e.name.split('?')[0].endsWith('.js')).length`,
